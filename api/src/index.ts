@@ -1,0 +1,3 @@
+export * from './contrato.ts';
+export * from './operaciones.ts';
+export * from './registros.ts';
