@@ -1,0 +1,136 @@
+/**
+ * What the app needs from the platform, one small interface per facility.
+ * Web adapters serve development and tests; native adapters wrap Capacitor plugins.
+ */
+
+/** Ordinary persistent key-value storage. */
+export interface AlmacenClaves {
+  leer(clave: string): Promise<string | undefined>;
+  escribir(clave: string, valor: string): Promise<void>;
+  borrar(clave: string): Promise<void>;
+}
+
+/** Protected storage for credentials; same operations as the ordinary one. */
+export type AlmacenSeguro = AlmacenClaves;
+
+export interface PeticionHttp {
+  metodo: 'GET' | 'POST';
+  url: string;
+  /** JSON text of a POST body */
+  cuerpo?: string;
+}
+
+export interface RespuestaHttp {
+  estado: number;
+  /** the body as text, cut at the adapter's size limit */
+  texto: string;
+}
+
+/** HTTPS client. Rejects only on transport failure. */
+export interface Http {
+  pedir(peticion: PeticionHttp): Promise<RespuestaHttp>;
+}
+
+export interface Plataforma {
+  /** resolves once the platform reports it is ready */
+  listo(): Promise<void>;
+  /** ends the application */
+  salir(): void;
+}
+
+export interface Dispositivo {
+  /** the device's preferred language tag (such as "de-AT"); rejects or yields undefined when unknown */
+  idiomaPreferido?(): Promise<string | undefined>;
+  /** platform name and version, such as { nombre: "android", version: "14" } */
+  informacion(): Promise<{ nombre: string; version: string }>;
+  /** true on a phone, false on a development desktop (browser) */
+  readonly esTelefono: boolean;
+}
+
+export interface Red {
+  /** true or false when the device reports its network state; undefined when it cannot */
+  conectado(): Promise<boolean | undefined>;
+}
+
+export interface BarraEstado {
+  estiloPorDefecto(): Promise<void>;
+}
+
+/** The system browser, and the phone's dialler through tel: addresses. */
+export interface NavegadorExterno {
+  abrir(url: string): Promise<void>;
+}
+
+export interface Alerta {
+  titulo: string;
+  texto: string;
+  /** caption of the single button; "OK" when absent */
+  boton?: string;
+}
+
+export interface Aviso {
+  titulo: string;
+  mensaje: string;
+}
+
+export interface Dialogos {
+  /** an alert pop-up; resolves when the guest closes it */
+  alerta(alerta: Alerta): Promise<void>;
+  /** a plain system alert with one text */
+  alertaSistema(texto: string): Promise<void>;
+  /** an in-app notice (toast) that closes by itself */
+  aviso(aviso: Aviso): void;
+}
+
+/** Members of an incoming push notification, as the push client delivers them. */
+export interface NotificacionPush {
+  tipo?: string;
+  id?: string;
+  nick?: string;
+  nombre?: string;
+  texto?: string;
+  primerPlano?: string;
+  wasTapped?: boolean;
+}
+
+export interface Push {
+  /** asks for the device token */
+  obtenerToken(): Promise<string>;
+  /** registers the single listener of incoming notifications */
+  escuchar(oyente: (notificacion: NotificacionPush) => void): void;
+}
+
+export interface ResultadoLoginFacebook {
+  status: string;
+  accessToken?: string;
+}
+
+export interface Facebook {
+  iniciar(appId: string): Promise<void>;
+  login(permisos: string): Promise<ResultadoLoginFacebook>;
+  /** Graph API query by path; rejects with an Error on failure */
+  api(ruta: string): Promise<{ id?: string }>;
+}
+
+/** The debug log: short messages, never a credential. */
+export interface Registro {
+  log(mensaje: string): void;
+}
+
+/** Every port the composition root hands to the core. */
+export interface Puertos {
+  almacen: AlmacenClaves;
+  almacenSeguro: AlmacenSeguro;
+  http: Http;
+  plataforma: Plataforma;
+  dispositivo: Dispositivo;
+  red: Red;
+  /** absent where there is no status bar */
+  barraEstado?: BarraEstado;
+  navegadorExterno: NavegadorExterno;
+  dialogos: Dialogos;
+  /** absent without the device facility (a development desktop) */
+  push?: Push;
+  facebook: Facebook;
+  registro: Registro;
+}
