@@ -1,0 +1,118 @@
+import { shallowRef, type ShallowRef } from '@vue/reactivity';
+import { tablaNavegacion, type NombrePantalla, type ParametrosInicio } from './tablaNavegacion.ts';
+
+/** A screen's view model. `dispose` stops its timers and drops late answers. */
+export interface Controlador {
+  dispose(): void;
+}
+
+export type Parametro = ParametrosInicio | undefined;
+export type FabricaControlador = (parametro: Parametro) => Controlador;
+export type FabricasControladores = Readonly<Record<NombrePantalla, FabricaControlador>>;
+
+export interface EntradaHistoria {
+  /** unique per build of a screen, so the UI remounts a rebuilt screen */
+  readonly clave: number;
+  readonly nombre: NombrePantalla;
+  readonly parametro: Parametro;
+  readonly controlador: Controlador;
+}
+
+export interface OpcionesApertura {
+  /** build the screen afresh even when it is the current one */
+  recargar?: boolean;
+}
+
+/**
+ * The history of screens. Opening builds a screen afresh; going back shows the
+ * screen below as it was left, unless its entry says it is rebuilt on entry.
+ */
+export class Navegador {
+  readonly historia: ShallowRef<readonly EntradaHistoria[]> = shallowRef([]);
+  private siguienteClave = 1;
+  private raizPendiente = false;
+  private detenido = false;
+
+  constructor(private readonly fabricas: FabricasControladores) {}
+
+  get actual(): EntradaHistoria | undefined {
+    const pila = this.historia.value;
+    return pila[pila.length - 1];
+  }
+
+  get hayAnterior(): boolean {
+    return this.historia.value.length > 1;
+  }
+
+  abrir(nombre: NombrePantalla, parametro?: Parametro, opciones: OpcionesApertura = {}): void {
+    if (this.detenido) return;
+    const pila = this.historia.value;
+    if (this.raizPendiente) {
+      this.raizPendiente = false;
+      pila.forEach((entrada) => entrada.controlador.dispose());
+      this.historia.value = [this.construir(nombre, parametro)];
+      return;
+    }
+    const anterior = pila[pila.length - 2];
+    if (anterior?.nombre === nombre) {
+      this.volverA(parametro, opciones.recargar === true);
+      return;
+    }
+    const actual = this.actual;
+    if (opciones.recargar && actual?.nombre === nombre) {
+      actual.controlador.dispose();
+      this.historia.value = [...pila.slice(0, -1), this.construir(nombre, parametro)];
+      return;
+    }
+    this.historia.value = [...pila, this.construir(nombre, parametro)];
+  }
+
+  abrirConRecarga(nombre: NombrePantalla, parametro?: Parametro): void {
+    this.abrir(nombre, parametro, { recargar: true });
+  }
+
+  /** The next screen opened becomes the root: no back button leads before it. */
+  marcarSiguienteComoRaiz(): void {
+    this.raizPendiente = true;
+  }
+
+  esActual(nombre: NombrePantalla): boolean {
+    return this.actual?.nombre === nombre;
+  }
+
+  recargarActual(): void {
+    const actual = this.actual;
+    if (actual) this.abrirConRecarga(actual.nombre, actual.parametro);
+  }
+
+  /** The back button. Returns false when there is nothing to go back to. */
+  volver(): boolean {
+    if (this.detenido || !this.hayAnterior) return false;
+    const anterior = this.historia.value[this.historia.value.length - 2];
+    this.volverA(anterior?.parametro, false);
+    return true;
+  }
+
+  /** The app has ended: every screen is dropped and nothing opens any more. */
+  detener(): void {
+    this.detenido = true;
+    this.historia.value.forEach((entrada) => entrada.controlador.dispose());
+    this.historia.value = [];
+  }
+
+  private volverA(parametro: Parametro, recargar: boolean): void {
+    const pila = this.historia.value;
+    pila[pila.length - 1]?.controlador.dispose();
+    const resto = pila.slice(0, -1);
+    const destino = resto[resto.length - 1];
+    if (destino && (recargar || tablaNavegacion[destino.nombre].reconstruir)) {
+      destino.controlador.dispose();
+      resto[resto.length - 1] = this.construir(destino.nombre, parametro);
+    }
+    this.historia.value = resto;
+  }
+
+  private construir(nombre: NombrePantalla, parametro: Parametro): EntradaHistoria {
+    return { clave: this.siguienteClave++, nombre, parametro, controlador: this.fabricas[nombre](parametro) };
+  }
+}

@@ -1,0 +1,237 @@
+import { computed, reactive, type ComputedRef } from '@vue/reactivity';
+import type { Dialogos, Facebook, Registro } from '../../platform/ports.ts';
+import type { ConstantesApp } from '../Constantes.ts';
+import type { RegistroDispositivo } from '../comun/RegistroDispositivo.ts';
+import type { Textos } from '../comun/Textos.ts';
+import type { Controlador, Navegador, Parametro } from '../Navegador.ts';
+import type { LoginService } from './LoginService.ts';
+import { paises, type Pais } from './paises.ts';
+import { validarTelefono } from './validarTelefono.ts';
+
+export type PantallaLogin = 'inicio' | 'getTelefono' | 'getCodigo' | 'getNick';
+
+export interface DependenciasLoginController {
+  login: LoginService;
+  registro: RegistroDispositivo;
+  navegador: Navegador;
+  dialogos: Dialogos;
+  textos: Textos;
+  facebook: Facebook;
+  log: Registro;
+  constantes: ConstantesApp;
+}
+
+const LOGIN_FALLIDO = 'Login failed';
+
+export interface EstadoLogin {
+  /** the device record has been read; the screen shows once it is */
+  cargado: boolean;
+  nombreObligatorio: boolean;
+  notAccessFree: boolean;
+  condicionesAceptadas: boolean;
+  botonDesactivado: boolean;
+  /** index into `countries` of the chosen entry */
+  country: number | null;
+  /** what was typed for each country entry, by index */
+  textosPorPais: Record<number, string>;
+  /** the phone field without a chosen country */
+  telefonoLibre: string;
+  codigo: number | null;
+  nick: string;
+  /** undefined until the guest types in the field */
+  nombre: string | undefined;
+}
+
+/** The view model shared by the welcome screen and the three registration steps. */
+export class LoginController implements Controlador {
+  readonly countries: readonly Pais[] = paises;
+  readonly estado: EstadoLogin;
+  readonly continuarTelefonoDesactivado: ComputedRef<boolean>;
+  readonly continuarCodigoDesactivado: ComputedRef<boolean>;
+  readonly continuarNickDesactivado: ComputedRef<boolean>;
+  private descartado = false;
+
+  constructor(
+    private readonly deps: DependenciasLoginController,
+    readonly pantalla: PantallaLogin,
+    parametro: Parametro,
+  ) {
+    this.estado = reactive<EstadoLogin>({
+      cargado: false,
+      nombreObligatorio: deps.constantes.nombreObligatorio,
+      notAccessFree: true,
+      condicionesAceptadas: false,
+      botonDesactivado: false,
+      country: null,
+      textosPorPais: {},
+      telefonoLibre: '',
+      codigo: null,
+      nick: '',
+      nombre: undefined,
+    });
+    this.continuarTelefonoDesactivado = computed(() => this.telefono === '' || this.estado.botonDesactivado);
+    this.continuarCodigoDesactivado = computed(() => {
+      const codigo = this.estado.codigo;
+      return codigo === null || !Number.isFinite(codigo) || codigo === 0 || this.estado.botonDesactivado;
+    });
+    this.continuarNickDesactivado = computed(
+      () =>
+        this.estado.nick === '' ||
+        ((this.estado.nombre ?? '') === '' && this.estado.nombreObligatorio) ||
+        this.estado.botonDesactivado,
+    );
+    void this.alConstruir(parametro);
+  }
+
+  private async alConstruir(parametro: Parametro): Promise<void> {
+    const accesoLibre = (await this.deps.registro.leer('is_accessFree')) !== undefined;
+    if (this.descartado) return;
+    this.estado.notAccessFree = !accesoLibre;
+    this.estado.cargado = true;
+    if (accesoLibre && this.pantalla === 'inicio' && parametro?.loginUsuario === undefined) {
+      const t = this.deps.textos.textos(['aviso_registro', 'aviso_registro_condiciones']);
+      void this.deps.dialogos.alerta({ titulo: t.aviso_registro, texto: t.aviso_registro_condiciones });
+    }
+  }
+
+  dispose(): void {
+    this.descartado = true;
+  }
+
+  /** The phone field: the text of the chosen country entry, or the free text. */
+  get telefono(): string {
+    const { country, textosPorPais, telefonoLibre } = this.estado;
+    if (country === null) return telefonoLibre;
+    return textosPorPais[country] ?? this.countries[country]?.codigo ?? '';
+  }
+
+  set telefono(texto: string) {
+    const limpio = texto.trim();
+    const { country } = this.estado;
+    if (country === null) this.estado.telefonoLibre = limpio;
+    else this.estado.textosPorPais[country] = limpio;
+  }
+
+  elegirPais(indice: number | null): void {
+    this.estado.country = indice !== null && this.countries[indice] ? indice : null;
+  }
+
+  escribirCodigo(valor: number | null): void {
+    this.estado.codigo = valor;
+  }
+
+  escribirNick(texto: string): void {
+    this.estado.nick = texto.trim();
+  }
+
+  escribirNombre(texto: string): void {
+    this.estado.nombre = texto.trim();
+  }
+
+  abrirTerminos(): void {
+    this.deps.navegador.abrir('avisoLegal');
+  }
+
+  private async condicionesCumplidas(permitirAccesoLibre: boolean): Promise<boolean> {
+    if (this.estado.condicionesAceptadas) return true;
+    if (permitirAccesoLibre && (await this.deps.registro.leer('tipo_login')) === '2') return true;
+    const t = this.deps.textos.textos(['aviso', 'aviso_aceptar_condiciones']);
+    void this.deps.dialogos.alerta({ titulo: t.aviso, texto: t.aviso_aceptar_condiciones });
+    return false;
+  }
+
+  /** Welcome screen: phone registration. */
+  async registroTelefono(): Promise<void> {
+    if (await this.condicionesCumplidas(true)) this.deps.navegador.abrir('getTelefono');
+  }
+
+  /** Welcome screen: free access. */
+  async accesoLibre(): Promise<void> {
+    if (!(await this.condicionesCumplidas(false))) return;
+    await this.deps.login.setAccessFree();
+    this.deps.navegador.marcarSiguienteComoRaiz();
+    this.deps.navegador.abrirConRecarga('menuPrincipal');
+  }
+
+  /** Welcome screen: Facebook login. */
+  async loginFacebook(): Promise<void> {
+    if (!(await this.condicionesCumplidas(true))) return;
+    const { facebook, login, log, navegador, dialogos } = this.deps;
+    let estado: { status: string; accessToken?: string };
+    try {
+      estado = await facebook.login('email,user_posts');
+    } catch (error) {
+      log.log(`Facebook: ${mensajeError(error)}`);
+      return;
+    }
+    if (estado.status !== 'connected') {
+      void dialogos.alertaSistema('Facebook login failed');
+      return;
+    }
+    await login.setAccessToken(estado.accessToken ?? '');
+    let perfil: { id?: string };
+    try {
+      perfil = await facebook.api('/me');
+    } catch (error) {
+      log.log(`Facebook: ${mensajeError(error)}`);
+      return;
+    }
+    const r = await login.setFacebookId(typeof perfil.id === 'string' ? perfil.id : '');
+    if (r.ok && !this.descartado) navegador.abrir('getNick');
+  }
+
+  /** Phone screen: Continue. */
+  async continuarTelefono(): Promise<void> {
+    if (this.continuarTelefonoDesactivado.value) return;
+    this.estado.botonDesactivado = true;
+    const telefono = this.telefono;
+    const error = validarTelefono(telefono);
+    if (error) {
+      const t = this.deps.textos.textos(['error', error]);
+      this.estado.botonDesactivado = false;
+      void this.deps.dialogos.alerta({ titulo: t.error, texto: t[error] });
+      return;
+    }
+    const r = await this.deps.login.checkTelefono(telefono);
+    if (r.ok) {
+      this.deps.navegador.abrir('getCodigo');
+    } else {
+      this.estado.botonDesactivado = false;
+      void this.deps.dialogos.alerta({ titulo: LOGIN_FALLIDO, texto: 'Please try again.' });
+    }
+  }
+
+  /** Code screen: Continue. */
+  async continuarCodigo(): Promise<void> {
+    if (this.continuarCodigoDesactivado.value || this.estado.codigo === null) return;
+    this.estado.botonDesactivado = true;
+    const r = await this.deps.login.checkCodigo(this.estado.codigo);
+    if (r.ok) {
+      this.deps.navegador.abrir('getNick');
+    } else {
+      this.estado.botonDesactivado = false;
+      void this.deps.dialogos.alerta({ titulo: LOGIN_FALLIDO, texto: 'Please try again.' });
+    }
+  }
+
+  /** Nick screen: Continue. */
+  async continuarNick(): Promise<void> {
+    if (this.continuarNickDesactivado.value) return;
+    this.estado.botonDesactivado = true;
+    const { nick, nombre } = this.estado;
+    const r = await this.deps.login.checkNick(nick, nombre);
+    if (r.ok) {
+      await this.deps.registro.escribir('nombre_huesped', nombre ?? '');
+      this.deps.navegador.marcarSiguienteComoRaiz();
+      this.deps.navegador.abrirConRecarga('menuPrincipal');
+    } else {
+      this.estado.botonDesactivado = false;
+      void this.deps.dialogos.alerta({ titulo: LOGIN_FALLIDO, texto: 'Please try another nick.' });
+    }
+  }
+}
+
+function mensajeError(error: unknown): string {
+  const texto = error instanceof Error ? error.message : String(error);
+  return texto.slice(0, 200);
+}

@@ -1,0 +1,165 @@
+import { computed, reactive, type ComputedRef } from '@vue/reactivity';
+import type { DatosPantallaInicio, DatosUsuario } from '@orvanto/api';
+import type { Dialogos, NavegadorExterno, Plataforma, Red, Registro } from '../../platform/ports.ts';
+import type { ClaveTexto } from '../comun/claves.ts';
+import type { RegistroDispositivo } from '../comun/RegistroDispositivo.ts';
+import type { Textos } from '../comun/Textos.ts';
+import { abrirDireccionExterna } from '../comun/direccionesExternas.ts';
+import type { ChatsService } from '../chats/general/ChatsService.ts';
+import type { LoginService } from '../login/LoginService.ts';
+import type { Controlador, Navegador } from '../Navegador.ts';
+import type { PrincipalService } from './PrincipalService.ts';
+
+export interface DependenciasPrincipal {
+  principal: PrincipalService;
+  login: LoginService;
+  chats: ChatsService;
+  registro: RegistroDispositivo;
+  navegador: Navegador;
+  dialogos: Dialogos;
+  textos: Textos;
+  plataforma: Plataforma;
+  red: Red;
+  navegadorExterno: NavegadorExterno;
+  log: Registro;
+}
+
+export type IdTile = 'lumo' | 'chat' | 'transporte' | 'ocio' | 'carta' | 'eventos';
+
+export interface TilePrincipal {
+  id: IdTile;
+  etiqueta: string;
+  candado: boolean;
+  /** count badge; 0 shows none */
+  insignia: number;
+}
+
+export interface EstadoPrincipal {
+  /** the device record has been read */
+  cargado: boolean;
+  is_accessFree: boolean;
+  datosUsuario: DatosUsuario | undefined;
+  datosPantPrin: DatosPantallaInicio | undefined;
+}
+
+/** A badge count from a number or numeric text; anything else is 0. */
+export function cuenta(valor: unknown): number {
+  const n = typeof valor === 'number' ? valor : typeof valor === 'string' ? Number(valor) : NaN;
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+}
+
+/** The home screen: login check on every entry, tiles, badges and padlocks. */
+export class PrincipalController implements Controlador {
+  readonly estado: EstadoPrincipal = reactive<EstadoPrincipal>({
+    cargado: false,
+    is_accessFree: false,
+    datosUsuario: undefined,
+    datosPantPrin: undefined,
+  });
+  readonly tiles: ComputedRef<TilePrincipal[]>;
+  private descartado = false;
+
+  constructor(private readonly deps: DependenciasPrincipal) {
+    this.tiles = computed(() => this.construirTiles());
+    void this.alEntrar();
+  }
+
+  dispose(): void {
+    this.descartado = true;
+  }
+
+  private async alEntrar(): Promise<void> {
+    const { registro, principal, plataforma, log } = this.deps;
+    this.estado.is_accessFree = (await registro.leer('is_accessFree')) !== undefined;
+    this.estado.cargado = true;
+
+    void principal.getDatosPantallaInicio().then((r) => {
+      if (this.descartado) return;
+      if (r.ok) this.estado.datosPantPrin = r.valor;
+      else log.log('Principal: sin datos de pantalla de inicio');
+    });
+
+    await plataforma.listo();
+    await this.comprobarLogin();
+  }
+
+  private async comprobarLogin(): Promise<void> {
+    const { red, dialogos, plataforma, login, chats, navegador } = this.deps;
+    let conectado: boolean | undefined;
+    try {
+      conectado = await red.conectado();
+    } catch {
+      conectado = undefined;
+    }
+    if (conectado === false) {
+      await dialogos.alerta({ titulo: 'Internet Disconnected', texto: 'The internet is disconnected on your device.' });
+      plataforma.salir();
+      return;
+    }
+    const accesoLibre = this.estado.is_accessFree;
+    const r = await login.checkLogin();
+    // the outcome stands even when the guest has left the screen meanwhile
+    if (r.ok) {
+      if (!this.descartado) this.estado.datosUsuario = r.valor;
+      if (!accesoLibre) void chats.getTokenPush();
+    } else {
+      navegador.abrir('getTelefono');
+      void dialogos.alerta({ titulo: 'Login failed', texto: 'Please try again later.' });
+    }
+  }
+
+  private construirTiles(): TilePrincipal[] {
+    const { textos } = this.deps;
+    const libre = this.estado.is_accessFree;
+    const usuario = libre ? undefined : this.estado.datosUsuario;
+    const datos = this.estado.datosPantPrin;
+    const tile = (id: IdTile, etiqueta: string, bloqueable: boolean, insignia = 0): TilePrincipal => ({
+      id,
+      etiqueta,
+      candado: libre && bloqueable,
+      insignia,
+    });
+    const t = (clave: ClaveTexto) => textos.texto(clave);
+    return [
+      tile('lumo', t('lumo_titulo'), false),
+      tile('chat', t('chat_titulo'), true, cuenta(usuario?.badge)),
+      tile('transporte', t('transporte_titulo'), false),
+      tile('ocio', t('ocio_titulo'), true),
+      tile('carta', datos?.app_ini_inf_izq ?? '', true),
+      tile('eventos', datos?.app_ini_inf_der ?? '', true, cuenta(usuario?.badgeEventos)),
+    ];
+  }
+
+  pulsarTile(id: IdTile): void {
+    const { navegador } = this.deps;
+    const libre = this.estado.is_accessFree;
+    switch (id) {
+      case 'lumo':
+        return navegador.abrir('menuLumo');
+      case 'transporte':
+        return navegador.abrir('menuTransporte');
+      case 'chat':
+        return libre ? navegador.abrir('inicio') : navegador.abrir('chatsLista');
+      case 'ocio':
+        return libre ? navegador.abrir('inicio') : navegador.abrir('menuOcio');
+      case 'carta':
+        return libre ? navegador.abrirConRecarga('inicio') : navegador.abrir('hotelRestaurantesCarta');
+      case 'eventos':
+        return libre ? navegador.abrir('inicio') : navegador.abrir('eventosLista');
+    }
+  }
+
+  abrirTiempo(): void {
+    const { navegadorExterno, log, textos } = this.deps;
+    void abrirDireccionExterna(navegadorExterno, log, textos.texto('url_aemet'));
+  }
+
+  abrirAjustes(): void {
+    this.deps.navegador.abrir('menuSettings');
+  }
+
+  /** Free access: the add-user icon asks to register. */
+  abrirRegistro(): void {
+    this.deps.navegador.abrirConRecarga('inicio', { loginUsuario: 'true' });
+  }
+}
