@@ -86,8 +86,6 @@ export function crearAplicacion(puertos: Puertos, opciones: OpcionesAplicacion):
   const principal = new PrincipalService({ api, textos });
   const chats = new ChatsService({ api, dispositivo: puertos.dispositivo, push: puertos.push, log });
 
-  // the factories need the navigator, which needs the factories
-  let navegador: Navegador;
   const depsLogin = (): DependenciasLoginController => ({
     login,
     registro,
@@ -130,7 +128,8 @@ export function crearAplicacion(puertos: Puertos, opciones: OpcionesAplicacion):
         log,
       }),
   };
-  navegador = new Navegador(fabricas);
+  // the factories reach the navigator only when a screen is built, after this line
+  const navegador: Navegador = new Navegador(fabricas);
 
   return {
     constantes,

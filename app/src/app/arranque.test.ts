@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { montarAplicacion } from './pruebas/montaje.ts';
+import { esperar, json, PushFalso } from './pruebas/falsos.ts';
+import { ajustes } from './ajustes.ts';
+
+describe('start-up', () => {
+  it('opens the first screen before the platform is ready, then starts the platform steps', async () => {
+    const push = new PushFalso();
+    const m = montarAplicacion({ idioma: 'de-AT', plataformaLista: false, push, esTelefono: true });
+    const arranque = m.arrancar();
+    await esperar();
+    expect(m.pila()).toEqual(['inicio']);
+    expect(m.textos.idioma.value).toBe('en');
+    expect(m.puertos.http.peticiones).toHaveLength(0);
+
+    m.puertos.plataforma.ponerLista();
+    await arranque;
+    await esperar();
+    expect(m.textos.idioma.value).toBe('de');
+    expect(m.puertos.http.de('ping')).toHaveLength(1);
+    expect(m.puertos.facebook.iniciado).toBe(ajustes.facebookAppId);
+    expect(push.oyente).toBeTypeOf('function');
+    expect(m.puertos.dialogos.alertas).toEqual([]);
+  });
+
+  it('shows "Disconnected" when ping fails and ends the app once it is closed', async () => {
+    const m = montarAplicacion();
+    m.puertos.http.responder('ping', json({ resultado: false }));
+    await m.arrancar();
+    await esperar();
+    expect(m.puertos.dialogos.alertas).toEqual([
+      { titulo: 'Disconnected', texto: 'Can´t connect to the server, please check your internet connection' },
+    ]);
+    expect(m.pila()).toEqual(['inicio']);
+    m.puertos.dialogos.cerrarTodas();
+    await esperar();
+    expect(m.puertos.plataforma.salidas).toBe(1);
+  });
+
+  it('keeps English when the language query fails, and registers no listener on a desktop', async () => {
+    const push = new PushFalso();
+    const m = montarAplicacion({ push, esTelefono: false });
+    m.puertos.dispositivo.idiomaPreferido = () => Promise.reject(new Error('no'));
+    await m.arrancar();
+    await esperar();
+    expect(m.textos.idioma.value).toBe('en');
+    expect(push.oyente).toBeUndefined();
+  });
+
+  it('opens the screen the device record asks for', async () => {
+    const m = montarAplicacion({ registro: { tipo_login: '0', telefono: '+34600111222' } });
+    await m.arrancar();
+    expect(m.pila()).toEqual(['getCodigo']);
+  });
+});

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { Textos, escaparHtml } from './Textos.ts';
+import { traducciones } from './traducciones.ts';
+import { idiomaDeEtiqueta } from '../idioma.ts';
+
+describe('text lookup', () => {
+  it.each([
+    ['de-AT', 'de', 'Wetter'],
+    ['es-ES', 'es', 'Tiempo'],
+    ['en', 'en', 'The Weather'],
+    ['pt-BR', 'pt', 'The Weather'],
+    ['fr-FR', 'fr', 'The Weather'],
+  ])('device tag %s gives language %s and its texts', (etiqueta, idioma, tiempo) => {
+    const textos = new Textos(traducciones);
+    textos.idioma.value = idiomaDeEtiqueta(etiqueta);
+    expect(textos.idioma.value).toBe(idioma);
+    expect(textos.texto('el_tiempo')).toBe(tiempo);
+  });
+
+  it('shows a key that no table holds as the key itself', () => {
+    expect(new Textos(traducciones).texto('clave_inexistente')).toBe('clave_inexistente');
+  });
+
+  it('gives a map of every requested key, fixed in the language of the moment', () => {
+    const textos = new Textos(traducciones);
+    textos.idioma.value = 'de';
+    const mapa = textos.textos(['aviso', 'aviso_aceptar_condiciones']);
+    textos.idioma.value = 'en';
+    expect(mapa).toEqual({ aviso: 'Warnung', aviso_aceptar_condiciones: 'Bitte bestätige die Geschäftsbestimmungen' });
+  });
+
+  it('keeps the blanks of joined texts', () => {
+    const textos = new Textos(traducciones);
+    const { servicio_habitaciones_desde: desde, servicio_habitaciones_hasta: hasta } = textos.textos([
+      'servicio_habitaciones_desde',
+      'servicio_habitaciones_hasta',
+    ]);
+    expect(desde + '10:00' + hasta + '22:00').toBe('Available from 10:00 to 22:00');
+  });
+
+  it('escapes text placed into markup', () => {
+    expect(escaparHtml(`<b onclick="x">'&'</b>`)).toBe('&lt;b onclick=&quot;x&quot;&gt;&#39;&amp;&#39;&lt;/b&gt;');
+  });
+});

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { resolverLocalizados } from './camposLocalizados.ts';
+
+const evento = { es_nombre: 'Cena', de_nombre: 'Abendessen', en_nombre: 'Dinner' };
+const inicio = { app_ini_inf_der_es: 'Eventos', app_ini_inf_der_de: 'Events DE', app_ini_inf_der_en: 'Events' };
+const usuario = {
+  config_es_texto_horario_bienestar: '9 a 20',
+  config_de_texto_horario_bienestar: '9 bis 20',
+  config_en_texto_horario_bienestar: '9 to 20',
+};
+
+describe('localised fields', () => {
+  it.each([
+    ['es', 'Cena', 'Eventos', '9 a 20'],
+    ['de', 'Abendessen', 'Events DE', '9 bis 20'],
+    ['en', 'Dinner', 'Events', '9 to 20'],
+    ['fr', 'Dinner', 'Events', '9 to 20'],
+  ])('language %s picks its variant in the three naming forms', (idioma, nombre, der, horario) => {
+    expect(resolverLocalizados(evento, ['nombre'], 'prefijo', idioma)).toMatchObject({ nombre });
+    expect(resolverLocalizados(inicio, ['app_ini_inf_der'], 'sufijo', idioma)).toMatchObject({ app_ini_inf_der: der });
+    expect(resolverLocalizados(usuario, ['config_texto_horario_bienestar'], 'infijo', idioma)).toMatchObject({
+      config_texto_horario_bienestar: horario,
+    });
+  });
+
+  it('leaves the plain field empty when the variant is missing or not text: no fall-back', () => {
+    expect(resolverLocalizados({ es_nombre: 'Cena' }, ['nombre'], 'prefijo', 'de')).toMatchObject({ nombre: '' });
+    expect(resolverLocalizados({ en_nombre: { x: 1 } }, ['nombre'], 'prefijo', 'en')).toMatchObject({ nombre: '' });
+  });
+});

@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import type { PrincipalController } from './PrincipalController.ts';
+import { montarAplicacion } from '../pruebas/montaje.ts';
+import { esperar, json, PushFalso } from '../pruebas/falsos.ts';
+
+const REGISTRADO = { tipo_login: '0', telefono: '+34600111222', nick: 'ana' };
+const LIBRE = { tipo_login: '2', is_accessFree: 'true' };
+const INICIO = {
+  app_ini_inf_izq_es: 'Carta', app_ini_inf_izq_de: 'Karte', app_ini_inf_izq_en: 'Food to go',
+  app_ini_inf_der_es: 'Eventos', app_ini_inf_der_de: 'Events', app_ini_inf_der_en: 'Events',
+};
+
+async function entrar(m: ReturnType<typeof montarAplicacion>) {
+  m.navegador.abrir('menuPrincipal');
+  await esperar();
+  return m.navegador.actual?.controlador as PrincipalController;
+}
+
+const marcas = (c: PrincipalController) => c.tiles.value.map((t) => [t.id, t.candado, t.insignia]);
+
+describe('main menu', () => {
+  it('shows the badges of a registered guest after the check, and registers the push token', async () => {
+    const push = new PushFalso();
+    const m = montarAplicacion({ registro: REGISTRADO, seguro: { codigo: '123456' }, push });
+    m.puertos.http
+      .responder('checkLoginAmpliado', json({ usuario_id: 1, badge: 3, badgeEventos: '2' }))
+      .responder('getDatosPantallaInicio', json(INICIO));
+    const c = await entrar(m);
+    expect(marcas(c)).toEqual([
+      ['lumo', false, 0], ['chat', false, 3], ['transporte', false, 0],
+      ['ocio', false, 0], ['carta', false, 0], ['eventos', false, 2],
+    ]);
+    expect(c.tiles.value.slice(4).map((t) => t.etiqueta)).toEqual(['Food to go', 'Events']);
+    expect(m.principal.getApp_ini_inf_der()).toBe('Events');
+    const [registro] = m.puertos.http.de('registroPushFCM');
+    expect(JSON.parse(registro?.cuerpo ?? '{}')).toMatchObject({ plataforma: 'android - 14', token: 'token-push' });
+  });
+
+  it('locks four tiles in free access, shows no badges and registers no token', async () => {
+    const push = new PushFalso();
+    const m = montarAplicacion({ registro: LIBRE, push });
+    m.puertos.http.responder('checkLoginAmpliado', json({ usuario_id: 0, badge: 5, badgeEventos: 5 }));
+    const c = await entrar(m);
+    expect(marcas(c)).toEqual([
+      ['lumo', false, 0], ['chat', true, 0], ['transporte', false, 0],
+      ['ocio', true, 0], ['carta', true, 0], ['eventos', true, 0],
+    ]);
+    expect(m.puertos.http.de('registroPushFCM')).toHaveLength(0);
+    c.pulsarTile('chat');
+    expect(m.pila()).toEqual(['menuPrincipal', 'inicio']);
+    expect(m.navegador.actual?.parametro).toBeUndefined();
+  });
+
+  it.each([
+    ['lumo', 'menuLumo'], ['chat', 'chatsLista'], ['transporte', 'menuTransporte'],
+    ['ocio', 'menuOcio'], ['carta', 'hotelRestaurantesCarta'], ['eventos', 'eventosLista'],
+  ] as const)('opens %s → %s for a registered guest', async (tile, pantalla) => {
+    const m = montarAplicacion({ registro: REGISTRADO });
+    const c = await entrar(m);
+    c.pulsarTile(tile);
+    expect(m.pila()).toEqual(['menuPrincipal', pantalla]);
+  });
+
+  it.each([
+    ['no badge member', {}],
+    ['badge 0', { badge: 0 }],
+    ['badge as text', { badge: 'many' }],
+  ])('shows no chat badge with %s', async (_caso, cuerpo) => {
+    const m = montarAplicacion({ registro: REGISTRADO });
+    m.puertos.http.responder('checkLoginAmpliado', json({ usuario_id: 1, ...cuerpo }));
+    const c = await entrar(m);
+    expect(c.tiles.value[1]?.insignia).toBe(0);
+  });
+
+  it('keeps the lower tiles usable without labels when the start data fails', async () => {
+    const m = montarAplicacion({ registro: REGISTRADO });
+    m.puertos.http.responder('getDatosPantallaInicio', { estado: 200, texto: 'not json' });
+    const c = await entrar(m);
+    expect(c.tiles.value.slice(4).map((t) => t.etiqueta)).toEqual(['', '']);
+    c.pulsarTile('eventos');
+    expect(m.pila().at(-1)).toBe('eventosLista');
+  });
+
+  it('ends the app after the "Internet Disconnected" alert, without a login check', async () => {
+    const m = montarAplicacion({ registro: REGISTRADO, conectado: false });
+    await entrar(m);
+    expect(m.puertos.dialogos.alertas).toEqual([
+      { titulo: 'Internet Disconnected', texto: 'The internet is disconnected on your device.' },
+    ]);
+    expect(m.puertos.plataforma.salidas).toBe(0);
+    m.puertos.dialogos.cerrarTodas();
+    await esperar();
+    expect(m.puertos.plataforma.salidas).toBe(1);
+    expect(m.puertos.http.de('checkLoginAmpliado')).toHaveLength(0);
+  });
+
+  it('checks the login when the device cannot tell its network state', async () => {
+    const m = montarAplicacion({ registro: REGISTRADO, conectado: undefined });
+    await entrar(m);
+    expect(m.puertos.http.de('checkLoginAmpliado')).toHaveLength(1);
+  });
+
+  it('sends a failed check to the phone step with its alert, even after the guest left', async () => {
+    const m = montarAplicacion({ registro: LIBRE, plataformaLista: false });
+    m.puertos.http.responder('checkLoginAmpliado', json({}));
+    await entrar(m);
+    m.navegador.abrir('menuLumo');
+    m.puertos.plataforma.ponerLista();
+    await esperar();
+    expect(m.pila()).toEqual(['menuPrincipal', 'menuLumo', 'getTelefono']);
+    expect(m.puertos.dialogos.alertas).toEqual([{ titulo: 'Login failed', texto: 'Please try again later.' }]);
+  });
+
+  it('checks once per entry and again on the next entry', async () => {
+    const m = montarAplicacion({ registro: REGISTRADO });
+    await entrar(m);
+    m.navegador.abrir('menuLumo');
+    m.navegador.volver();
+    await esperar();
+    expect(m.puertos.http.de('checkLoginAmpliado')).toHaveLength(2);
+  });
+
+  it('opens the weather page of the current language, and the add-user road in free access', async () => {
+    const m = montarAplicacion({ registro: LIBRE });
+    m.textos.idioma.value = 'en';
+    const c = await entrar(m);
+    c.abrirTiempo();
+    await esperar();
+    expect(m.puertos.abiertas).toEqual([m.textos.texto('url_aemet')]);
+    expect(m.puertos.abiertas[0]).toMatch(/^https:\/\/www\.aemet\.es\/en\//);
+    c.abrirRegistro();
+    await esperar();
+    expect(m.navegador.actual?.parametro).toEqual({ loginUsuario: 'true' });
+    expect(m.puertos.dialogos.alertas).toEqual([]);
+  });
+});

@@ -1,0 +1,194 @@
+import type {
+  Alerta,
+  AlmacenClaves,
+  Aviso,
+  Dialogos,
+  Facebook,
+  Http,
+  NotificacionPush,
+  PeticionHttp,
+  Puertos,
+  Push,
+  RespuestaHttp,
+  ResultadoLoginFacebook,
+} from '../../platform/ports.ts';
+
+/** In-memory storage that shows what it holds. */
+export class AlmacenMemoria implements AlmacenClaves {
+  readonly datos = new Map<string, string>();
+  constructor(inicial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(inicial)) this.datos.set(k, v);
+  }
+  async leer(clave: string) {
+    return this.datos.get(clave);
+  }
+  async escribir(clave: string, valor: string) {
+    this.datos.set(clave, valor);
+  }
+  async borrar(clave: string) {
+    this.datos.delete(clave);
+  }
+}
+
+export type Contestador = (peticion: PeticionHttp) => RespuestaHttp | Promise<RespuestaHttp>;
+
+export const json = (cuerpo: unknown, estado = 200): RespuestaHttp => ({ estado, texto: JSON.stringify(cuerpo) });
+export const aceptado = (): RespuestaHttp => json({ resultado: true });
+export const rechazado = (): RespuestaHttp => json({ resultado: false });
+
+/** Records every request; answers by operation name, `resultado` true by default. */
+export class HttpGrabador implements Http {
+  readonly peticiones: PeticionHttp[] = [];
+  private readonly respuestas = new Map<string, Contestador>();
+
+  responder(operacion: string, contestador: Contestador | RespuestaHttp): this {
+    this.respuestas.set(operacion, typeof contestador === 'function' ? contestador : () => contestador);
+    return this;
+  }
+
+  async pedir(peticion: PeticionHttp): Promise<RespuestaHttp> {
+    this.peticiones.push(peticion);
+    const operacion = operacionDe(peticion.url);
+    const contestador = this.respuestas.get(operacion);
+    return contestador ? contestador(peticion) : aceptado();
+  }
+
+  /** the requests made to one operation */
+  de(operacion: string): PeticionHttp[] {
+    return this.peticiones.filter((p) => operacionDe(p.url) === operacion);
+  }
+}
+
+export function operacionDe(url: string): string {
+  const ruta = new URL(url).pathname.split('/api/v3/')[1] ?? '';
+  return ruta.split('/')[0] ?? '';
+}
+
+/** The body of a POST, with its members in the order they were written. */
+export function cuerpoDe(peticion: PeticionHttp | undefined): [string, unknown][] {
+  return Object.entries(JSON.parse(peticion?.cuerpo ?? '{}') as Record<string, unknown>);
+}
+
+export function consultaDe(peticion: PeticionHttp | undefined): [string, string][] {
+  return [...new URL(peticion?.url ?? 'http://x/').searchParams.entries()];
+}
+
+export class DialogosGrabador implements Dialogos {
+  readonly alertas: Alerta[] = [];
+  readonly sistema: string[] = [];
+  readonly avisos: Aviso[] = [];
+  /** alerts stay open until closed, like a guest who has not tapped yet */
+  private cierres: (() => void)[] = [];
+
+  alerta(alerta: Alerta): Promise<void> {
+    this.alertas.push(alerta);
+    return new Promise((resolve) => this.cierres.push(resolve));
+  }
+  async alertaSistema(texto: string) {
+    this.sistema.push(texto);
+  }
+  aviso(aviso: Aviso) {
+    this.avisos.push(aviso);
+  }
+  cerrarTodas(): void {
+    this.cierres.splice(0).forEach((cerrar) => cerrar());
+  }
+}
+
+export class PlataformaFalsa {
+  salidas = 0;
+  private resolverListo!: () => void;
+  private readonly promesaListo = new Promise<void>((r) => (this.resolverListo = r));
+  listo() {
+    return this.promesaListo;
+  }
+  ponerLista() {
+    this.resolverListo();
+  }
+  salir() {
+    this.salidas++;
+  }
+}
+
+export class FacebookFalso implements Facebook {
+  iniciado: string | undefined;
+  constructor(
+    public login: (permisos: string) => Promise<ResultadoLoginFacebook> = async () => ({
+      status: 'connected',
+      accessToken: 'tok-fb',
+    }),
+    public api: (ruta: string) => Promise<{ id?: string }> = async () => ({ id: 'fb-77' }),
+  ) {}
+  async iniciar(appId: string) {
+    this.iniciado = appId;
+  }
+}
+
+export class PushFalso implements Push {
+  oyente: ((n: NotificacionPush) => void) | undefined;
+  constructor(public token: () => Promise<string> = async () => 'token-push') {}
+  obtenerToken() {
+    return this.token();
+  }
+  escuchar(oyente: (n: NotificacionPush) => void) {
+    this.oyente = oyente;
+  }
+}
+
+export interface PuertosFalsos extends Puertos {
+  almacen: AlmacenMemoria;
+  almacenSeguro: AlmacenMemoria;
+  http: HttpGrabador;
+  dialogos: DialogosGrabador;
+  plataforma: PlataformaFalsa;
+  facebook: FacebookFalso;
+  lineasLog: string[];
+  abiertas: string[];
+}
+
+/** A full set of recording ports; the platform is ready unless told otherwise. */
+export function crearPuertosFalsos(
+  opciones: {
+    registro?: Record<string, string>;
+    seguro?: Record<string, string>;
+    idioma?: string;
+    conectado?: boolean | undefined;
+    push?: PushFalso;
+    esTelefono?: boolean;
+    plataformaLista?: boolean;
+  } = {},
+): PuertosFalsos {
+  const lineasLog: string[] = [];
+  const abiertas: string[] = [];
+  const plataforma = new PlataformaFalsa();
+  if (opciones.plataformaLista !== false) plataforma.ponerLista();
+  const puertos: PuertosFalsos = {
+    almacen: new AlmacenMemoria(opciones.registro),
+    almacenSeguro: new AlmacenMemoria(opciones.seguro),
+    http: new HttpGrabador(),
+    plataforma,
+    dispositivo: {
+      esTelefono: opciones.esTelefono ?? false,
+      idiomaPreferido: async () => opciones.idioma,
+      informacion: async () => ({ nombre: 'android', version: '14' }),
+    },
+    red: { conectado: async () => ('conectado' in opciones ? opciones.conectado : true) },
+    navegadorExterno: {
+      abrir: async (url) => {
+        abiertas.push(url);
+      },
+    },
+    dialogos: new DialogosGrabador(),
+    facebook: new FacebookFalso(),
+    registro: { log: (m) => lineasLog.push(m) },
+    lineasLog,
+    abiertas,
+  };
+  if (opciones.push) puertos.push = opciones.push;
+  return puertos;
+}
+
+/** Lets every pending promise callback run. */
+export async function esperar(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+}

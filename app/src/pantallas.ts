@@ -1,0 +1,60 @@
+import { defineAsyncComponent, type Component } from 'vue';
+import type { NombrePantalla } from './app/tablaNavegacion.ts';
+import InicioScreen from './app/login/InicioScreen.vue';
+import PantallaPendienteScreen from './app/PantallaPendienteScreen.vue';
+
+// the welcome screen is the usual first screen; every other screen loads on demand
+const diferida = (cargar: () => Promise<{ default: Component }>): Component => defineAsyncComponent(cargar);
+
+const loginTelefono = diferida(() => import('./app/login/GetTelefonoScreen.vue'));
+const loginCodigo = diferida(() => import('./app/login/GetCodigoScreen.vue'));
+const loginNick = diferida(() => import('./app/login/GetNickScreen.vue'));
+const avisoLegal = diferida(() => import('./app/login/AvisoLegalScreen.vue'));
+const menuPrincipal = diferida(() => import('./app/principal/MenuPrincipalScreen.vue'));
+
+/** The component of every screen of the navigation table. */
+export const pantallas: Readonly<Record<NombrePantalla, Component>> = {
+  inicio: InicioScreen,
+  avisoLegal,
+  getTelefono: loginTelefono,
+  getCodigo: loginCodigo,
+  getNick: loginNick,
+  menuPrincipal,
+  menuLumo: PantallaPendienteScreen,
+  menuTransporte: PantallaPendienteScreen,
+  menuOcio: PantallaPendienteScreen,
+  ocioCategoria: PantallaPendienteScreen,
+  ocioComercio: PantallaPendienteScreen,
+  ocioReserva: PantallaPendienteScreen,
+  menuMedia: PantallaPendienteScreen,
+  menuSettings: PantallaPendienteScreen,
+  hotelInformacion: PantallaPendienteScreen,
+  hotelGaleria: PantallaPendienteScreen,
+  hotelSostenibilidad: PantallaPendienteScreen,
+  hotelBienestar: PantallaPendienteScreen,
+  hotelBienestarReserva: PantallaPendienteScreen,
+  hotelPromocionesLista: PantallaPendienteScreen,
+  hotelPromocion: PantallaPendienteScreen,
+  hotelRestaurantesCarta: PantallaPendienteScreen,
+  hotelRestaurantesReserva: PantallaPendienteScreen,
+  transporteBus: PantallaPendienteScreen,
+  transporteTaxi: PantallaPendienteScreen,
+  transporteBicis: PantallaPendienteScreen,
+  transporteBicisReserva: PantallaPendienteScreen,
+  transporteRent: PantallaPendienteScreen,
+  transporteRentMasInfo: PantallaPendienteScreen,
+  transporteTransfer: PantallaPendienteScreen,
+  transporteTransferReserva: PantallaPendienteScreen,
+  chatsLista: PantallaPendienteScreen,
+  chatsListaReload: PantallaPendienteScreen,
+  conversacion: PantallaPendienteScreen,
+  sala: PantallaPendienteScreen,
+  contacto: PantallaPendienteScreen,
+  reportarContacto: PantallaPendienteScreen,
+  perfil: PantallaPendienteScreen,
+  participantes: PantallaPendienteScreen,
+  nuevaSala: PantallaPendienteScreen,
+  modificarGrupo: PantallaPendienteScreen,
+  eventosLista: PantallaPendienteScreen,
+  evento: PantallaPendienteScreen,
+};

@@ -1,0 +1,24 @@
+import { inject, type InjectionKey } from 'vue';
+import type { Textos } from '../app/comun/Textos.ts';
+import type { ClaveTexto } from '../app/comun/claves.ts';
+
+/** What every screen reads from the shell: texts and the back button. */
+export interface ContextoPantallas {
+  textos: Textos;
+  hayAnterior: () => boolean;
+  volver: () => void;
+}
+
+export const CLAVE_CONTEXTO: InjectionKey<ContextoPantallas> = Symbol('contextoPantallas');
+
+export function useContexto(): ContextoPantallas {
+  const contexto = inject(CLAVE_CONTEXTO);
+  if (!contexto) throw new Error('screen rendered outside the app shell');
+  return contexto;
+}
+
+/** The text lookup for templates; follows a change of language. */
+export function useTextos(): (clave: ClaveTexto) => string {
+  const { textos } = useContexto();
+  return (clave) => textos.texto(clave);
+}
