@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import vue from '@vitejs/plugin-vue';
 
 export default defineConfig({
+  plugins: [vue()],
   test: {
     include: ['api/**/*.test.ts', 'app/src/**/*.test.ts', 'backoffice/src/**/*.test.ts'],
     environment: 'node',

@@ -1,0 +1,78 @@
+// @vitest-environment happy-dom
+import { mount } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import MosaicoTiles from './MosaicoTiles.vue';
+import type { TileMenu } from './tileMenu.ts';
+
+// Only our own markup is under test; a plain element stands in for Ionic's icon
+vi.mock('@ionic/vue', () => ({
+  IonIcon: defineComponent({ setup: () => () => h('ion-icon') }),
+}));
+
+const tile = (id: string, extra: Partial<TileMenu> = {}): TileMenu => ({
+  id,
+  etiqueta: `label ${id}`,
+  imagen: `/${id}.svg`,
+  ...extra,
+});
+
+const montar = (tiles: TileMenu[]) => mount(MosaicoTiles, { props: { tiles } });
+
+describe('MosaicoTiles', () => {
+  it('renders one labelled button per tile, in order', () => {
+    const w = montar([tile('lumo'), tile('chat'), tile('ocio')]);
+    const botones = w.get('[data-testid="mosaico"]').findAll('button');
+    expect(botones.map((b) => b.attributes('data-tile'))).toEqual(['lumo', 'chat', 'ocio']);
+    expect(botones.map((b) => b.attributes('aria-label'))).toEqual(['label lumo', 'label chat', 'label ocio']);
+    expect(botones[0]!.get('img').attributes('src')).toBe('/lumo.svg');
+  });
+
+  it('emits the id of the tapped tile, locked or not', async () => {
+    const w = montar([tile('lumo'), tile('chat', { candado: true })]);
+    await w.get('[data-tile="chat"]').trigger('click');
+    await w.get('[data-tile="lumo"]').trigger('click');
+    expect(w.emitted('pulsar')).toEqual([['chat'], ['lumo']]);
+  });
+
+  it('shows the padlock only on locked tiles', () => {
+    const w = montar([tile('a', { candado: true }), tile('b', { candado: false }), tile('c')]);
+    const a = w.get('[data-tile="a"]');
+    expect(a.attributes('data-candado')).toBe('true');
+    expect(a.find('[data-testid="candado"]').exists()).toBe(true);
+    for (const id of ['b', 'c']) {
+      const t = w.get(`[data-tile="${id}"]`);
+      expect(t.attributes('data-candado')).toBeUndefined();
+      expect(t.find('[data-testid="candado"]').exists()).toBe(false);
+    }
+  });
+
+  it.each([
+    { insignia: undefined, texto: null },
+    { insignia: 0, texto: null },
+    { insignia: -2, texto: null },
+    { insignia: Number.NaN, texto: null },
+    { insignia: 1, texto: '1' },
+    { insignia: 99, texto: '99' },
+    { insignia: 250, texto: '99+' },
+  ])('badge for a count of $insignia: $texto', ({ insignia, texto }) => {
+    const w = montar([tile('chat', { insignia })]);
+    const boton = w.get('[data-tile="chat"]');
+    const insigniaEl = boton.find('[data-testid="insignia"]');
+    if (texto === null) {
+      expect(insigniaEl.exists()).toBe(false);
+      expect(boton.attributes('aria-describedby')).toBeUndefined();
+    } else {
+      expect(insigniaEl.text()).toBe(texto);
+      // the count is read out with the tile's name
+      expect(boton.attributes('aria-describedby')).toBe(insigniaEl.attributes('id'));
+    }
+  });
+
+  it('keeps badges apart between tiles', () => {
+    const w = montar([tile('chat', { insignia: 3 }), tile('eventos', { insignia: 5 })]);
+    const ids = ['chat', 'eventos'].map((id) => w.get(`[data-tile="${id}"]`).attributes('aria-describedby'));
+    expect(new Set(ids).size).toBe(2);
+    expect(w.get('[data-tile="eventos"] [data-testid="insignia"]').text()).toBe('5');
+  });
+});

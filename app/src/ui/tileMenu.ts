@@ -1,0 +1,11 @@
+/** One tile of a menu grid. */
+export interface TileMenu {
+  id: string;
+  etiqueta: string;
+  /** address of the tile's art */
+  imagen: string;
+  /** shown with a padlock; still tappable, the screen decides where it leads */
+  candado?: boolean;
+  /** count badge; absent or 0 shows none */
+  insignia?: number;
+}
