@@ -46,20 +46,22 @@ describe('login service', () => {
   });
 
   it.each([
-    ['an empty object', json({}), undefined],
-    ['an empty body', { estado: 200, texto: '' }, undefined],
-    ['a list', json([]), undefined],
-    ['an error status', json({ usuario_id: 9 }, 500), { usuario_id: 4 }],
-    ['no connection', 'red', { usuario_id: 4 }],
+    ['an empty object', json({}), 'borrado'],
+    ['an empty body', { estado: 200, texto: '' }, 'borrado'],
+    ['a list', json([]), 'borrado'],
+    ['an error status', json({ usuario_id: 9 }, 500), 'guardado'],
+    ['no connection', 'red', 'guardado'],
   ] as const)('fails a check answered with %s, keeping the record as the rules say', async (_caso, respuesta, queda) => {
     const { login, puertos } = montarAplicacion();
     puertos.http.responder('checkLoginAmpliado', json({ usuario_id: 4 }));
     await login.checkLogin();
+    const anterior = login.getDatosUsuario();
+    expect(anterior).toMatchObject({ usuario_id: 4 });
     puertos.http.responder('checkLoginAmpliado', () =>
       respuesta === 'red' ? Promise.reject(new Error('offline')) : respuesta,
     );
     expect((await login.checkLogin()).ok).toBe(false);
-    expect(login.getDatosUsuario()).toEqual(queda);
+    expect(login.getDatosUsuario()).toBe(queda === 'guardado' ? anterior : undefined);
   });
 
   it('stands by the Facebook identity even when the server refuses it', async () => {
