@@ -13,7 +13,7 @@ const baseBackoffice = import.meta.env.ORVANTO_BACKOFFICE_URL || window.location
 async function elegirPuertos(alSalir: () => void): Promise<Puertos> {
   if (Capacitor.isNativePlatform()) {
     const { crearPuertosNativos } = await import('./platform/native/crearPuertosNativos.ts');
-    return crearPuertosNativos();
+    return crearPuertosNativos({ alSalir });
   }
   const { crearPuertosWeb } = await import('./platform/web/crearPuertosWeb.ts');
   return crearPuertosWeb({ alSalir, facebookDesarrollo: import.meta.env.DEV });
@@ -36,6 +36,11 @@ async function iniciar(): Promise<void> {
     raiz.replaceChildren();
     document.documentElement.dataset.orvantoTerminada = 'true';
   };
+
+  // the system back key goes back through the history; at the root it ends the app
+  puertos.plataforma.alPulsarAtras?.(() => {
+    if (!aplicacion.navegador.volver()) puertos.plataforma.salir();
+  });
 
   vista.mount(raiz);
   await aplicacion.arrancar();

@@ -36,6 +36,8 @@ export interface Plataforma {
   listo(): Promise<void>;
   /** ends the application */
   salir(): void;
+  /** the system's back key (Android); absent where there is none */
+  alPulsarAtras?(oyente: () => void): void;
 }
 
 export interface Dispositivo {

@@ -1,0 +1,50 @@
+import { alertController, toastController } from '@ionic/vue';
+import type { ToastOptions } from '@ionic/vue';
+import { mailUnreadOutline } from 'ionicons/icons';
+import type { Alerta, Aviso, Dialogos } from '../ports.ts';
+import './aviso.css';
+
+const DURACION_AVISO_MS = 3000;
+
+/**
+ * Pop-ups and notices through Ionic's overlays, on web and native alike.
+ * Every text is handed over as plain text: Ionic shows strings as text while
+ * its inner-HTML templates stay off (the default), so nothing from the server
+ * is ever read as markup.
+ */
+export class DialogosIonic implements Dialogos {
+  async alerta(alerta: Alerta): Promise<void> {
+    const elemento = await alertController.create({
+      header: alerta.titulo,
+      message: alerta.texto,
+      buttons: [alerta.boton ?? 'OK'],
+    });
+    await elemento.present();
+    await elemento.onDidDismiss();
+  }
+
+  async alertaSistema(texto: string): Promise<void> {
+    const elemento = await alertController.create({ message: texto, buttons: ['OK'] });
+    await elemento.present();
+    await elemento.onDidDismiss();
+  }
+
+  aviso(aviso: Aviso): void {
+    void toastController
+      .create(opcionesAviso(aviso))
+      .then((elemento) => elemento.present())
+      .catch(() => undefined);
+  }
+}
+
+/** "title: " as the header and the message as the body; the style sheet sets them on one line. */
+function opcionesAviso(aviso: Aviso): ToastOptions {
+  return {
+    header: `${aviso.titulo}: `,
+    message: aviso.mensaje,
+    icon: mailUnreadOutline,
+    position: 'middle',
+    duration: DURACION_AVISO_MS,
+    cssClass: 'orvanto-aviso',
+  };
+}

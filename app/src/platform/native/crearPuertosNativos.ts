@@ -1,0 +1,36 @@
+import type { Puertos } from '../ports.ts';
+import { DialogosIonic } from '../ionic/DialogosIonic.ts';
+import { HttpFetch } from '../web/HttpFetch.ts';
+import { RegistroConsola } from '../web/RegistroConsola.ts';
+import { AlmacenClavesNativo } from './AlmacenClavesNativo.ts';
+import { AlmacenSeguroNativo } from './AlmacenSeguroNativo.ts';
+import { BarraEstadoNativa } from './BarraEstadoNativa.ts';
+import { DispositivoNativo } from './DispositivoNativo.ts';
+import { FacebookCapacitor } from './FacebookCapacitor.ts';
+import { NavegadorExternoNativo } from './NavegadorExternoNativo.ts';
+import { PlataformaNativa } from './PlataformaNativa.ts';
+import { PushCapacitor } from './PushCapacitor.ts';
+import { RedNativa } from './RedNativa.ts';
+
+export interface OpcionesPuertosNativos {
+  /** stops the app where the system refuses to end it (iOS) */
+  alSalir?: () => void;
+}
+
+/** The phone build over Capacitor's plugins; HTTP stays on fetch, whose certificates the WebView checks. */
+export function crearPuertosNativos(opciones: OpcionesPuertosNativos = {}): Puertos {
+  return {
+    almacen: new AlmacenClavesNativo(),
+    almacenSeguro: new AlmacenSeguroNativo(),
+    http: new HttpFetch(),
+    plataforma: new PlataformaNativa(opciones.alSalir),
+    dispositivo: new DispositivoNativo(),
+    red: new RedNativa(),
+    barraEstado: new BarraEstadoNativa(),
+    navegadorExterno: new NavegadorExternoNativo(),
+    dialogos: new DialogosIonic(),
+    push: new PushCapacitor(),
+    facebook: new FacebookCapacitor(),
+    registro: new RegistroConsola(),
+  };
+}

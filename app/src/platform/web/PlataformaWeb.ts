@@ -1,0 +1,15 @@
+import type { Plataforma } from '../ports.ts';
+
+/** The browser is ready once the document is parsed; it cannot close its window, so exit is the caller's. */
+export class PlataformaWeb implements Plataforma {
+  constructor(private readonly alSalir: () => void) {}
+
+  listo(): Promise<void> {
+    if (document.readyState !== 'loading') return Promise.resolve();
+    return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
+  }
+
+  salir(): void {
+    this.alSalir();
+  }
+}

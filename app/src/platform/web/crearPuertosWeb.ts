@@ -1,0 +1,35 @@
+import type { Puertos } from '../ports.ts';
+import { DialogosIonic } from '../ionic/DialogosIonic.ts';
+import { AlmacenClavesWeb } from './AlmacenClavesWeb.ts';
+import { AlmacenSeguroWeb } from './AlmacenSeguroWeb.ts';
+import { DispositivoWeb } from './DispositivoWeb.ts';
+import { FacebookWeb } from './FacebookWeb.ts';
+import { FacebookWebDesarrollo } from './FacebookWebDesarrollo.ts';
+import { HttpFetch } from './HttpFetch.ts';
+import { NavegadorExternoWeb } from './NavegadorExternoWeb.ts';
+import { PlataformaWeb } from './PlataformaWeb.ts';
+import { RedWeb } from './RedWeb.ts';
+import { RegistroConsola } from './RegistroConsola.ts';
+
+export interface OpcionesPuertosWeb {
+  /** a browser cannot close its window: the caller stops the app instead */
+  alSalir: () => void;
+  /** a fake Facebook kit that always connects, for a development back office */
+  facebookDesarrollo?: boolean;
+}
+
+/** The browser build: no status bar and no push client. */
+export function crearPuertosWeb(opciones: OpcionesPuertosWeb): Puertos {
+  return {
+    almacen: new AlmacenClavesWeb(),
+    almacenSeguro: new AlmacenSeguroWeb(),
+    http: new HttpFetch(),
+    plataforma: new PlataformaWeb(opciones.alSalir),
+    dispositivo: new DispositivoWeb(),
+    red: new RedWeb(),
+    navegadorExterno: new NavegadorExternoWeb(),
+    dialogos: new DialogosIonic(),
+    facebook: opciones.facebookDesarrollo ? new FacebookWebDesarrollo() : new FacebookWeb(),
+    registro: new RegistroConsola(),
+  };
+}
