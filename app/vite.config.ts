@@ -12,8 +12,14 @@ const ionicComponentsSideEffectFree = (): Plugin => ({
   },
 });
 
+// Ionic elements used as plain custom elements (see ui/elementosFormulario.ts)
+const elementosPropios = new Set(['ion-input', 'ion-item', 'ion-list']);
+
 export default defineConfig({
-  plugins: [vue(), ionicComponentsSideEffectFree()],
+  plugins: [
+    vue({ template: { compilerOptions: { isCustomElement: (tag) => elementosPropios.has(tag) } } }),
+    ionicComponentsSideEffectFree(),
+  ],
   envPrefix: ['VITE_', 'ORVANTO_BACKOFFICE_URL'],
   build: {
     outDir: 'dist',

@@ -5,6 +5,7 @@ import App from './App.vue';
 import { crearAplicacion } from './app/crearAplicacion.ts';
 import { traducciones } from './app/comun/traducciones.ts';
 import type { Puertos } from './platform/ports.ts';
+import { crearPuertosWeb } from './platform/web/crearPuertosWeb.ts';
 import './theme/estilos.ts';
 
 /** The back office: a build setting, by default the origin that serves the page. */
@@ -15,7 +16,6 @@ async function elegirPuertos(alSalir: () => void): Promise<Puertos> {
     const { crearPuertosNativos } = await import('./platform/native/crearPuertosNativos.ts');
     return crearPuertosNativos({ alSalir });
   }
-  const { crearPuertosWeb } = await import('./platform/web/crearPuertosWeb.ts');
   return crearPuertosWeb({ alSalir, facebookDesarrollo: import.meta.env.DEV });
 }
 

@@ -1,8 +1,10 @@
-import { alertController, toastController } from '@ionic/vue';
 import type { ToastOptions } from '@ionic/vue';
 import { mailUnreadOutline } from 'ionicons/icons';
 import type { Alerta, Aviso, Dialogos } from '../ports.ts';
 import './aviso.css';
+
+// the overlays load on first use, so the first screen does not carry them
+const cargarOverlays = () => import('./overlaysIonic.ts');
 
 const DURACION_AVISO_MS = 3000;
 
@@ -14,6 +16,7 @@ const DURACION_AVISO_MS = 3000;
  */
 export class DialogosIonic implements Dialogos {
   async alerta(alerta: Alerta): Promise<void> {
+    const { alertController } = await cargarOverlays();
     const elemento = await alertController.create({
       header: alerta.titulo,
       message: alerta.texto,
@@ -24,14 +27,15 @@ export class DialogosIonic implements Dialogos {
   }
 
   async alertaSistema(texto: string): Promise<void> {
+    const { alertController } = await cargarOverlays();
     const elemento = await alertController.create({ message: texto, buttons: ['OK'] });
     await elemento.present();
     await elemento.onDidDismiss();
   }
 
   aviso(aviso: Aviso): void {
-    void toastController
-      .create(opcionesAviso(aviso))
+    void cargarOverlays()
+      .then(({ toastController }) => toastController.create(opcionesAviso(aviso)))
       .then((elemento) => elemento.present())
       .catch(() => undefined);
   }
