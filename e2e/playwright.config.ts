@@ -1,0 +1,23 @@
+import { defineConfig } from '@playwright/test';
+import { argumentosChromium, rutaChromium } from './support/chromium.ts';
+
+export default defineConfig({
+  testDir: 'tests',
+  // every test starts its own back office; two at a time keeps a small machine responsive
+  workers: 2,
+  retries: 0,
+  forbidOnly: Boolean(process.env.CI),
+  reporter: [['list']],
+  outputDir: 'test-results',
+  use: {
+    browserName: 'chromium',
+    headless: true,
+    viewport: { width: 390, height: 844 },
+    screenshot: 'only-on-failure',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: rutaChromium(),
+      args: argumentosChromium,
+    },
+  },
+});
