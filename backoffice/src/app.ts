@@ -1,0 +1,118 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { Configuracion } from './config.ts';
+import { abrirBaseDatos } from './db/abrirBaseDatos.ts';
+import { AjustesRepositorio } from './db/AjustesRepositorio.ts';
+import { CodigosRepositorio } from './db/CodigosRepositorio.ts';
+import { DispositivosRepositorio } from './db/DispositivosRepositorio.ts';
+import { FallosRepositorio } from './db/FallosRepositorio.ts';
+import { SmsSalidaRepositorio } from './db/SmsSalidaRepositorio.ts';
+import { UsuariosRepositorio } from './db/UsuariosRepositorio.ts';
+import { FacebookDesarrollo } from './facebook/FacebookDesarrollo.ts';
+import { FacebookGraph } from './facebook/FacebookGraph.ts';
+import type { VerificadorFacebook } from './facebook/VerificadorFacebook.ts';
+import { registrarCors } from './http/cors.ts';
+import { registrarErrores } from './http/errores.ts';
+import { registrarEstaticos } from './http/estaticos.ts';
+import { opcionesRegistro, type DestinoRegistro } from './http/registroPeticiones.ts';
+import { relojSistema, type Reloj } from './reloj.ts';
+import { rutasLogin } from './routes/login.ts';
+import { PREFIJO_API } from './routes/operacion.ts';
+import { rutasPrincipal } from './routes/principal.ts';
+import { rutasPush } from './routes/push.ts';
+import { ComprobadorCredenciales } from './seguridad/ComprobadorCredenciales.ts';
+import { Huellas } from './seguridad/Huellas.ts';
+import { LimiteFallos } from './seguridad/LimiteFallos.ts';
+import { VerificacionTelefono } from './seguridad/VerificacionTelefono.ts';
+import type { Servicios } from './servicios.ts';
+import type { EnviadorSms } from './sms/EnviadorSms.ts';
+import { SmsConsola, type Salida } from './sms/SmsConsola.ts';
+import { SmsHttp } from './sms/SmsHttp.ts';
+
+export interface OpcionesServidor {
+  reloj?: Reloj;
+  /** replaces the sender the configuration chooses */
+  sms?: EnviadorSms;
+  /** replaces the verifier the configuration chooses */
+  facebook?: VerificadorFacebook;
+  /** the request log; stdout unless given */
+  registro?: DestinoRegistro;
+  /** the console of the development SMS sender; stdout unless given */
+  salidaSms?: Salida;
+}
+
+function elegirSms(config: Configuracion, bandeja: SmsSalidaRepositorio, reloj: Reloj, opciones: OpcionesServidor): EnviadorSms | undefined {
+  if (opciones.sms) return opciones.sms;
+  switch (config.sms.tipo) {
+    case 'consola':
+      if (config.modo !== 'desarrollo') throw new Error('The console SMS sender is for development mode only');
+      return new SmsConsola(bandeja, reloj, opciones.salidaSms);
+    case 'http':
+      return new SmsHttp(config.sms.url, config.sms.clave);
+    case 'ninguno':
+      return undefined;
+  }
+}
+
+function elegirFacebook(config: Configuracion, opciones: OpcionesServidor): VerificadorFacebook {
+  if (opciones.facebook) return opciones.facebook;
+  if (config.facebook.tipo === 'desarrollo') {
+    if (config.modo !== 'desarrollo') throw new Error('The development Facebook check is for development mode only');
+    return new FacebookDesarrollo();
+  }
+  return new FacebookGraph(config.facebook.secretoApp ? { secretoApp: config.facebook.secretoApp } : {});
+}
+
+/** The back office, ready for `listen` or, in tests, `inject`. The database closes with it. */
+export function construirServidor(config: Configuracion, opciones: OpcionesServidor = {}): FastifyInstance {
+  const app = Fastify({
+    logger: opcionesRegistro(opciones.registro ?? process.stdout),
+    trustProxy: config.proxies.length > 0 ? [...config.proxies] : false,
+    // unknown members are an error, and a field's JSON type is taken as sent
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false } },
+  }).withTypeProvider<TypeBoxTypeProvider>();
+
+  const db = abrirBaseDatos(config.rutaDb);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  const reloj = opciones.reloj ?? relojSistema;
+  const huellas = new Huellas(config.secreto);
+  const usuarios = new UsuariosRepositorio(db);
+  const limite = new LimiteFallos(new FallosRepositorio(db), reloj);
+  const sms = elegirSms(config, new SmsSalidaRepositorio(db), reloj, opciones);
+  if (!sms) {
+    app.log.warn('No SMS provider configured (ORVANTO_SMS_URL, ORVANTO_SMS_CLAVE): phone registration is refused');
+  }
+
+  const servicios: Servicios = {
+    reloj,
+    huellas,
+    limite,
+    comprobador: new ComprobadorCredenciales(usuarios, huellas, limite),
+    telefono: new VerificacionTelefono({
+      codigos: new CodigosRepositorio(db),
+      usuarios,
+      huellas,
+      limite,
+      reloj,
+      sms,
+      log: app.log,
+      transaccion: (trabajo) => db.transaction(trabajo)(),
+    }),
+    facebook: elegirFacebook(config, opciones),
+    usuarios,
+    ajustes: new AjustesRepositorio(db),
+    dispositivos: new DispositivosRepositorio(db),
+  };
+
+  app.decorateRequest('huesped', null);
+  registrarErrores(app);
+  registrarCors(app, config.origenes, PREFIJO_API);
+  app.register(rutasLogin(servicios), { prefix: PREFIJO_API });
+  app.register(rutasPrincipal(servicios), { prefix: PREFIJO_API });
+  app.register(rutasPush(servicios), { prefix: PREFIJO_API });
+  app.register(async (raiz) => registrarEstaticos(raiz, config.appDist, config.uploads));
+  return app;
+}

@@ -1,0 +1,107 @@
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { cargarConfiguracion, ErrorConfiguracion, rutaSecreto } from './config.ts';
+
+const SECRETO = 's'.repeat(32);
+let carpeta: string | undefined;
+afterEach(() => {
+  if (carpeta) rmSync(carpeta, { recursive: true, force: true });
+  carpeta = undefined;
+});
+
+function problemas(env: Record<string, string>): readonly string[] {
+  try {
+    cargarConfiguracion({ ORVANTO_SECRETO: SECRETO, ...env }, '/repo');
+    return [];
+  } catch (error) {
+    if (error instanceof ErrorConfiguracion) return error.problemas;
+    throw error;
+  }
+}
+
+describe('configuration', () => {
+  it('defaults to production on 127.0.0.1:8080 with paths from the repository root', () => {
+    expect(cargarConfiguracion({ ORVANTO_SECRETO: SECRETO }, '/repo')).toEqual({
+      puerto: 8080,
+      host: '127.0.0.1',
+      rutaDb: '/repo/backoffice/data/orvanto.sqlite',
+      modo: 'produccion',
+      appDist: '/repo/app/dist',
+      uploads: '/repo/backoffice/uploads',
+      secreto: SECRETO,
+      origenes: ['capacitor://localhost', 'http://localhost', 'https://localhost'],
+      sms: { tipo: 'ninguno' },
+      facebook: { tipo: 'graph' },
+      proxies: [],
+    });
+  });
+
+  it('picks the development senders in development mode, and adds listed origins and proxies', () => {
+    const config = cargarConfiguracion(
+      {
+        ORVANTO_SECRETO: SECRETO,
+        ORVANTO_MODO: 'desarrollo',
+        ORVANTO_DB: 'data/x.sqlite',
+        ORVANTO_ORIGENES: 'https://app.lumo.example, http://localhost:5173',
+        ORVANTO_PROXIES: '10.0.0.1, 10.1.0.0/16',
+      },
+      '/repo',
+    );
+    expect(config).toMatchObject({
+      modo: 'desarrollo',
+      rutaDb: '/repo/data/x.sqlite',
+      sms: { tipo: 'consola' },
+      facebook: { tipo: 'desarrollo' },
+      proxies: ['10.0.0.1', '10.1.0.0/16'],
+    });
+    expect(config.origenes).toEqual(expect.arrayContaining(['capacitor://localhost', 'https://app.lumo.example', 'http://localhost:5173']));
+  });
+
+  it('uses the HTTP SMS provider in production when it is configured', () => {
+    const config = cargarConfiguracion(
+      { ORVANTO_SECRETO: SECRETO, ORVANTO_SMS_URL: 'https://sms.example/send', ORVANTO_SMS_CLAVE: 'k' },
+      '/repo',
+    );
+    expect(config.sms).toEqual({ tipo: 'http', url: 'https://sms.example/send', clave: 'k' });
+  });
+
+  it.each<[string, Record<string, string>, RegExp]>([
+    ['a port that is not a number', { ORVANTO_PORT: '80a' }, /ORVANTO_PORT/],
+    ['a port out of range', { ORVANTO_PORT: '70000' }, /ORVANTO_PORT/],
+    ['an unknown mode', { ORVANTO_MODO: 'test' }, /ORVANTO_MODO/],
+    ['an origin with a path', { ORVANTO_ORIGENES: 'https://app.example/x' }, /ORVANTO_ORIGENES/],
+    ['a proxy that is no address', { ORVANTO_PROXIES: 'proxy.local' }, /ORVANTO_PROXIES/],
+    ['a short secret', { ORVANTO_SECRETO: 'corto' }, /ORVANTO_SECRETO/],
+    ['the console SMS sender in production', { ORVANTO_SMS: 'consola' }, /development mode only/],
+    ['the development Facebook check in production', { ORVANTO_FACEBOOK: 'desarrollo' }, /development mode only/],
+    ['an HTTP SMS provider without its key', { ORVANTO_SMS: 'http', ORVANTO_SMS_URL: 'https://sms.example' }, /ORVANTO_SMS_CLAVE/],
+    ['an SMS provider over plain http', { ORVANTO_SMS_URL: 'http://sms.example', ORVANTO_SMS_CLAVE: 'k' }, /https/],
+  ])('refuses %s', (_caso, env, mensaje) => {
+    expect(problemas(env).join('\n')).toMatch(mensaje);
+  });
+
+  it('names every problem at once and never quotes the secret or the SMS key', () => {
+    const error = (() => {
+      try {
+        cargarConfiguracion({ ORVANTO_PORT: 'x', ORVANTO_MODO: 'y', ORVANTO_SECRETO: 'corto-secreto', ORVANTO_SMS: 'http', ORVANTO_SMS_CLAVE: 'clave-sms' }, '/repo');
+      } catch (e) {
+        return e as ErrorConfiguracion;
+      }
+    })();
+    expect(error?.problemas.length).toBeGreaterThanOrEqual(3);
+    expect(error?.message).not.toMatch(/corto-secreto|clave-sms/);
+  });
+
+  it('creates a secret beside the database, readable by its owner only, and keeps it', () => {
+    carpeta = mkdtempSync(join(tmpdir(), 'orvanto-config-'));
+    const env = { ORVANTO_DB: join(carpeta, 'datos', 'orvanto.sqlite') };
+    const primera = cargarConfiguracion(env, '/repo');
+    const archivo = rutaSecreto(env.ORVANTO_DB);
+    expect(statSync(archivo).mode & 0o777).toBe(0o600);
+    expect(readFileSync(archivo, 'utf8').trim()).toBe(primera.secreto);
+    expect(primera.secreto.length).toBeGreaterThanOrEqual(32);
+    expect(cargarConfiguracion(env, '/repo').secreto).toBe(primera.secreto);
+  });
+});

@@ -1,0 +1,209 @@
+import { randomBytes } from 'node:crypto';
+import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { isIP } from 'node:net';
+import { dirname, isAbsolute, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export type Modo = 'desarrollo' | 'produccion';
+
+/** How SMS codes leave the server. */
+export type ConfigSms =
+  /** development: printed on the console and kept in `sms_salida` */
+  | { tipo: 'consola' }
+  /** a plain HTTP provider: JSON POST with a bearer key */
+  | { tipo: 'http'; url: string; clave: string }
+  /** production without a provider: no code can be sent */
+  | { tipo: 'ninguno' };
+
+/** How a Facebook access token is checked. */
+export type ConfigFacebook =
+  /** development: any non-empty token is taken as valid */
+  | { tipo: 'desarrollo' }
+  /** the Graph API; with the app secret, tokens of other apps are refused too */
+  | { tipo: 'graph'; secretoApp?: string };
+
+export interface Configuracion {
+  puerto: number;
+  host: string;
+  /** SQLite file, or ":memory:" */
+  rutaDb: string;
+  modo: Modo;
+  /** the app's web build, served at / when present */
+  appDist: string;
+  uploads: string;
+  /** key of every credential hash */
+  secreto: string;
+  /** CORS origins allowed besides the server's own */
+  origenes: readonly string[];
+  sms: ConfigSms;
+  facebook: ConfigFacebook;
+  /** addresses of reverse proxies whose X-Forwarded-For is believed */
+  proxies: readonly string[];
+}
+
+export class ErrorConfiguracion extends Error {
+  constructor(readonly problemas: readonly string[]) {
+    super(`Invalid back office configuration:\n- ${problemas.join('\n- ')}`);
+    this.name = 'ErrorConfiguracion';
+  }
+}
+
+export const RAIZ_REPOSITORIO = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+
+/** The native apps load the web build from these origins. */
+export const ORIGENES_NATIVOS = ['capacitor://localhost', 'http://localhost', 'https://localhost'] as const;
+
+const LONGITUD_MINIMA_SECRETO = 32;
+
+type Entorno = Readonly<Record<string, string | undefined>>;
+
+function texto(env: Entorno, nombre: string): string | undefined {
+  const valor = env[nombre]?.trim();
+  return valor === undefined || valor === '' ? undefined : valor;
+}
+
+function lista(valor: string | undefined): string[] {
+  return (valor ?? '')
+    .split(',')
+    .map((parte) => parte.trim())
+    .filter((parte) => parte !== '');
+}
+
+/** An origin is scheme, host and optional port: nothing after them. */
+function esOrigen(valor: string): boolean {
+  try {
+    const url = new URL(valor);
+    return url.origin !== 'null' ? url.origin === valor : /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+$/i.test(valor);
+  } catch {
+    return false;
+  }
+}
+
+function esProxy(valor: string): boolean {
+  const [direccion, prefijo, ...resto] = valor.split('/');
+  if (resto.length > 0 || direccion === undefined || isIP(direccion) === 0) return false;
+  if (prefijo === undefined) return true;
+  const bits = Number(prefijo);
+  return Number.isInteger(bits) && bits >= 0 && bits <= (isIP(direccion) === 4 ? 32 : 128);
+}
+
+function esHttpsOLoopback(valor: string): boolean {
+  try {
+    const url = new URL(valor);
+    if (url.protocol === 'https:') return true;
+    return url.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
+function rutaDesdeRaiz(valor: string | undefined, porDefecto: string, raiz: string): string {
+  const ruta = valor ?? porDefecto;
+  return isAbsolute(ruta) ? ruta : resolve(raiz, ruta);
+}
+
+/** The secret kept beside the database, created on first start. */
+export function rutaSecreto(rutaDb: string): string {
+  return `${rutaDb}.secreto`;
+}
+
+function secretoGuardado(rutaDb: string, problemas: string[]): string {
+  if (rutaDb === ':memory:') return randomBytes(32).toString('hex');
+  const ruta = rutaSecreto(rutaDb);
+  if (existsSync(ruta)) {
+    const guardado = readFileSync(ruta, 'utf8').trim();
+    if (guardado.length < LONGITUD_MINIMA_SECRETO) problemas.push(`the secret file ${ruta} is too short`);
+    return guardado;
+  }
+  mkdirSync(dirname(ruta), { recursive: true });
+  const nuevo = randomBytes(32).toString('hex');
+  // 'wx': never overwrite a secret another process has just written
+  writeFileSync(ruta, nuevo + '\n', { mode: 0o600, flag: 'wx' });
+  chmodSync(ruta, 0o600);
+  return nuevo;
+}
+
+function leerSms(env: Entorno, modo: Modo, problemas: string[]): ConfigSms {
+  const url = texto(env, 'ORVANTO_SMS_URL');
+  const clave = texto(env, 'ORVANTO_SMS_CLAVE');
+  const elegido = texto(env, 'ORVANTO_SMS') ?? (modo === 'desarrollo' ? 'consola' : url ? 'http' : 'ninguno');
+  switch (elegido) {
+    case 'consola':
+      if (modo === 'produccion') problemas.push('ORVANTO_SMS=consola is for development mode only');
+      return { tipo: 'consola' };
+    case 'http':
+      if (!url || !clave) {
+        problemas.push('ORVANTO_SMS=http needs ORVANTO_SMS_URL and ORVANTO_SMS_CLAVE');
+        return { tipo: 'ninguno' };
+      }
+      if (!esHttpsOLoopback(url)) problemas.push('ORVANTO_SMS_URL must be an https address');
+      return { tipo: 'http', url, clave };
+    case 'ninguno':
+      return { tipo: 'ninguno' };
+    default:
+      problemas.push('ORVANTO_SMS must be consola, http or ninguno');
+      return { tipo: 'ninguno' };
+  }
+}
+
+function leerFacebook(env: Entorno, modo: Modo, problemas: string[]): ConfigFacebook {
+  const elegido = texto(env, 'ORVANTO_FACEBOOK') ?? (modo === 'desarrollo' ? 'desarrollo' : 'graph');
+  if (elegido === 'desarrollo') {
+    if (modo === 'produccion') problemas.push('ORVANTO_FACEBOOK=desarrollo is for development mode only');
+    return { tipo: 'desarrollo' };
+  }
+  if (elegido !== 'graph') problemas.push('ORVANTO_FACEBOOK must be graph or desarrollo');
+  const secretoApp = texto(env, 'ORVANTO_FACEBOOK_SECRETO');
+  return secretoApp ? { tipo: 'graph', secretoApp } : { tipo: 'graph' };
+}
+
+/**
+ * Reads and checks the environment; every problem is reported at once.
+ * Relative paths are taken from the repository root, whatever the working folder.
+ */
+export function cargarConfiguracion(env: Entorno = process.env, raiz: string = RAIZ_REPOSITORIO): Configuracion {
+  const problemas: string[] = [];
+
+  const textoPuerto = texto(env, 'ORVANTO_PORT') ?? '8080';
+  const puerto = Number(textoPuerto);
+  if (!/^\d+$/.test(textoPuerto) || puerto > 65535) problemas.push('ORVANTO_PORT must be a port number (0-65535)');
+
+  const host = texto(env, 'ORVANTO_HOST') ?? '127.0.0.1';
+
+  const textoModo = texto(env, 'ORVANTO_MODO') ?? 'produccion';
+  if (textoModo !== 'desarrollo' && textoModo !== 'produccion') {
+    problemas.push('ORVANTO_MODO must be desarrollo or produccion');
+  }
+  const modo: Modo = textoModo === 'desarrollo' ? 'desarrollo' : 'produccion';
+
+  const valorDb = texto(env, 'ORVANTO_DB');
+  const rutaDb = valorDb === ':memory:' ? valorDb : rutaDesdeRaiz(valorDb, 'backoffice/data/orvanto.sqlite', raiz);
+  const appDist = rutaDesdeRaiz(texto(env, 'ORVANTO_APP_DIST'), 'app/dist', raiz);
+  const uploads = rutaDesdeRaiz(texto(env, 'ORVANTO_UPLOADS'), 'backoffice/uploads', raiz);
+
+  const extra = lista(env['ORVANTO_ORIGENES']);
+  for (const origen of extra) {
+    if (!esOrigen(origen)) problemas.push(`ORVANTO_ORIGENES: "${origen}" is not an origin (scheme://host[:port])`);
+  }
+  const origenes = [...new Set([...ORIGENES_NATIVOS, ...extra])];
+
+  const proxies = lista(env['ORVANTO_PROXIES']);
+  for (const proxy of proxies) {
+    if (!esProxy(proxy)) problemas.push(`ORVANTO_PROXIES: "${proxy}" is not an address or address/prefix`);
+  }
+
+  const sms = leerSms(env, modo, problemas);
+  const facebook = leerFacebook(env, modo, problemas);
+
+  let secreto = texto(env, 'ORVANTO_SECRETO');
+  if (secreto !== undefined) {
+    if (secreto.length < LONGITUD_MINIMA_SECRETO) {
+      problemas.push(`ORVANTO_SECRETO must have at least ${LONGITUD_MINIMA_SECRETO} characters`);
+    }
+  } else if (problemas.length === 0) {
+    secreto = secretoGuardado(rutaDb, problemas);
+  }
+
+  if (problemas.length > 0 || secreto === undefined) throw new ErrorConfiguracion(problemas);
+  return { puerto, host, rutaDb, modo, appDist, uploads, secreto, origenes, sms, facebook, proxies };
+}

@@ -1,0 +1,34 @@
+import type { FastifyInstance } from 'fastify';
+
+const METODOS = 'GET, POST';
+const CABECERAS = 'Content-Type';
+
+/**
+ * CORS for the listed origins only (the native apps' and the configured ones):
+ * their requests get the allow header and their preflights an answer; any other
+ * origin gets no CORS header at all, so browsers keep its pages out.
+ */
+export function registrarCors(app: FastifyInstance, origenes: readonly string[], prefijoApi: string): void {
+  const permitidos = new Set(origenes);
+  const permitido = (origen: string | undefined): origen is string => origen !== undefined && permitidos.has(origen);
+
+  app.addHook('onRequest', async (request, reply) => {
+    const origen = request.headers.origin;
+    reply.header('vary', 'Origin');
+    if (permitido(origen)) reply.header('access-control-allow-origin', origen);
+  });
+
+  app.options(`${prefijoApi}/*`, async (request, reply) => {
+    const metodo = request.headers['access-control-request-method'];
+    if (!permitido(request.headers.origin) || (metodo !== 'GET' && metodo !== 'POST')) {
+      reply.removeHeader('access-control-allow-origin');
+      return reply.code(403).send({ resultado: false, error: 'Forbidden' });
+    }
+    return reply
+      .code(204)
+      .header('access-control-allow-methods', METODOS)
+      .header('access-control-allow-headers', CABECERAS)
+      .header('access-control-max-age', '600')
+      .send();
+  });
+}

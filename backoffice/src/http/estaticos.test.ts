@@ -1,0 +1,98 @@
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { crearServidorDePrueba, type ServidorDePrueba } from '../test/servidorDePrueba.ts';
+
+let s: ServidorDePrueba;
+afterEach(() => s?.cerrar());
+
+describe('static files', () => {
+  let carpeta: string | undefined;
+  afterEach(() => {
+    if (carpeta) rmSync(carpeta, { recursive: true, force: true });
+    carpeta = undefined;
+  });
+
+  /** A server with an app build (one page, one hashed script) and one uploaded picture. */
+  function conApp(): ServidorDePrueba {
+    carpeta = mkdtempSync(join(tmpdir(), 'orvanto-estaticos-'));
+    const appDist = join(carpeta, 'dist');
+    mkdirSync(join(appDist, 'assets'), { recursive: true });
+    writeFileSync(join(appDist, 'index.html'), '<!doctype html><title>Orvanto</title>');
+    writeFileSync(join(appDist, 'assets', 'index-abc123.js'), 'console.log(1)');
+    const uploads = join(carpeta, 'subidas');
+    mkdirSync(join(uploads, 'perfil'), { recursive: true });
+    writeFileSync(join(uploads, 'perfil', 'ana.jpg'), Buffer.from([0xff, 0xd8, 0xff, 0xe0]));
+    return (s = crearServidorDePrueba({ config: { appDist, uploads } }));
+  }
+
+  it.each([
+    ['/', 200, 'text/html', 'no-cache'],
+    ['/menuPrincipal', 200, 'text/html', 'no-cache'],
+    ['/lumo/hotel/informacion', 200, 'text/html', 'no-cache'],
+    ['/assets/index-abc123.js', 200, 'javascript', 'immutable'],
+    ['/assets/missing-456.js', 404, 'application/json', undefined],
+    ['/dediririv/public/api/v3/getChats', 404, 'application/json', undefined],
+    ['/dediririv/public/upload/perfil/ana.jpg', 200, 'image/jpeg', 'max-age=86400'],
+    ['/dediririv/public/upload/perfil/nadie.jpg', 404, 'application/json', undefined],
+    ['/dediririv/public/upload/%2e%2e/%2e%2e/%2e%2e/dist/index.html', 404, 'application/json', undefined],
+    ['/dediririv/public/upload/perfil/%2e%2e%2f%2e%2e%2fdist%2findex.html', 403, 'application/json', undefined],
+  ])('GET %s answers %i with %s', async (url, estado, tipo, cache) => {
+    conApp();
+    const r = await s.app.inject({ method: 'GET', url });
+    expect(r.statusCode).toBe(estado);
+    expect(r.headers['content-type']).toContain(tipo);
+    if (cache) expect(r.headers['cache-control']).toContain(cache);
+  });
+
+  it('marks uploads so browsers keep to their content type', async () => {
+    conApp();
+    const r = await s.app.inject({ method: 'GET', url: '/dediririv/public/upload/perfil/ana.jpg' });
+    expect(r.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it('creates the uploads folder at start and answers the API without an app build', async () => {
+    s = crearServidorDePrueba();
+    await s.app.ready();
+    expect(existsSync(join(s.carpeta, 'uploads'))).toBe(true);
+    expect((await s.app.inject({ method: 'GET', url: '/menuPrincipal' })).statusCode).toBe(404);
+    expect((await s.pedir('ping')).json()).toEqual({ resultado: true });
+  });
+});
+
+describe('CORS', () => {
+  beforeEach(() => {
+    s = crearServidorDePrueba({ config: { origenes: ['capacitor://localhost', 'https://app.lumo.example'] } });
+  });
+
+  const preflight = (origin: string, metodo = 'POST') =>
+    s.app.inject({
+      method: 'OPTIONS',
+      url: '/dediririv/public/api/v3/checkTelefono',
+      headers: { origin, 'access-control-request-method': metodo, 'access-control-request-headers': 'content-type' },
+    });
+
+  it.each(['capacitor://localhost', 'https://app.lumo.example'])('answers the preflight of %s', async (origen) => {
+    const r = await preflight(origen);
+    expect(r.statusCode).toBe(204);
+    expect(r.headers['access-control-allow-origin']).toBe(origen);
+    expect(r.headers['access-control-allow-methods']).toContain('POST');
+    expect(String(r.headers['access-control-allow-headers']).toLowerCase()).toContain('content-type');
+  });
+
+  it.each([
+    ['an unlisted origin', 'https://evil.example', 'POST'],
+    ['an unused method', 'capacitor://localhost', 'DELETE'],
+  ])('refuses the preflight of %s', async (_caso, origen, metodo) => {
+    const r = await preflight(origen, metodo);
+    expect(r.statusCode).toBe(403);
+    expect(r.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('lets only listed origins read answers', async () => {
+    const pedir = (origin: string) => s.app.inject({ method: 'GET', url: '/dediririv/public/api/v3/ping', headers: { origin } });
+    expect((await pedir('capacitor://localhost')).headers['access-control-allow-origin']).toBe('capacitor://localhost');
+    expect((await pedir('https://evil.example')).headers['access-control-allow-origin']).toBeUndefined();
+  });
+});

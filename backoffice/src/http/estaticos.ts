@@ -1,0 +1,64 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join, posix, relative, sep } from 'node:path';
+
+/** The app's `urlPublic` path. */
+export const PREFIJO_UPLOADS = '/dediririv/public/upload/';
+
+const UN_ANO = 'public, max-age=31536000, immutable';
+const UN_DIA = 'public, max-age=86400';
+
+export function hayAppWeb(appDist: string): boolean {
+  return existsSync(join(appDist, 'index.html'));
+}
+
+/**
+ * The app build at / (when it exists) and the uploads folder under `urlPublic`.
+ * Unknown paths without a file extension outside the API answer the app's
+ * index.html, so its own addresses survive a reload; a missing script or picture
+ * stays a 404 rather than turning into HTML.
+ */
+export async function registrarEstaticos(app: FastifyInstance, appDist: string, uploads: string): Promise<void> {
+  mkdirSync(uploads, { recursive: true });
+  const conApp = hayAppWeb(appDist);
+
+  if (conApp) {
+    await app.register(fastifyStatic, {
+      root: appDist,
+      prefix: '/',
+      wildcard: true,
+      dotfiles: 'deny',
+      cacheControl: false,
+      // hashed bundles never change; index.html must be checked on every load
+      setHeaders(reply, ruta) {
+        reply.header('cache-control', relative(appDist, ruta).startsWith(`assets${sep}`) ? UN_ANO : 'no-cache');
+      },
+    });
+  }
+
+  await app.register(fastifyStatic, {
+    root: uploads,
+    prefix: PREFIJO_UPLOADS,
+    decorateReply: false,
+    wildcard: true,
+    index: false,
+    dotfiles: 'deny',
+    cacheControl: false,
+    setHeaders(reply) {
+      reply.header('cache-control', UN_DIA);
+      reply.header('x-content-type-options', 'nosniff');
+    },
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    const ruta = request.url.split('?')[0] ?? '/';
+    const paginaDeLaApp =
+      conApp &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !ruta.startsWith('/dediririv/') &&
+      posix.extname(ruta) === '';
+    if (paginaDeLaApp) return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    return reply.code(404).send({ resultado: false, error: 'Not Found' });
+  });
+}

@@ -1,0 +1,219 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { EnviadorSms } from '../sms/EnviadorSms.ts';
+import {
+  bloque,
+  crearServidorDePrueba,
+  FacebookFalso,
+  type OpcionesPrueba,
+  type ServidorDePrueba,
+} from '../test/servidorDePrueba.ts';
+
+const TELEFONO = '+34600111222';
+const MINUTO = 60_000;
+
+let s: ServidorDePrueba;
+const abrir = (opciones?: OpcionesPrueba): ServidorDePrueba => (s = crearServidorDePrueba(opciones));
+afterEach(() => s?.cerrar());
+
+const resultado = (r: { json: () => unknown }): unknown => (r.json() as { resultado?: unknown }).resultado;
+
+describe('phone registration', () => {
+  it('leads from the number to a user record with the chosen nick', async () => {
+    abrir();
+    expect(resultado(await s.pedir('checkTelefono', { telefono: TELEFONO }))).toBe(true);
+    const codigo = s.ultimoCodigo(TELEFONO);
+    expect(codigo).toMatch(/^[1-9]\d{5}$/);
+    expect(s.consola.join('')).toContain(codigo);
+
+    expect(resultado(await s.pedir('checkCodigo', { telefono: TELEFONO, codigo: Number(codigo) }))).toBe(true);
+    const credenciales = { bloque: { tipo_login: '0', telefono: TELEFONO, codigo } };
+    expect(resultado(await s.pedir('checkNick', { nick: '  Marta ', nombre: 'Marta Ruiz' }, credenciales))).toBe(true);
+
+    const login = await s.pedir('checkLoginAmpliado', {}, credenciales);
+    expect(login.statusCode).toBe(200);
+    expect(login.json()).toMatchObject({
+      usuario_id: expect.any(Number),
+      usuario_nick: 'Marta',
+      badge: 0,
+      badgeEventos: 0,
+      config_en_texto_horario_bienestar: expect.stringContaining('wellness'),
+      config_hora_food_desde: '10:00:00',
+      config_hora_food_hasta: '23:00:00',
+    });
+    expect(s.db.prepare('SELECT nombre FROM usuarios').get()).toEqual({ nombre: 'Marta Ruiz' });
+  });
+
+  it.each([
+    ['the shortest number', '+1234', 200],
+    ['the longest number', '+123456789012345', 200],
+    ['too short', '+123', 400],
+    ['too long', '+1234567890123456', 400],
+    ['no dial code', '34600111222', 400],
+    ['a blank inside', '+34 600111222', 400],
+    ['"+" not first', '3+4600111222', 400],
+    ['a non-digit after "+"', '+34-600-111', 400],
+  ])('checks the number as the app does: %s', async (_caso, telefono, estado) => {
+    abrir();
+    const r = await s.pedir('checkTelefono', { telefono });
+    expect(r.statusCode).toBe(estado);
+    expect(s.ultimoCodigo(telefono) !== undefined).toBe(estado === 200);
+  });
+
+  it('locks a code after five wrong tries', async () => {
+    abrir();
+    await s.pedir('checkTelefono', { telefono: TELEFONO });
+    const codigo = Number(s.ultimoCodigo(TELEFONO));
+    const otro = codigo === 999_999 ? 100_000 : codigo + 1;
+    for (let i = 0; i < 5; i++) {
+      expect(resultado(await s.pedir('checkCodigo', { telefono: TELEFONO, codigo: otro }))).toBe(false);
+    }
+    expect(resultado(await s.pedir('checkCodigo', { telefono: TELEFONO, codigo }))).toBe(false);
+
+    // a fresh code works again
+    await s.pedir('checkTelefono', { telefono: TELEFONO });
+    const nuevo = Number(s.ultimoCodigo(TELEFONO));
+    expect(resultado(await s.pedir('checkCodigo', { telefono: TELEFONO, codigo: nuevo }))).toBe(true);
+  });
+
+  it.each([
+    [10 * MINUTO - 1, true],
+    [10 * MINUTO, false],
+  ])('accepts a code %i ms after sending: %s', async (espera, aceptado) => {
+    abrir();
+    await s.pedir('checkTelefono', { telefono: TELEFONO });
+    s.reloj.ahora += espera;
+    const codigo = Number(s.ultimoCodigo(TELEFONO));
+    expect(resultado(await s.pedir('checkCodigo', { telefono: TELEFONO, codigo }))).toBe(aceptado);
+  });
+
+  it('sends at most five codes per number and hour', async () => {
+    abrir();
+    for (let i = 0; i < 5; i++) {
+      expect(resultado(await s.pedir('checkTelefono', { telefono: TELEFONO }))).toBe(true);
+      s.reloj.ahora += MINUTO;
+    }
+    const enviados = s.consola.length;
+    expect(resultado(await s.pedir('checkTelefono', { telefono: TELEFONO }))).toBe(false);
+    expect(s.consola).toHaveLength(enviados);
+    // another number is not held back
+    expect(resultado(await s.pedir('checkTelefono', { telefono: '+34600999888' }))).toBe(true);
+
+    s.reloj.ahora += 56 * MINUTO; // the first code is now more than an hour old
+    expect(resultado(await s.pedir('checkTelefono', { telefono: TELEFONO }))).toBe(true);
+  });
+
+  it('keeps only the newest code, and the confirmed credential until a new code is confirmed', async () => {
+    abrir();
+    const antiguo = await s.registrarTelefono(TELEFONO);
+
+    await s.pedir('checkTelefono', { telefono: TELEFONO });
+    const primero = Number(s.ultimoCodigo(TELEFONO));
+    await s.pedir('checkTelefono', { telefono: TELEFONO });
+    const segundo = Number(s.ultimoCodigo(TELEFONO));
+    // the pending codes leave the confirmed one alone
+    expect((await s.pedir('checkLoginAmpliado', {}, { bloque: antiguo })).statusCode).toBe(200);
+
+    if (primero !== segundo) {
+      expect(resultado(await s.pedir('checkCodigo', { telefono: TELEFONO, codigo: primero }))).toBe(false);
+    }
+    expect(resultado(await s.pedir('checkCodigo', { telefono: TELEFONO, codigo: segundo }))).toBe(true);
+
+    expect((await s.pedir('checkLoginAmpliado', {}, { bloque: antiguo })).statusCode).toBe(401);
+    const nuevo = bloque({ tipo_login: '0', telefono: TELEFONO, codigo: String(segundo) });
+    expect((await s.pedir('checkLoginAmpliado', {}, { bloque: nuevo })).statusCode).toBe(200);
+    expect(s.db.prepare('SELECT COUNT(*) AS n FROM usuarios').get()).toEqual({ n: 1 });
+  });
+
+  it('refuses a code for a number that was never sent one', async () => {
+    abrir();
+    expect(resultado(await s.pedir('checkCodigo', { telefono: '', codigo: 123456 }))).toBe(false);
+    expect(resultado(await s.pedir('checkCodigo', { telefono: TELEFONO, codigo: 123456 }))).toBe(false);
+  });
+
+  it.each<[string, OpcionesPrueba]>([
+    ['no SMS provider in production', { config: { modo: 'produccion', sms: { tipo: 'ninguno' }, facebook: { tipo: 'graph' } } }],
+    ['a provider that fails', { servidor: { sms: { enviar: () => Promise.reject(new Error('caído')) } satisfies EnviadorSms } }],
+  ])('answers false when no code can be sent: %s', async (_caso, opciones) => {
+    abrir(opciones);
+    expect(resultado(await s.pedir('checkTelefono', { telefono: TELEFONO }))).toBe(false);
+    expect(s.log()).toMatch(/No SMS provider configured|SMS: envío fallido/);
+    expect(s.db.prepare("SELECT COUNT(*) AS n FROM codigos_sms WHERE estado = 'pendiente'").get()).toEqual({ n: 0 });
+  });
+});
+
+describe('nick', () => {
+  it('is unique regardless of case, and the guest may keep or recase their own', async () => {
+    abrir();
+    const marta = { bloque: await s.registrarTelefono(TELEFONO) };
+    const luis = { bloque: await s.registrarTelefono('+34600999888') };
+    expect(resultado(await s.pedir('checkNick', { nick: 'Marta', nombre: 'Marta Ruiz' }, marta))).toBe(true);
+
+    expect(resultado(await s.pedir('checkNick', { nick: ' mARTA ', nombre: 'Luis' }, luis))).toBe(false);
+    expect((await s.pedir('checkLoginAmpliado', {}, luis)).json()).toMatchObject({ usuario_nick: '' });
+
+    expect(resultado(await s.pedir('checkNick', { nick: 'MARTA', nombre: 'Marta Ruiz' }, marta))).toBe(true);
+    expect((await s.pedir('checkLoginAmpliado', {}, marta)).json()).toMatchObject({ usuario_nick: 'MARTA' });
+  });
+
+  it.each([
+    ['blank', '   '],
+    ['longer than 30 characters after trimming', ` ${'n'.repeat(31)} `],
+    ['with a control character', 'Mar\u0007ta'],
+  ])('answers 400 to a nick that is %s', async (_caso, nick) => {
+    abrir();
+    const credenciales = { bloque: await s.registrarTelefono(TELEFONO) };
+    expect((await s.pedir('checkNick', { nick }, credenciales)).statusCode).toBe(400);
+    expect(s.db.prepare('SELECT nick FROM usuarios').get()).toEqual({ nick: null });
+  });
+});
+
+describe('Facebook login', () => {
+  const conFacebook = (): ServidorDePrueba =>
+    abrir({ servidor: { facebook: new FacebookFalso({ 'token-ana': '1001', 'token-ana-2': '1001', 'token-bea': '2002' }) } });
+
+  it('accepts a token the verifier gives to that user, and then its credential block', async () => {
+    conFacebook();
+    expect(resultado(await s.pedir('setFacebookLogin', { facebook_id: '1001', access_token: 'token-ana' }))).toBe(true);
+    const ana = bloque({ tipo_login: '1', facebook_id: '1001', access_token: 'token-ana' });
+    expect(resultado(await s.pedir('checkNick', { nick: 'Ana' }, { bloque: ana }))).toBe(true);
+    expect((await s.pedir('checkLoginAmpliado', {}, { bloque: ana })).json()).toMatchObject({ usuario_nick: 'Ana' });
+
+    // a newer token replaces the older one
+    expect(resultado(await s.pedir('setFacebookLogin', { facebook_id: '1001', access_token: 'token-ana-2' }))).toBe(true);
+    expect((await s.pedir('checkLoginAmpliado', {}, { bloque: ana })).statusCode).toBe(401);
+    expect((await s.pedir('checkLoginAmpliado', {}, { bloque: { ...ana, access_token: 'token-ana-2' } })).statusCode).toBe(200);
+  });
+
+  it.each([
+    ["another user's token", 'token-bea'],
+    ['an unknown token', 'token-falso'],
+    ['a token the verifier could not check', 'caido'],
+  ])('refuses %s and creates no account', async (_caso, access_token) => {
+    conFacebook();
+    expect(resultado(await s.pedir('setFacebookLogin', { facebook_id: '1001', access_token }))).toBe(false);
+    expect(s.db.prepare('SELECT COUNT(*) AS n FROM usuarios').get()).toEqual({ n: 0 });
+  });
+});
+
+describe('stored credentials', () => {
+  it('are hashes only: no code or token in any table but the development outbox', async () => {
+    abrir({ servidor: { facebook: new FacebookFalso({ 'token-secreto-de-ana': '1001' }) } });
+    const { codigo } = await s.registrarTelefono(TELEFONO);
+    await s.pedir('checkTelefono', { telefono: TELEFONO });
+    const pendiente = s.ultimoCodigo(TELEFONO) ?? '';
+    await s.pedir('setFacebookLogin', { facebook_id: '1001', access_token: 'token-secreto-de-ana' });
+
+    const tablas = s.db
+      .prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sms_salida'")
+      .all()
+      .map((t) => t.name);
+    const volcado = tablas.map((tabla) => JSON.stringify(s.db.prepare(`SELECT * FROM ${tabla}`).all())).join('\n');
+    expect(volcado).toContain(TELEFONO);
+    // as a whole value: a code's digits may well occur inside a hex hash or a timestamp
+    const suelto = (valor: string): RegExp => new RegExp(`(?<![0-9a-f])${valor}(?![0-9a-f])`);
+    for (const secreto of [codigo, pendiente, 'token-secreto-de-ana']) expect(volcado).not.toMatch(suelto(secreto));
+    expect(s.db.prepare('SELECT credencial_huella FROM usuarios WHERE telefono = ?').get(TELEFONO)).toEqual({
+      credencial_huella: expect.stringMatching(/^[0-9a-f]{64}$/),
+    });
+  });
+});

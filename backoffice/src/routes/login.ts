@@ -1,0 +1,99 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import type { Servicios } from '../servicios.ts';
+import { claveFacebook } from '../seguridad/LimiteFallos.ts';
+import { registroUsuario } from './datosUsuario.ts';
+import { huespedDe, montarOperacion, usuarioDe } from './operacion.ts';
+
+/** "+" first, then digits only: 5 to 16 characters in all, as the app checks them. */
+export const esquemaTelefono = Type.String({ minLength: 5, maxLength: 16, pattern: '^\\+[0-9]+$' });
+
+export const LONGITUD_MAXIMA_NICK = 30;
+export const LONGITUD_MAXIMA_NOMBRE = 100;
+
+const CONTROL = /\p{Cc}/u;
+
+/** The nick as stored and the key that makes it unique regardless of case. */
+export function normalizarNick(nick: string): { nick: string; clave: string } | undefined {
+  const limpio = nick.normalize('NFC').trim();
+  if (limpio.length < 1 || limpio.length > LONGITUD_MAXIMA_NICK || CONTROL.test(limpio)) return undefined;
+  return { nick: limpio, clave: limpio.toLocaleLowerCase('und') };
+}
+
+export function rutasLogin(s: Servicios): FastifyPluginAsyncTypebox {
+  return async function login(app) {
+    montarOperacion(app, s.comprobador, 'ping', {}, () => ({ resultado: true }));
+
+    montarOperacion(app, s.comprobador, 'checkTelefono', { telefono: esquemaTelefono }, async ({ telefono }) => ({
+      resultado: await s.telefono.enviarCodigo(telefono),
+    }));
+
+    montarOperacion(
+      app,
+      s.comprobador,
+      'checkCodigo',
+      { telefono: Type.String({ maxLength: 16 }), codigo: Type.Integer({ minimum: 0, maximum: 999_999 }) },
+      ({ telefono, codigo }, { request, reply }) => {
+        const confirmacion = s.telefono.confirmar(telefono, String(codigo), request.ip);
+        if (confirmacion === 'bloqueado') reply.code(429);
+        return { resultado: confirmacion === 'confirmado' };
+      },
+    );
+
+    montarOperacion(
+      app,
+      s.comprobador,
+      'setFacebookLogin',
+      {
+        facebook_id: Type.String({ minLength: 1, maxLength: 64 }),
+        access_token: Type.String({ minLength: 1, maxLength: 4096 }),
+      },
+      async ({ facebook_id, access_token }, { request, reply }) => {
+        const claves = { direccion: request.ip, identidad: claveFacebook(facebook_id) };
+        if (s.limite.bloqueado(claves)) {
+          reply.code(429);
+          return { resultado: false };
+        }
+        const verificacion = await s.facebook.verificar(facebook_id, access_token);
+        if (verificacion === 'valido') {
+          s.usuarios.guardarFacebook(facebook_id, s.huellas.crear(access_token), s.reloj());
+          return { resultado: true };
+        }
+        if (verificacion === 'invalido') s.limite.anotar(claves);
+        else request.log.warn('Facebook: la verificación no respondió');
+        return { resultado: false };
+      },
+    );
+
+    montarOperacion(
+      app,
+      s.comprobador,
+      'checkNick',
+      {
+        nick: Type.String({ maxLength: 100 }),
+        nombre: Type.Optional(Type.String({ maxLength: LONGITUD_MAXIMA_NOMBRE * 2 })),
+      },
+      ({ nick, nombre }, { huesped, reply }) => {
+        const normalizado = normalizarNick(nick);
+        const nombreLimpio = (nombre ?? '').trim();
+        if (!normalizado || nombreLimpio.length > LONGITUD_MAXIMA_NOMBRE || CONTROL.test(nombreLimpio)) {
+          reply.code(400);
+          return { resultado: false, error: 'Bad Request', message: 'nick or nombre out of bounds' };
+        }
+        const usuario = usuarioDe(huesped);
+        if (s.usuarios.nickDeOtro(normalizado.clave, usuario.id)) return { resultado: false };
+        s.usuarios.guardarNick(usuario.id, normalizado.nick, normalizado.clave, nombreLimpio, s.reloj());
+        return { resultado: true };
+      },
+    );
+
+    // the optional push token is accepted and not used
+    montarOperacion(
+      app,
+      s.comprobador,
+      'checkLoginAmpliado',
+      { token: Type.Optional(Type.String({ maxLength: 4096 })) },
+      (_campos, { huesped }) => registroUsuario(huespedDe(huesped), s.ajustes),
+    );
+  };
+}

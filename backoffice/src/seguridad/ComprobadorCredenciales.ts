@@ -1,0 +1,51 @@
+import type { BloqueCredenciales } from '@orvanto/api';
+import type { Usuario, UsuariosRepositorio } from '../db/UsuariosRepositorio.ts';
+import type { Huellas } from './Huellas.ts';
+import type { Huesped } from './Huesped.ts';
+import { claveFacebook, claveTelefono, type ClavesFallo, type LimiteFallos } from './LimiteFallos.ts';
+
+export type Comprobacion =
+  | { ok: true; huesped: Huesped }
+  /** 401: unknown or wrong credential, or free access where it is not open; 429: too many failures */
+  | { ok: false; estado: 401 | 429 };
+
+const RECHAZO = { ok: false, estado: 401 } as const;
+const DEMASIADOS = { ok: false, estado: 429 } as const;
+
+/** Checks the credential block that leads most requests. */
+export class ComprobadorCredenciales {
+  constructor(
+    private readonly usuarios: UsuariosRepositorio,
+    private readonly huellas: Huellas,
+    private readonly limite: LimiteFallos,
+  ) {}
+
+  comprobar(bloque: BloqueCredenciales, direccion: string, accesoLibre: boolean): Comprobacion {
+    switch (bloque.tipo_login) {
+      case '0':
+        return this.conSecreto({ direccion, identidad: claveTelefono(bloque.telefono) }, bloque.codigo, () =>
+          bloque.telefono === '' ? undefined : this.usuarios.porTelefono(bloque.telefono),
+        );
+      case '1':
+        return this.conSecreto({ direccion, identidad: claveFacebook(bloque.facebook_id) }, bloque.access_token, () =>
+          bloque.facebook_id === '' ? undefined : this.usuarios.porFacebook(bloque.facebook_id),
+        );
+      case '2':
+        return accesoLibre ? { ok: true, huesped: { tipo: 'libre' } } : RECHAZO;
+      default:
+        return RECHAZO;
+    }
+  }
+
+  private conSecreto(claves: ClavesFallo, secreto: string, buscar: () => Usuario | undefined): Comprobacion {
+    // refused before looking, so a right guess while blocked tells nothing
+    if (this.limite.bloqueado(claves)) return DEMASIADOS;
+    const usuario = buscar();
+    if (usuario && this.huellas.coincide(secreto, { huella: usuario.credencial_huella, sal: usuario.credencial_sal })) {
+      return { ok: true, huesped: { tipo: 'registrado', usuario } };
+    }
+    if (!usuario) this.huellas.gastarComparacion(secreto);
+    this.limite.anotar(claves);
+    return RECHAZO;
+  }
+}

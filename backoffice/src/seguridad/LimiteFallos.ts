@@ -1,0 +1,66 @@
+import type { FallosRepositorio } from '../db/FallosRepositorio.ts';
+import type { Reloj } from '../reloj.ts';
+
+export interface Limite {
+  maximo: number;
+  ventanaMs: number;
+}
+
+export interface LimitesFallos {
+  /** per phone number or Facebook id */
+  identidad: Limite;
+  /**
+   * per client address; higher, because the guests of the hotel share its
+   * network's one public address
+   */
+  direccion: Limite;
+}
+
+export const LIMITES_FALLOS: LimitesFallos = {
+  identidad: { maximo: 10, ventanaMs: 15 * 60_000 },
+  direccion: { maximo: 30, ventanaMs: 15 * 60_000 },
+};
+
+/** Whom a failed check is counted against. */
+export interface ClavesFallo {
+  direccion: string;
+  /** `telefono:<number>` or `facebook:<id>`; absent when the request named nobody */
+  identidad?: string;
+}
+
+/**
+ * Counts failed credential checks in a sliding window. Once a key is over its
+ * limit every check for it is refused until old failures leave the window; a
+ * success clears nothing, so a guesser cannot reset the count with an account of
+ * their own.
+ */
+export class LimiteFallos {
+  constructor(
+    private readonly fallos: FallosRepositorio,
+    private readonly reloj: Reloj,
+    private readonly limites: LimitesFallos = LIMITES_FALLOS,
+  ) {}
+
+  private excedido(clave: string, limite: Limite): boolean {
+    return this.fallos.contarDesde(clave, this.reloj() - limite.ventanaMs) >= limite.maximo;
+  }
+
+  bloqueado(claves: ClavesFallo): boolean {
+    if (this.excedido(`direccion:${claves.direccion}`, this.limites.direccion)) return true;
+    return claves.identidad !== undefined && this.excedido(claves.identidad, this.limites.identidad);
+  }
+
+  anotar(claves: ClavesFallo): void {
+    const ahora = this.reloj();
+    this.fallos.anotar(`direccion:${claves.direccion}`, ahora);
+    if (claves.identidad !== undefined) this.fallos.anotar(claves.identidad, ahora);
+    const ventanaMayor = Math.max(this.limites.direccion.ventanaMs, this.limites.identidad.ventanaMs);
+    this.fallos.purgarHasta(ahora - ventanaMayor);
+  }
+}
+
+export const claveTelefono = (telefono: string): string | undefined =>
+  telefono === '' ? undefined : `telefono:${telefono}`;
+
+export const claveFacebook = (facebookId: string): string | undefined =>
+  facebookId === '' ? undefined : `facebook:${facebookId}`;

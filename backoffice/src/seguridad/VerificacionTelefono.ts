@@ -1,0 +1,80 @@
+import { randomInt } from 'node:crypto';
+import type { FastifyBaseLogger } from 'fastify';
+import type { CodigosRepositorio } from '../db/CodigosRepositorio.ts';
+import type { UsuariosRepositorio } from '../db/UsuariosRepositorio.ts';
+import type { Reloj } from '../reloj.ts';
+import { textoCodigo, type EnviadorSms } from '../sms/EnviadorSms.ts';
+import type { Huellas } from './Huellas.ts';
+import { claveTelefono, type LimiteFallos } from './LimiteFallos.ts';
+
+export const VALIDEZ_CODIGO_MS = 10 * 60_000;
+export const INTENTOS_POR_CODIGO = 5;
+export const CODIGOS_POR_HORA = 5;
+const HORA_MS = 60 * 60_000;
+
+export type Confirmacion = 'confirmado' | 'rechazado' | 'bloqueado';
+
+/** Six digits without a leading zero, so the number the app sends keeps all of them. */
+export function nuevoCodigo(): string {
+  return String(randomInt(100_000, 1_000_000));
+}
+
+/**
+ * The SMS road of phone registration: a code is sent, then confirmed once, and
+ * the confirmed code becomes the account's credential.
+ */
+export class VerificacionTelefono {
+  constructor(
+    private readonly deps: {
+      codigos: CodigosRepositorio;
+      usuarios: UsuariosRepositorio;
+      huellas: Huellas;
+      limite: LimiteFallos;
+      reloj: Reloj;
+      sms: EnviadorSms | undefined;
+      log: FastifyBaseLogger;
+      transaccion: <T>(trabajo: () => T) => T;
+    },
+  ) {}
+
+  /** False when no code may be sent now (no SMS provider, hourly limit, failed send). */
+  async enviarCodigo(telefono: string): Promise<boolean> {
+    const { codigos, huellas, reloj, sms, log } = this.deps;
+    if (!sms) {
+      log.warn('SMS: no provider configured, no code sent');
+      return false;
+    }
+    const ahora = reloj();
+    if (codigos.contarDesde(telefono, ahora - HORA_MS) >= CODIGOS_POR_HORA) return false;
+
+    const codigo = nuevoCodigo();
+    const id = codigos.emitir(telefono, huellas.crear(codigo), ahora, ahora + VALIDEZ_CODIGO_MS);
+    try {
+      await sms.enviar(telefono, textoCodigo(codigo));
+      return true;
+    } catch (error) {
+      codigos.marcarNoEnviado(id);
+      log.warn({ motivo: error instanceof Error ? error.message : 'desconocido' }, 'SMS: envío fallido');
+      return false;
+    }
+  }
+
+  confirmar(telefono: string, codigo: string, direccion: string): Confirmacion {
+    const { codigos, usuarios, huellas, limite, reloj, transaccion } = this.deps;
+    const claves = { direccion, identidad: claveTelefono(telefono) };
+    if (limite.bloqueado(claves)) return 'bloqueado';
+
+    const pendiente = telefono === '' ? undefined : codigos.pendiente(telefono);
+    const vigente = pendiente && reloj() < pendiente.expira && pendiente.intentos < INTENTOS_POR_CODIGO;
+    if (pendiente && vigente && huellas.coincide(codigo, pendiente)) {
+      transaccion(() => {
+        codigos.marcarUsado(pendiente.id);
+        usuarios.confirmarTelefono(telefono, huellas.crear(codigo), reloj());
+      });
+      return 'confirmado';
+    }
+    if (pendiente && vigente) codigos.anotarIntento(pendiente.id);
+    limite.anotar(claves);
+    return 'rechazado';
+  }
+}

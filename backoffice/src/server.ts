@@ -1,0 +1,41 @@
+import { cargarConfiguracion, ErrorConfiguracion, type Configuracion } from './config.ts';
+import { construirServidor } from './app.ts';
+import { hayAppWeb } from './http/estaticos.ts';
+
+function configuracion(): Configuracion {
+  try {
+    return cargarConfiguracion();
+  } catch (error) {
+    if (error instanceof ErrorConfiguracion) {
+      console.error(error.message);
+      process.exit(1);
+    }
+    throw error;
+  }
+}
+
+const config = configuracion();
+const app = construirServidor(config);
+
+let cerrando = false;
+for (const senal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(senal, () => {
+    if (cerrando) return;
+    cerrando = true;
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  });
+}
+
+await app.listen({ port: config.puerto, host: config.host });
+
+const direccion = app.server.address();
+const puerto = typeof direccion === 'object' && direccion ? direccion.port : config.puerto;
+const host = ['0.0.0.0', '::'].includes(config.host) ? '127.0.0.1' : config.host;
+const visible = host.includes(':') ? `[${host}]` : host;
+console.log(`Orvanto back office (${config.modo}): open http://${visible}:${puerto}/`);
+if (!hayAppWeb(config.appDist)) {
+  console.log(`No app build in ${config.appDist}: run \`npm run build\` to serve the app here.`);
+}

@@ -1,0 +1,22 @@
+import type { AjustesRepositorio } from './db/AjustesRepositorio.ts';
+import type { DispositivosRepositorio } from './db/DispositivosRepositorio.ts';
+import type { UsuariosRepositorio } from './db/UsuariosRepositorio.ts';
+import type { VerificadorFacebook } from './facebook/VerificadorFacebook.ts';
+import type { Reloj } from './reloj.ts';
+import type { ComprobadorCredenciales } from './seguridad/ComprobadorCredenciales.ts';
+import type { Huellas } from './seguridad/Huellas.ts';
+import type { LimiteFallos } from './seguridad/LimiteFallos.ts';
+import type { VerificacionTelefono } from './seguridad/VerificacionTelefono.ts';
+
+/** What the route modules share, built once per server. */
+export interface Servicios {
+  reloj: Reloj;
+  huellas: Huellas;
+  limite: LimiteFallos;
+  comprobador: ComprobadorCredenciales;
+  telefono: VerificacionTelefono;
+  facebook: VerificadorFacebook;
+  usuarios: UsuariosRepositorio;
+  ajustes: AjustesRepositorio;
+  dispositivos: DispositivosRepositorio;
+}

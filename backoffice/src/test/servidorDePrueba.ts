@@ -1,0 +1,129 @@
+import { CAMPOS_CREDENCIALES, operaciones, type BloqueCredenciales, type NombreOperacion } from '@orvanto/api';
+import Database from 'better-sqlite3';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { construirServidor, type OpcionesServidor } from '../app.ts';
+import type { Configuracion } from '../config.ts';
+import type { Verificacion, VerificadorFacebook } from '../facebook/VerificadorFacebook.ts';
+
+export const SECRETO_DE_PRUEBA = 'secreto-de-prueba-0123456789abcdef-XYZ';
+export const INICIO = Date.UTC(2025, 5, 1, 12, 0, 0);
+
+/** Graph stand-in: each token belongs to one user id; `caido` is a token whose check gets no answer. */
+export class FacebookFalso implements VerificadorFacebook {
+  constructor(private readonly duenos: Record<string, string> = {}) {}
+
+  async verificar(facebookId: string, accessToken: string): Promise<Verificacion> {
+    if (accessToken === 'caido') return 'sin_respuesta';
+    return this.duenos[accessToken] === facebookId ? 'valido' : 'invalido';
+  }
+}
+
+export interface Peticion {
+  bloque?: Partial<BloqueCredenciales>;
+  /** client address of the request */
+  direccion?: string;
+}
+
+export interface ServidorDePrueba {
+  app: FastifyInstance;
+  /** a second connection to the server's database file, for reading what it stored */
+  db: Database.Database;
+  carpeta: string;
+  reloj: { ahora: number };
+  /** everything the request log received */
+  log(): string;
+  /** the development SMS sender's console */
+  consola: string[];
+  /** sends an operation as the app's client does: GET fields in the query, POST fields as JSON */
+  pedir(nombre: NombreOperacion, campos?: Record<string, unknown>, peticion?: Peticion): Promise<LightMyRequestResponse>;
+  ultimoCodigo(telefono: string): string | undefined;
+  /** checkTelefono and checkCodigo: a confirmed phone account, and its credential block */
+  registrarTelefono(telefono: string, direccion?: string): Promise<BloqueCredenciales>;
+  cerrar(): Promise<void>;
+}
+
+export interface OpcionesPrueba {
+  config?: Partial<Configuracion>;
+  servidor?: OpcionesServidor;
+}
+
+export function bloque(valores: Partial<BloqueCredenciales>): BloqueCredenciales {
+  const completo = {} as BloqueCredenciales;
+  for (const campo of CAMPOS_CREDENCIALES) completo[campo] = valores[campo] ?? '';
+  return completo;
+}
+
+/** A back office on a fresh database file in its own folder, in development mode. */
+export function crearServidorDePrueba(opciones: OpcionesPrueba = {}): ServidorDePrueba {
+  const carpeta = mkdtempSync(join(tmpdir(), 'orvanto-prueba-'));
+  const rutaDb = join(carpeta, 'orvanto.sqlite');
+  const config: Configuracion = {
+    puerto: 0,
+    host: '127.0.0.1',
+    rutaDb,
+    modo: 'desarrollo',
+    appDist: join(carpeta, 'sin-app'),
+    uploads: join(carpeta, 'uploads'),
+    secreto: SECRETO_DE_PRUEBA,
+    origenes: ['capacitor://localhost', 'http://localhost', 'https://localhost'],
+    sms: { tipo: 'consola' },
+    facebook: { tipo: 'desarrollo' },
+    proxies: [],
+    ...opciones.config,
+  };
+  const reloj = { ahora: INICIO };
+  let log = '';
+  const consola: string[] = [];
+  const app = construirServidor(config, {
+    reloj: () => reloj.ahora,
+    registro: { write: (linea: string) => (log += linea) },
+    salidaSms: { write: (linea: string) => consola.push(linea) },
+    facebook: new FacebookFalso(),
+    ...opciones.servidor,
+  });
+  const db = new Database(rutaDb, { readonly: true });
+
+  const pedir: ServidorDePrueba['pedir'] = (nombre, campos = {}, peticion = {}) => {
+    const operacion = operaciones[nombre];
+    const valores = operacion.credenciales ? { ...bloque(peticion.bloque ?? {}), ...campos } : campos;
+    const url = `/dediririv/public/api/v3/${operacion.ruta}`;
+    const remoteAddress = peticion.direccion ?? '192.0.2.1';
+    return operacion.metodo === 'GET'
+      ? app.inject({ method: 'GET', url, query: valores as Record<string, string>, remoteAddress })
+      : app.inject({ method: 'POST', url, payload: valores, remoteAddress });
+  };
+
+  const ultimoCodigo = (telefono: string): string | undefined =>
+    db
+      .prepare<[string], { texto: string }>('SELECT texto FROM sms_salida WHERE telefono = ? ORDER BY id DESC LIMIT 1')
+      .get(telefono)
+      ?.texto.match(/\d{4,}/g)
+      ?.at(-1);
+
+  return {
+    app,
+    db,
+    carpeta,
+    reloj,
+    log: () => log,
+    consola,
+    pedir,
+    ultimoCodigo,
+    async registrarTelefono(telefono, direccion) {
+      const enviado = await pedir('checkTelefono', { telefono }, { direccion });
+      const codigo = ultimoCodigo(telefono);
+      if (enviado.json<{ resultado: unknown }>().resultado !== true || !codigo) throw new Error('No code was sent');
+      const confirmado = await pedir('checkCodigo', { telefono, codigo: Number(codigo) }, { direccion });
+      if (confirmado.json<{ resultado: unknown }>().resultado !== true) throw new Error('The code was not confirmed');
+      return bloque({ tipo_login: '0', telefono, codigo });
+    },
+    async cerrar() {
+      db.close();
+      await app.close();
+      rmSync(carpeta, { recursive: true, force: true });
+    },
+  };
+}
