@@ -9,6 +9,8 @@ export const CARPETA_CAPTURAS = resolve(dirname(fileURLToPath(import.meta.url)),
 export async function guardarCaptura(page: Page, nombre: string): Promise<string> {
   if (!/^[\w.-]+$/.test(nombre)) throw new Error(`Screenshot name must be a plain file name: ${nombre}`);
   mkdirSync(CARPETA_CAPTURAS, { recursive: true });
+  // pop-ups fade in: wait until every animation has settled
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   const ruta = join(CARPETA_CAPTURAS, `${nombre}.png`);
   await page.screenshot({ path: ruta });
   return ruta;
