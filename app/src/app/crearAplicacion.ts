@@ -15,6 +15,8 @@ import { PrincipalController } from './principal/PrincipalController.ts';
 import { PrincipalService } from './principal/PrincipalService.ts';
 import { arrancar } from './arranque.ts';
 import type { NombrePantalla } from './tablaNavegacion.ts';
+import type { ContextoAreas, FabricasArea } from './contextoAreas.ts';
+import { EstadisticasService } from './estadisticas/EstadisticasService.ts';
 
 /** Titles of the screens whose areas come later. */
 const titulosPendientes = {
@@ -72,8 +74,12 @@ export interface Aplicacion {
   login: LoginService;
   principal: PrincipalService;
   chats: ChatsService;
+  estadisticas: EstadisticasService;
   arrancar(): Promise<void>;
 }
+
+/** Each area's factories, given the shared context. */
+const areas: readonly ((contexto: ContextoAreas) => FabricasArea)[] = [];
 
 /** Creates every service once and the view-model factory of every screen. */
 export function crearAplicacion(puertos: Puertos, opciones: OpcionesAplicacion): Aplicacion {
@@ -85,6 +91,21 @@ export function crearAplicacion(puertos: Puertos, opciones: OpcionesAplicacion):
   const login = new LoginService({ api, registro, textos });
   const principal = new PrincipalService({ api, textos });
   const chats = new ChatsService({ api, dispositivo: puertos.dispositivo, push: puertos.push, log });
+  const estadisticas = new EstadisticasService({ api });
+  const contexto: ContextoAreas = {
+    puertos,
+    constantes,
+    textos,
+    registro,
+    api,
+    get navegador() {
+      return navegador;
+    },
+    login,
+    principal,
+    chats,
+    estadisticas,
+  };
 
   const depsLogin = (): DependenciasLoginController => ({
     login,
@@ -108,6 +129,7 @@ export function crearAplicacion(puertos: Puertos, opciones: OpcionesAplicacion):
 
   const fabricas: FabricasControladores = {
     ...pendientes,
+    ...areas.reduce<FabricasArea>((todas, area) => ({ ...todas, ...area(contexto) }), {}),
     inicio: pantallaLogin('inicio'),
     getTelefono: pantallaLogin('getTelefono'),
     getCodigo: pantallaLogin('getCodigo'),
@@ -140,6 +162,7 @@ export function crearAplicacion(puertos: Puertos, opciones: OpcionesAplicacion):
     login,
     principal,
     chats,
+    estadisticas,
     arrancar: () => arrancar({ puertos, textos, registro, navegador, login, facebookAppId: ajustes.facebookAppId }),
   };
 }

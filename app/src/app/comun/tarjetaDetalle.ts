@@ -1,0 +1,71 @@
+import { direccionImagen, type CarpetaPublica, type ConstantesApp } from '../Constantes.ts';
+
+/** The fields a detail card reads; the server may leave any of them out. */
+export interface RegistroTarjeta {
+  imagen?: unknown;
+  descripcion?: unknown;
+  direccion?: unknown;
+  fecha?: unknown;
+  fecha_hasta?: unknown;
+  telefono?: unknown;
+  url_web?: unknown;
+  url_facebook?: unknown;
+  url_twitter?: unknown;
+  url_tripadvisor?: unknown;
+}
+
+export type TipoEnlace = 'web' | 'facebook' | 'twitter' | 'tripadvisor';
+
+/** What a detail card shows: each part only when its field is not empty. */
+export interface PartesTarjeta {
+  imagen?: string;
+  descripcion: string;
+  direccion?: string;
+  /** `fecha`, and " -- " with `fecha_hasta` when that is set */
+  fechas?: string;
+  telefono?: string;
+  enlaces: { tipo: TipoEnlace; url: string }[];
+}
+
+/** A field as text: numbers as their digits, anything else that is not text as empty. */
+export function texto(valor: unknown): string {
+  if (typeof valor === 'string') return valor;
+  if (typeof valor === 'number' && Number.isFinite(valor)) return String(valor);
+  return '';
+}
+
+/** The parts of the card shared by promotions, events and leisure businesses. */
+export function partesTarjeta(
+  registro: RegistroTarjeta,
+  constantes: ConstantesApp,
+  carpeta: CarpetaPublica,
+): PartesTarjeta {
+  const partes: PartesTarjeta = { descripcion: texto(registro.descripcion), enlaces: [] };
+  const imagen = texto(registro.imagen);
+  if (imagen !== '') partes.imagen = direccionImagen(constantes, carpeta, imagen);
+  const direccion = texto(registro.direccion);
+  if (direccion !== '') partes.direccion = direccion;
+  const fecha = texto(registro.fecha);
+  if (fecha !== '') {
+    const hasta = texto(registro.fecha_hasta);
+    partes.fechas = hasta === '' ? fecha : `${fecha} -- ${hasta}`;
+  }
+  const telefono = texto(registro.telefono);
+  if (telefono !== '') partes.telefono = telefono;
+  const enlaces: [TipoEnlace, unknown][] = [
+    ['web', registro.url_web],
+    ['facebook', registro.url_facebook],
+    ['twitter', registro.url_twitter],
+    ['tripadvisor', registro.url_tripadvisor],
+  ];
+  for (const [tipo, url] of enlaces) {
+    const direccionEnlace = texto(url);
+    if (direccionEnlace !== '') partes.enlaces.push({ tipo, url: direccionEnlace });
+  }
+  return partes;
+}
+
+/** The dialler address of a phone number: digits and a leading plus only. */
+export function direccionTelefono(telefono: string): string {
+  return 'tel:' + telefono.replace(/[^\d+]/g, '');
+}
