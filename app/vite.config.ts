@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { elementosPropios } from './src/ui/elementosPropios.ts';
 
 // Ionic's component modules are pure; without this every component is bundled
 const ionicComponentsSideEffectFree = (): Plugin => ({
@@ -12,8 +13,6 @@ const ionicComponentsSideEffectFree = (): Plugin => ({
   },
 });
 
-// Ionic elements used as plain custom elements (see ui/elementosFormulario.ts)
-const elementosPropios = new Set(['ion-input', 'ion-item', 'ion-list']);
 
 export default defineConfig({
   plugins: [

@@ -45,5 +45,8 @@ export interface Operacion<Campo extends string = string> {
   readonly accesoLibre?: true;
 }
 
-/** A field value as it travels: text, or a JSON number where an operation says so. */
-export type ValorCampo = string | number;
+/**
+ * A field value as it travels: text, a JSON number where an operation says so,
+ * or null for a date the guest cleared.
+ */
+export type ValorCampo = string | number | null;

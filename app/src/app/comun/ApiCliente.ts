@@ -110,7 +110,7 @@ export class ApiCliente {
     if (operacion.metodo === 'GET') {
       if (valores.length > 0) {
         const consulta = new URLSearchParams();
-        for (const [campo, valor] of valores) consulta.append(campo, String(valor));
+        for (const [campo, valor] of valores) consulta.append(campo, valor === null ? '' : String(valor));
         url += '?' + consulta.toString();
       }
     } else {
