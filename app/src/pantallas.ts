@@ -2,6 +2,16 @@ import { defineAsyncComponent, type Component } from 'vue';
 import type { NombrePantalla } from './app/tablaNavegacion.ts';
 import InicioScreen from './app/login/InicioScreen.vue';
 import PantallaPendienteScreen from './app/PantallaPendienteScreen.vue';
+import { pantallasLumo } from './pantallas/lumo.ts';
+import { pantallasBienestar } from './pantallas/bienestar.ts';
+import { pantallasRestaurantes } from './pantallas/restaurantes.ts';
+import { pantallasTransporte } from './pantallas/transporte.ts';
+import { pantallasBicis } from './pantallas/bicis.ts';
+import { pantallasTransfer } from './pantallas/transfer.ts';
+import { pantallasOcio } from './pantallas/ocio.ts';
+import { pantallasEventos } from './pantallas/eventos.ts';
+import { pantallasSettings } from './pantallas/settings.ts';
+import { pantallasMedia } from './pantallas/media.ts';
 
 // the welcome screen is the usual first screen; every other screen loads on demand
 const diferida = (cargar: () => Promise<{ default: Component }>): Component => defineAsyncComponent(cargar);
@@ -57,4 +67,14 @@ export const pantallas: Readonly<Record<NombrePantalla, Component>> = {
   modificarGrupo: PantallaPendienteScreen,
   eventosLista: PantallaPendienteScreen,
   evento: PantallaPendienteScreen,
+  ...pantallasLumo,
+  ...pantallasBienestar,
+  ...pantallasRestaurantes,
+  ...pantallasTransporte,
+  ...pantallasBicis,
+  ...pantallasTransfer,
+  ...pantallasOcio,
+  ...pantallasEventos,
+  ...pantallasSettings,
+  ...pantallasMedia,
 };

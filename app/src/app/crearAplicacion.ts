@@ -17,6 +17,16 @@ import { arrancar } from './arranque.ts';
 import type { NombrePantalla } from './tablaNavegacion.ts';
 import type { ContextoAreas, FabricasArea } from './contextoAreas.ts';
 import { EstadisticasService } from './estadisticas/EstadisticasService.ts';
+import { fabricasLumo } from './lumo/fabricasLumo.ts';
+import { fabricasBienestar } from './lumo/bienestar/fabricasBienestar.ts';
+import { fabricasRestaurantes } from './lumo/restaurantes/fabricasRestaurantes.ts';
+import { fabricasTransporte } from './transporte/fabricasTransporte.ts';
+import { fabricasBicis } from './transporte/bicis/fabricasBicis.ts';
+import { fabricasTransfer } from './transporte/transfer/fabricasTransfer.ts';
+import { fabricasOcio } from './ocio/fabricasOcio.ts';
+import { fabricasEventos } from './eventos/fabricasEventos.ts';
+import { fabricasSettings } from './settings/fabricasSettings.ts';
+import { fabricasMedia } from './media/fabricasMedia.ts';
 
 /** Titles of the screens whose areas come later. */
 const titulosPendientes = {
@@ -79,7 +89,18 @@ export interface Aplicacion {
 }
 
 /** Each area's factories, given the shared context. */
-const areas: readonly ((contexto: ContextoAreas) => FabricasArea)[] = [];
+const areas: readonly ((contexto: ContextoAreas) => FabricasArea)[] = [
+  fabricasLumo,
+  fabricasBienestar,
+  fabricasRestaurantes,
+  fabricasTransporte,
+  fabricasBicis,
+  fabricasTransfer,
+  fabricasOcio,
+  fabricasEventos,
+  fabricasSettings,
+  fabricasMedia,
+];
 
 /** Creates every service once and the view-model factory of every screen. */
 export function crearAplicacion(puertos: Puertos, opciones: OpcionesAplicacion): Aplicacion {

@@ -1,0 +1,6 @@
+import type { ContextoAreas, FabricasArea } from '../../contextoAreas.ts';
+
+/** View models of this area's screens. */
+export function fabricasRestaurantes(_contexto: ContextoAreas): FabricasArea {
+  return {};
+}

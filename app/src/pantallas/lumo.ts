@@ -1,0 +1,4 @@
+import type { PantallasArea } from './tipos.ts';
+
+/** Components of this area's screens. */
+export const pantallasLumo: PantallasArea = {};
