@@ -2,9 +2,18 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Configuracion } from './config.ts';
 import { abrirBaseDatos } from './db/abrirBaseDatos.ts';
+import { sembrarImagenes } from './db/semilla.ts';
 import { AjustesRepositorio } from './db/AjustesRepositorio.ts';
+import { BienestarRepositorio } from './db/BienestarRepositorio.ts';
+import { CartaRepositorio } from './db/CartaRepositorio.ts';
 import { CodigosRepositorio } from './db/CodigosRepositorio.ts';
 import { DispositivosRepositorio } from './db/DispositivosRepositorio.ts';
+import { EventosRepositorio } from './db/EventosRepositorio.ts';
+import { HotelRepositorio } from './db/HotelRepositorio.ts';
+import { OcioRepositorio } from './db/OcioRepositorio.ts';
+import { PantallasVistasRepositorio } from './db/PantallasVistasRepositorio.ts';
+import { ReservasRepositorio } from './db/ReservasRepositorio.ts';
+import { TransporteRepositorio } from './db/TransporteRepositorio.ts';
 import { FallosRepositorio } from './db/FallosRepositorio.ts';
 import { SmsSalidaRepositorio } from './db/SmsSalidaRepositorio.ts';
 import { UsuariosRepositorio } from './db/UsuariosRepositorio.ts';
@@ -20,6 +29,14 @@ import { rutasLogin } from './routes/login.ts';
 import { PREFIJO_API } from './routes/operacion.ts';
 import { rutasPrincipal } from './routes/principal.ts';
 import { rutasPush } from './routes/push.ts';
+import { rutasBienestar } from './routes/bienestar.ts';
+import { rutasEstadisticas } from './routes/estadisticas.ts';
+import { rutasEventos } from './routes/eventos.ts';
+import { rutasHotel } from './routes/hotel.ts';
+import { rutasMedia } from './routes/media.ts';
+import { rutasOcio } from './routes/ocio.ts';
+import { rutasRestaurantes } from './routes/restaurantes.ts';
+import { rutasTransporte } from './routes/transporte.ts';
 import { ComprobadorCredenciales } from './seguridad/ComprobadorCredenciales.ts';
 import { Huellas } from './seguridad/Huellas.ts';
 import { LimiteFallos } from './seguridad/LimiteFallos.ts';
@@ -76,6 +93,12 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
   app.addHook('onClose', async () => {
     db.close();
   });
+  try {
+    sembrarImagenes(db, config.uploads);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
 
   const reloj = opciones.reloj ?? relojSistema;
   const huellas = new Huellas(config.secreto);
@@ -105,6 +128,14 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
     usuarios,
     ajustes: new AjustesRepositorio(db),
     dispositivos: new DispositivosRepositorio(db),
+    hotel: new HotelRepositorio(db),
+    bienestar: new BienestarRepositorio(db),
+    carta: new CartaRepositorio(db),
+    transporte: new TransporteRepositorio(db),
+    ocio: new OcioRepositorio(db),
+    eventos: new EventosRepositorio(db),
+    vistas: new PantallasVistasRepositorio(db),
+    reservas: new ReservasRepositorio(db),
   };
 
   app.decorateRequest('huesped', null);
@@ -113,6 +144,14 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
   app.register(rutasLogin(servicios), { prefix: PREFIJO_API });
   app.register(rutasPrincipal(servicios), { prefix: PREFIJO_API });
   app.register(rutasPush(servicios), { prefix: PREFIJO_API });
+  app.register(rutasEstadisticas(servicios), { prefix: PREFIJO_API });
+  app.register(rutasHotel(servicios), { prefix: PREFIJO_API });
+  app.register(rutasBienestar(servicios), { prefix: PREFIJO_API });
+  app.register(rutasRestaurantes(servicios), { prefix: PREFIJO_API });
+  app.register(rutasTransporte(servicios), { prefix: PREFIJO_API });
+  app.register(rutasOcio(servicios), { prefix: PREFIJO_API });
+  app.register(rutasEventos(servicios), { prefix: PREFIJO_API });
+  app.register(rutasMedia(servicios), { prefix: PREFIJO_API });
   app.register(async (raiz) => registrarEstaticos(raiz, config.appDist, config.uploads));
   return app;
 }

@@ -1,5 +1,13 @@
 import type { AjustesRepositorio } from './db/AjustesRepositorio.ts';
+import type { BienestarRepositorio } from './db/BienestarRepositorio.ts';
+import type { CartaRepositorio } from './db/CartaRepositorio.ts';
 import type { DispositivosRepositorio } from './db/DispositivosRepositorio.ts';
+import type { EventosRepositorio } from './db/EventosRepositorio.ts';
+import type { HotelRepositorio } from './db/HotelRepositorio.ts';
+import type { OcioRepositorio } from './db/OcioRepositorio.ts';
+import type { PantallasVistasRepositorio } from './db/PantallasVistasRepositorio.ts';
+import type { ReservasRepositorio } from './db/ReservasRepositorio.ts';
+import type { TransporteRepositorio } from './db/TransporteRepositorio.ts';
 import type { UsuariosRepositorio } from './db/UsuariosRepositorio.ts';
 import type { VerificadorFacebook } from './facebook/VerificadorFacebook.ts';
 import type { Reloj } from './reloj.ts';
@@ -19,4 +27,12 @@ export interface Servicios {
   usuarios: UsuariosRepositorio;
   ajustes: AjustesRepositorio;
   dispositivos: DispositivosRepositorio;
+  hotel: HotelRepositorio;
+  bienestar: BienestarRepositorio;
+  carta: CartaRepositorio;
+  transporte: TransporteRepositorio;
+  ocio: OcioRepositorio;
+  eventos: EventosRepositorio;
+  vistas: PantallasVistasRepositorio;
+  reservas: ReservasRepositorio;
 }

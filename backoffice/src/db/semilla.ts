@@ -1,29 +1,80 @@
 import type { Database } from 'better-sqlite3';
+import { randomBytes } from 'node:crypto';
+import { existsSync, linkSync, mkdirSync, unlinkSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
+import { AJUSTES_INICIALES } from './semilla/ajustes.ts';
+import { BIENESTAR } from './semilla/bienestar.ts';
+import { CARTA } from './semilla/carta.ts';
+import { EVENTOS } from './semilla/eventos.ts';
+import { insertar, insertarAnidados, insertarEnOrden } from './semilla/filas.ts';
+import { GALERIA, INFORMACION_HOTEL, PROMOCIONES } from './semilla/hotel.ts';
+import { imagenesDemo } from './semilla/imagenes.ts';
+import { OCIO } from './semilla/ocio.ts';
+import { INFORMACION_TRANSPORTE, RENT, TRANSFER } from './semilla/transporte.ts';
 
-/** The hotel's settings as a new installation starts with them. */
-export const AJUSTES_INICIALES: Readonly<Record<string, string>> = {
-  // labels of the main menu's two lower tiles
-  app_ini_inf_izq_es: 'Carta para llevar',
-  app_ini_inf_izq_de: 'Essen zum Mitnehmen',
-  app_ini_inf_izq_en: 'Food to go',
-  app_ini_inf_der_es: 'Eventos',
-  app_ini_inf_der_de: 'Veranstaltungen',
-  app_ini_inf_der_en: 'Events',
-  // wellness opening hours
-  config_es_texto_horario_bienestar: 'Spa y bienestar: todos los días de 9:00 a 21:00.',
-  config_de_texto_horario_bienestar: 'Spa und Wellness: täglich von 9:00 bis 21:00 Uhr.',
-  config_en_texto_horario_bienestar: 'Spa and wellness: daily from 9:00 to 21:00.',
-  // food-to-go ordering window
-  config_hora_food_desde: '10:00:00',
-  config_hora_food_hasta: '23:00:00',
-};
+function sembrarAjustes(db: Database): void {
+  // a database of the first schema already holds some of them: keep those values
+  const insertarAjuste = db.prepare<[string, string]>('INSERT OR IGNORE INTO ajustes (clave, valor) VALUES (?, ?)');
+  for (const [clave, valor] of Object.entries(AJUSTES_INICIALES)) insertarAjuste.run(clave, valor);
+}
 
-/** Demo content, written only into a database that has none yet. */
+function sembrarContenidos(db: Database): void {
+  insertar(db, 'hotel_informacion', INFORMACION_HOTEL);
+  insertarEnOrden(db, 'galeria', GALERIA);
+  insertarEnOrden(db, 'promociones', PROMOCIONES);
+  insertarEnOrden(db, 'eventos', EVENTOS);
+  for (const fila of INFORMACION_TRANSPORTE) insertar(db, 'transporte_informacion', fila);
+  insertarAnidados(db, { padre: 'rent_categorias', hijo: 'rent_vehiculos' }, 'vehiculos', RENT);
+  insertarEnOrden(db, 'transfer_precios', TRANSFER);
+  insertarAnidados(db, { padre: 'bienestar_categorias', hijo: 'tratamientos' }, 'tratamientos', BIENESTAR);
+  insertarAnidados(db, { padre: 'carta_categorias', hijo: 'carta_productos' }, 'productos', CARTA);
+  insertarAnidados(db, { padre: 'ocio_categorias', hijo: 'comercios' }, 'comercios', OCIO);
+}
+
+const CONTENIDOS = 'contenidos';
+
+/** Each seed is applied once per database; what the hotel later deletes is not brought back. */
+const SEMILLAS: readonly { nombre: string; aplicar: (db: Database) => void }[] = [
+  { nombre: 'ajustes', aplicar: sembrarAjustes },
+  { nombre: CONTENIDOS, aplicar: sembrarContenidos },
+];
+
+function aplicada(db: Database, nombre: string): boolean {
+  return db.prepare<[string], { nombre: string }>('SELECT nombre FROM semillas WHERE nombre = ?').get(nombre) !== undefined;
+}
+
+/** Demo content, each part written only into a database that never had it. */
 export function sembrar(db: Database): void {
-  const cuenta = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM ajustes').get();
-  if ((cuenta?.n ?? 0) > 0) return;
-  const insertar = db.prepare<[string, string]>('INSERT INTO ajustes (clave, valor) VALUES (?, ?)');
-  db.transaction(() => {
-    for (const [clave, valor] of Object.entries(AJUSTES_INICIALES)) insertar.run(clave, valor);
-  })();
+  const anotar = db.prepare<[string, number]>('INSERT INTO semillas (nombre, aplicada) VALUES (?, ?)');
+  for (const semilla of SEMILLAS) {
+    if (aplicada(db, semilla.nombre)) continue;
+    db.transaction(() => {
+      semilla.aplicar(db);
+      anotar.run(semilla.nombre, Date.now());
+    })();
+  }
+}
+
+/**
+ * The pictures the demo content names, written into the uploads folder where they
+ * are missing. A file already there is never replaced; a database without the demo
+ * content gets none.
+ */
+export function sembrarImagenes(db: Database, uploads: string): void {
+  if (!aplicada(db, CONTENIDOS)) return;
+  for (const [ruta, svg] of imagenesDemo()) {
+    const destino = join(uploads, ruta);
+    if (existsSync(destino)) continue;
+    mkdirSync(dirname(destino), { recursive: true });
+    // written aside, then linked in: servers starting side by side never serve half a file
+    const aparte = join(dirname(destino), `.${basename(destino)}.${randomBytes(6).toString('hex')}`);
+    writeFileSync(aparte, svg);
+    try {
+      linkSync(aparte, destino);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    } finally {
+      unlinkSync(aparte);
+    }
+  }
 }

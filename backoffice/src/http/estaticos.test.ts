@@ -52,6 +52,18 @@ describe('static files', () => {
     expect(r.headers['x-content-type-options']).toBe('nosniff');
   });
 
+  it('serves an uploaded SVG so that it can never run script', async () => {
+    conApp();
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';
+    writeFileSync(join(carpeta ?? '', 'subidas', 'perfil', 'dibujo.svg'), svg);
+    const r = await s.app.inject({ method: 'GET', url: '/dediririv/public/upload/perfil/dibujo.svg' });
+    expect(r.statusCode).toBe(200);
+    expect(r.headers['content-type']).toContain('image/svg+xml');
+    expect(r.headers['content-security-policy']).toBe("default-src 'none'; style-src 'unsafe-inline'; sandbox");
+    expect(r.headers['x-content-type-options']).toBe('nosniff');
+    expect(r.headers['cache-control']).toBe('public, max-age=86400');
+  });
+
   it('creates the uploads folder at start and answers the API without an app build', async () => {
     s = crearServidorDePrueba();
     await s.app.ready();

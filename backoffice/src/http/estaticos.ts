@@ -8,6 +8,8 @@ export const PREFIJO_UPLOADS = '/dediririv/public/upload/';
 
 const UN_ANO = 'public, max-age=31536000, immutable';
 const UN_DIA = 'public, max-age=86400';
+/** An uploaded SVG (or anything else) opened on its own can never run script or load from elsewhere. */
+export const CSP_UPLOADS = "default-src 'none'; style-src 'unsafe-inline'; sandbox";
 
 export function hayAppWeb(appDist: string): boolean {
   return existsSync(join(appDist, 'index.html'));
@@ -48,6 +50,7 @@ export async function registrarEstaticos(app: FastifyInstance, appDist: string, 
     setHeaders(reply) {
       reply.header('cache-control', UN_DIA);
       reply.header('x-content-type-options', 'nosniff');
+      reply.header('content-security-policy', CSP_UPLOADS);
     },
   });
 

@@ -84,7 +84,7 @@ export function crearServidorDePrueba(opciones: OpcionesPrueba = {}): ServidorDe
     facebook: new FacebookFalso(),
     ...opciones.servidor,
   });
-  const db = new Database(rutaDb, { readonly: true });
+  const db = new Database(config.rutaDb, { readonly: true });
 
   const pedir: ServidorDePrueba['pedir'] = (nombre, campos = {}, peticion = {}) => {
     const operacion = operaciones[nombre];

@@ -1,0 +1,27 @@
+/** A text delivered once per language, the language code as prefix: `es_nombre`, `de_nombre`, `en_nombre`. */
+export type Localizado<N extends string> = Record<`${'es' | 'de' | 'en'}_${N}`, string>;
+
+/** The columns of localised fields, in the order the records carry them. */
+export function columnasLocalizadas(...nombres: readonly string[]): string[] {
+  return nombres.flatMap((nombre) => [`es_${nombre}`, `de_${nombre}`, `en_${nombre}`]);
+}
+
+/** A record of empty texts, for a one-row table that holds no row yet. */
+export function vacios<R>(columnas: readonly string[]): R {
+  return Object.fromEntries(columnas.map((columna) => [columna, ''])) as R;
+}
+
+/** Each child list under its parent, both already in display order. */
+export function agrupar<P extends { id: number }, H extends { padre: number }, K extends string>(
+  padres: readonly P[],
+  hijos: readonly H[],
+  clave: K,
+): (P & Record<K, Omit<H, 'padre'>[]>)[] {
+  const porPadre = new Map<number, Omit<H, 'padre'>[]>();
+  for (const { padre, ...hijo } of hijos) {
+    const lista = porPadre.get(padre) ?? [];
+    lista.push(hijo);
+    porPadre.set(padre, lista);
+  }
+  return padres.map((padre) => ({ ...padre, [clave]: porPadre.get(padre.id) ?? [] }) as P & Record<K, Omit<H, 'padre'>[]>);
+}

@@ -1,0 +1,66 @@
+import Database from 'better-sqlite3';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { crearServidorDePrueba, type ServidorDePrueba } from '../test/servidorDePrueba.ts';
+import { migraciones } from './migraciones.ts';
+
+let carpeta: string;
+let s: ServidorDePrueba | undefined;
+beforeEach(() => {
+  carpeta = mkdtempSync(join(tmpdir(), 'orvanto-semilla-'));
+});
+afterEach(async () => {
+  await s?.cerrar();
+  s = undefined;
+  rmSync(carpeta, { recursive: true, force: true });
+});
+
+const rutaDb = () => join(carpeta, 'orvanto.sqlite');
+const uploads = () => join(carpeta, 'uploads');
+const abrir = (): ServidorDePrueba => (s = crearServidorDePrueba({ config: { rutaDb: rutaDb(), uploads: uploads() } }));
+const libre = { bloque: { tipo_login: '2' } };
+
+async function reabrir(): Promise<ServidorDePrueba> {
+  await s?.cerrar();
+  return abrir();
+}
+
+describe('demo content', () => {
+  it('brings a database of the first schema its content and keeps the settings it had', async () => {
+    const antigua = new Database(rutaDb());
+    antigua.exec(migraciones[0]?.sql ?? '');
+    antigua.pragma('user_version = 1');
+    antigua.prepare("INSERT INTO ajustes (clave, valor) VALUES ('app_ini_inf_izq_en', 'Take away')").run();
+    antigua.close();
+
+    const servidor = abrir();
+    expect((await servidor.pedir('getDatosPantallaInicio', {}, libre)).json()).toMatchObject({ app_ini_inf_izq_en: 'Take away' });
+    expect((await servidor.pedir('getConfiguracion', {}, libre)).json()).toMatchObject({ web_hotel: 'https://www.lumo-hotel.example/' });
+    expect((await servidor.pedir('getHotelGaleria', {}, libre)).json<unknown[]>().length).toBeGreaterThan(0);
+  });
+
+  it('does not bring back content the hotel deleted', async () => {
+    abrir();
+    const escritura = new Database(rutaDb());
+    escritura.exec('DELETE FROM galeria');
+    escritura.close();
+
+    const servidor = await reabrir();
+    expect((await servidor.pedir('getHotelGaleria', {}, libre)).json()).toEqual([]);
+  });
+
+  it('writes missing pictures on every start and never replaces one that is there', async () => {
+    const propia = join(uploads(), 'hotel', 'galeria', 'playa.svg');
+    mkdirSync(join(uploads(), 'hotel', 'galeria'), { recursive: true });
+    writeFileSync(propia, '<svg xmlns="http://www.w3.org/2000/svg"/>');
+    abrir();
+    expect(readFileSync(propia, 'utf8')).toBe('<svg xmlns="http://www.w3.org/2000/svg"/>');
+
+    const otra = join(uploads(), 'hotel', 'galeria', 'spa.svg');
+    rmSync(otra);
+    await reabrir();
+    expect(readFileSync(otra, 'utf8')).toContain('<svg');
+  });
+});

@@ -1,0 +1,136 @@
+import type { BloqueCredenciales, NombreOperacion } from '@orvanto/api';
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { crearServidorDePrueba, INICIO, type ServidorDePrueba } from '../test/servidorDePrueba.ts';
+
+type Reserva = Extract<NombreOperacion, `setReserva${string}`>;
+
+let s: ServidorDePrueba;
+let bloque: BloqueCredenciales;
+beforeEach(async () => {
+  s = crearServidorDePrueba();
+  bloque = await s.registrarTelefono('+34600111222');
+});
+afterEach(() => s.cerrar());
+
+const reservas = () =>
+  s.db.prepare<[], { usuario_id: number; tipo: string; campos: string; creado: number }>('SELECT usuario_id, tipo, campos, creado FROM reservas ORDER BY id').all();
+
+interface ComercioDemo {
+  id: number;
+  categoria_id: number;
+  reservable: number;
+}
+
+async function comercios(): Promise<ComercioDemo[]> {
+  const r = await s.pedir('getOcio', {}, { bloque });
+  return r.json<{ comercios: ComercioDemo[] }[]>().flatMap((c) => c.comercios);
+}
+
+async function comercio(reservable: boolean): Promise<number> {
+  const encontrado = (await comercios()).find((c) => c.categoria_id === 1 && (c.reservable === 1) === reservable);
+  if (!encontrado) throw new Error('The demo guide lacks that business');
+  return encontrado.id;
+}
+
+const NOMBRE = 'Ana Ruiz';
+const DIA = '2027-01-09T23:00:00.000Z';
+
+/** One accepted body per form, each with fields left out, emptied and cleared. */
+const VALIDAS: readonly [string, Reserva, string, Record<string, unknown>][] = [
+  ['wellness, without a room or observations', 'setReservaBienestar', 'bienestar', { tratamiento_id: 1, nombre_huesped: NOMBRE, habitacion: '', fecha: DIA, hora: '10:30' }],
+  ['wellness, its id as text', 'setReservaBienestar', 'bienestar', { tratamiento_id: '2', nombre_huesped: NOMBRE, habitacion: '214', fecha: DIA, hora: '', observaciones: 'Sin aceites perfumados' }],
+  ['an order with its text and total', 'setReservaRestaurante', 'restaurante', { nombre_huesped: NOMBRE, habitacion: '214', observaciones: '2 X Agua (3€)\n\n---------------------\nTOTAL  3.00€', suma: 3 }],
+  ['an order whose text was emptied', 'setReservaRestaurante', 'restaurante', { nombre_huesped: NOMBRE, habitacion: '214', suma: 7.2 }],
+  ['bikes, the number as a word and the days reversed', 'setReservaBici', 'bici', { nombre_huesped: NOMBRE, habitacion: '214', numero: 'dos', desde: '2027-01-12T23:00:00.000Z', hasta: DIA, observaciones: '' }],
+  ['a transfer with the name alone', 'setReservaTransfer', 'transfer', { nombre_huesped: NOMBRE }],
+  ['an arrival transfer, the departure date cleared', 'setReservaTransfer', 'transfer', { nombre_huesped: NOMBRE, llegada_fecha: DIA, llegada_hora: '14:05', llegada_pasajeros: '3', llegada_vuelo: 'IB 3912', salida_fecha: null }],
+];
+
+describe('booking requests', () => {
+  it.each(VALIDAS)('stores %s with its fields exactly as sent', async (_caso, nombre, tipo, campos) => {
+    s.reloj.ahora = INICIO + 60_000;
+    const r = await s.pedir(nombre, campos, { bloque });
+    expect(r.statusCode).toBe(200);
+    expect(r.json()).toEqual({ resultado: true });
+    const [guardada, ...otras] = reservas();
+    expect(otras).toEqual([]);
+    expect(guardada).toMatchObject({ tipo, creado: INICIO + 60_000, usuario_id: expect.any(Number) });
+    // the text itself: keys left out stay out, null and '' stay apart, no credential is kept
+    expect(guardada?.campos).toBe(JSON.stringify(campos));
+  });
+
+  it('stores a leisure booking at a business that takes bookings, its id as a number or as text', async () => {
+    const id = await comercio(true);
+    const campos = { comercio_id: id, nombre_huesped: NOMBRE, habitacion: '305', fecha: DIA, hora: '21:00', personas: '2' };
+    expect((await s.pedir('setReservaOcio', campos, { bloque })).json()).toEqual({ resultado: true });
+    expect((await s.pedir('setReservaOcio', { ...campos, comercio_id: String(id) }, { bloque })).statusCode).toBe(200);
+    expect(reservas().map((r) => [r.tipo, JSON.parse(r.campos)])).toEqual([
+      ['ocio', campos],
+      ['ocio', { ...campos, comercio_id: String(id) }],
+    ]);
+  });
+
+  const bienestar = { tratamiento_id: 1, nombre_huesped: NOMBRE, habitacion: '', fecha: DIA };
+  const ocio = { nombre_huesped: NOMBRE, habitacion: '305', fecha: DIA, hora: '21:00', personas: '2' };
+  const largo = (n: number) => 'x'.repeat(n);
+
+  it.each<[string, Reserva, Record<string, unknown> | ((ids: { reservable: number; cerrado: number }) => Record<string, unknown>), number]>([
+    ['an id with decimals', 'setReservaBienestar', { ...bienestar, tratamiento_id: 1.5 }, 400],
+    ['an id that is a boolean', 'setReservaBienestar', { ...bienestar, tratamiento_id: true }, 400],
+    ['an id text that is no number', 'setReservaBienestar', { ...bienestar, tratamiento_id: '1 OR 1=1' }, 400],
+    ['no treatment', 'setReservaBienestar', { nombre_huesped: NOMBRE, fecha: DIA }, 400],
+    ['an unknown treatment', 'setReservaBienestar', { ...bienestar, tratamiento_id: 999_999 }, 404],
+    ['no name', 'setReservaBienestar', { tratamiento_id: 1, fecha: DIA }, 400],
+    ['a name of blanks', 'setReservaBienestar', { ...bienestar, nombre_huesped: '   ' }, 400],
+    ['a name sent as a number', 'setReservaBienestar', { ...bienestar, nombre_huesped: 7 }, 400],
+    ['a local date', 'setReservaBienestar', { ...bienestar, fecha: '10/01/2027' }, 400],
+    ['a date with an offset', 'setReservaBienestar', { ...bienestar, fecha: '2027-01-10T00:00:00.000+01:00' }, 400],
+    ['a day the calendar lacks', 'setReservaBienestar', { ...bienestar, fecha: '2027-02-30T23:00:00.000Z' }, 400],
+    ['an unknown member', 'setReservaBienestar', { ...bienestar, sala: 'spa' }, 400],
+    ['an oversized name', 'setReservaBienestar', { ...bienestar, nombre_huesped: largo(201) }, 400],
+    ['oversized observations', 'setReservaBienestar', { ...bienestar, observaciones: largo(5001) }, 400],
+    ['a total sent as text', 'setReservaRestaurante', { nombre_huesped: NOMBRE, habitacion: '1', suma: '7.2' }, 400],
+    ['a negative total', 'setReservaRestaurante', { nombre_huesped: NOMBRE, habitacion: '1', suma: -3 }, 400],
+    ['a number of bikes sent as a number', 'setReservaBici', { nombre_huesped: NOMBRE, numero: 2 }, 400],
+    ['a cleared date sent as an empty text', 'setReservaBici', { nombre_huesped: NOMBRE, desde: '' }, 400],
+    ['passengers sent as a number', 'setReservaTransfer', { nombre_huesped: NOMBRE, llegada_pasajeros: 3 }, 400],
+    ['an oversized flight', 'setReservaTransfer', { nombre_huesped: NOMBRE, salida_vuelo: largo(101) }, 400],
+    ['no business', 'setReservaOcio', ocio, 400],
+    ['an unknown business', 'setReservaOcio', { ...ocio, comercio_id: '999999' }, 404],
+    ['a business that takes no bookings', 'setReservaOcio', ({ cerrado }) => ({ ...ocio, comercio_id: cerrado }), 409],
+    ['persons sent as a number', 'setReservaOcio', ({ reservable }) => ({ ...ocio, comercio_id: reservable, personas: 2 }), 400],
+  ])('refuses %s and stores nothing', async (_caso, nombre, cuerpo, estado) => {
+    const ids = { reservable: await comercio(true), cerrado: await comercio(false) };
+    const r = await s.pedir(nombre, typeof cuerpo === 'function' ? cuerpo(ids) : cuerpo, { bloque });
+    expect(r.statusCode).toBe(estado);
+    expect(r.json()).toMatchObject({ resultado: false });
+    expect(reservas()).toEqual([]);
+  });
+
+  it('refuses a business outside the categories the app offers booking in, even when marked bookable', async () => {
+    const escritura = new Database(join(s.carpeta, 'orvanto.sqlite'));
+    const id = (await comercios()).find((c) => c.categoria_id === 2)?.id ?? 0;
+    escritura.prepare('UPDATE comercios SET reservable = 1 WHERE id = ?').run(id);
+    escritura.close();
+
+    const r = await s.pedir('setReservaOcio', { ...ocio, comercio_id: id }, { bloque });
+    expect(r.statusCode).toBe(409);
+    expect(reservas()).toEqual([]);
+  });
+
+  it.each<[Reserva, Record<string, unknown>]>([
+    ['setReservaBienestar', bienestar],
+    ['setReservaRestaurante', { nombre_huesped: NOMBRE, habitacion: '214', suma: 3 }],
+    ['setReservaBici', { nombre_huesped: NOMBRE, numero: '2' }],
+    ['setReservaTransfer', { nombre_huesped: NOMBRE }],
+    ['setReservaOcio', { ...ocio, comercio_id: 1 }],
+  ])('%s refuses free access and requests without a valid credential', async (nombre, campos) => {
+    for (const otro of [{ tipo_login: '2' }, {}, { ...bloque, codigo: '000000' }]) {
+      const r = await s.pedir(nombre, campos, { bloque: otro });
+      expect(r.statusCode).toBe(401);
+    }
+    expect(reservas()).toEqual([]);
+  });
+});

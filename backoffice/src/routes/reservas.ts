@@ -1,0 +1,61 @@
+import { CAMPOS_CREDENCIALES } from '@orvanto/api';
+import { Type } from 'typebox';
+import type { TipoReserva } from '../db/ReservasRepositorio.ts';
+import type { Servicios } from '../servicios.ts';
+import { usuarioDe, type Contexto } from './operacion.ts';
+
+export const LONGITUD_MAXIMA_NOMBRE_HUESPED = 200;
+export const LONGITUD_MAXIMA_TEXTO = 100;
+/** the order form sends the whole order written out here */
+export const LONGITUD_MAXIMA_OBSERVACIONES = 5000;
+
+const FECHA_ISO_UTC = '^\\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\\d|3[01])T([01]\\d|2[0-3]):[0-5]\\d:[0-5]\\d(\\.\\d{1,3})?Z$';
+
+/** The guest's full name: always sent by the forms, never blank. */
+export const esquemaNombreHuesped = Type.String({ maxLength: LONGITUD_MAXIMA_NOMBRE_HUESPED, pattern: '\\S' });
+
+/** A field the guest types; absent when never touched, empty when emptied. */
+export const esquemaTexto = () => Type.Optional(Type.String({ maxLength: LONGITUD_MAXIMA_TEXTO }));
+
+export const esquemaObservaciones = () => Type.Optional(Type.String({ maxLength: LONGITUD_MAXIMA_OBSERVACIONES }));
+
+/** A picked day as an ISO 8601 UTC text; null when the guest cleared it. */
+export const esquemaFecha = () => Type.Optional(Type.Union([Type.String({ pattern: FECHA_ISO_UTC }), Type.Null()]));
+
+/** The id of the booked item as the lists deliver it: a number, or its decimal text. */
+export const esquemaId = Type.Union([
+  Type.Integer({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER }),
+  Type.String({ pattern: '^[1-9][0-9]{0,14}$' }),
+]);
+
+export const idNumerico = (id: number | string): number => Number(id);
+
+const CAMPOS_FECHA = ['fecha', 'desde', 'hasta', 'llegada_fecha', 'salida_fecha'];
+const CREDENCIALES: readonly string[] = CAMPOS_CREDENCIALES;
+
+/** The pattern lets through days a calendar does not have, such as 30 February. */
+function fechaExiste(texto: string): boolean {
+  const fecha = new Date(texto);
+  return !Number.isNaN(fecha.getTime()) && fecha.toISOString().slice(0, 19) === texto.slice(0, 19);
+}
+
+export function rechazar(contexto: Contexto, estado: 400 | 404 | 409, message: string): object {
+  const error = { 400: 'Bad Request', 404: 'Not Found', 409: 'Conflict' }[estado];
+  contexto.reply.code(estado);
+  return { resultado: false, error, message };
+}
+
+/**
+ * Stores a booking request with the guest's own fields exactly as sent (the
+ * credential block left out): a field left out stays absent, an empty text or
+ * null stays one.
+ */
+export function guardarReserva(s: Servicios, tipo: TipoReserva, cuerpo: object, contexto: Contexto): object {
+  const campos = Object.fromEntries(Object.entries(cuerpo).filter(([campo]) => !CREDENCIALES.includes(campo)));
+  for (const campo of CAMPOS_FECHA) {
+    const valor = campos[campo];
+    if (typeof valor === 'string' && !fechaExiste(valor)) return rechazar(contexto, 400, `${campo} is no calendar day`);
+  }
+  s.reservas.guardar(usuarioDe(contexto.huesped).id, tipo, campos, s.reloj());
+  return { resultado: true };
+}
