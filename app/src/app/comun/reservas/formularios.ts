@@ -13,6 +13,8 @@ export interface CampoReserva {
   prefijado?: 'nombre_huesped' | 'habitacion';
   /** emptied, the field is left out instead of sent as an empty text */
   vaciadoAusente?: true;
+  /** a heading shown above this field, opening a group of fields */
+  encabezado?: ClaveTexto;
 }
 
 export interface DefinicionReserva {
@@ -33,7 +35,8 @@ const nombre: CampoReserva = { nombre: 'nombre_huesped', tipo: 'texto', etiqueta
 const habitacion: CampoReserva = { nombre: 'habitacion', tipo: 'texto', etiqueta: 'habitacion', prefijado: 'habitacion' };
 const observaciones: CampoReserva = { nombre: 'observaciones', tipo: 'texto', etiqueta: 'observaciones' };
 const texto = (campo: string, etiqueta: ClaveTexto): CampoReserva => ({ nombre: campo, tipo: 'texto', etiqueta });
-const fecha = (campo: string, etiqueta: ClaveTexto): CampoReserva => ({ nombre: campo, tipo: 'fecha', etiqueta });
+const fecha = (campo: string, etiqueta: ClaveTexto, encabezado?: ClaveTexto): CampoReserva =>
+  encabezado ? { nombre: campo, tipo: 'fecha', etiqueta, encabezado } : { nombre: campo, tipo: 'fecha', etiqueta };
 
 /** The five booking forms. */
 export const formulariosReserva = {
@@ -65,11 +68,11 @@ export const formulariosReserva = {
     operacion: 'setReservaTransfer',
     campos: [
       nombre,
-      fecha('llegada_fecha', 'fecha_llegada'),
+      fecha('llegada_fecha', 'fecha_llegada', 'transporte_aeropuerto_hotel'),
       texto('llegada_hora', 'hora_llegada'),
       texto('llegada_pasajeros', 'pasajeros'),
       texto('llegada_vuelo', 'vuelo'),
-      fecha('salida_fecha', 'fecha_salida'),
+      fecha('salida_fecha', 'fecha_salida', 'transporte_hotel_aeropuerto'),
       texto('salida_hora', 'hora_salida'),
       texto('salida_pasajeros', 'pasajeros'),
       texto('salida_vuelo', 'vuelo'),

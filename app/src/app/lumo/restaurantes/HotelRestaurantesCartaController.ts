@@ -1,0 +1,118 @@
+import { reactive } from '@vue/reactivity';
+import type { DatosUsuario } from '@orvanto/api';
+import type { Dialogos } from '../../../platform/ports.ts';
+import type { Textos } from '../../comun/Textos.ts';
+import type { LoginService } from '../../login/LoginService.ts';
+import type { Controlador, Navegador } from '../../Navegador.ts';
+import type { CategoriaCarta, HotelRestaurantesService, ProductoCarta } from './HotelRestaurantesService.ts';
+import { escribirPedido } from './pedido.ts';
+import { horaMostrada, leerHoraVentana, ventanaAbierta } from './ventanaPedidos.ts';
+
+export interface DependenciasCarta {
+  servicio: HotelRestaurantesService;
+  login: LoginService;
+  navegador: Navegador;
+  dialogos: Dialogos;
+  textos: Textos;
+  /** the device's clock */
+  ahora: () => Date;
+}
+
+export interface ProductoEnCarta extends ProductoCarta {
+  /** what the guest entered; empty at first */
+  cantidad: number | undefined;
+}
+
+export interface CategoriaEnCarta extends Omit<CategoriaCarta, 'productos'> {
+  productos: ProductoEnCarta[];
+}
+
+export interface EstadoCarta {
+  /** the ordering window has been judged */
+  cargado: boolean;
+  /** the window's start and end as shown (HH:MM); absent without a user record */
+  ventana: { desde: string; hasta: string } | undefined;
+  /** judged once, when the card is built */
+  abierta: boolean;
+  categorias: CategoriaEnCarta[];
+}
+
+/** A window time as shown: HH:MM when it reads, else its first five characters. */
+function mostrar(texto: unknown): string {
+  const hora = leerHoraVentana(texto);
+  if (hora) return horaMostrada(hora);
+  return typeof texto === 'string' ? texto.slice(0, 5) : '';
+}
+
+/** A quantity typed in the number field; anything that is not a number is empty. */
+export function leerCantidad(texto: string): number | undefined {
+  const limpio = texto.trim().replace(',', '.');
+  if (limpio === '') return undefined;
+  const n = Number(limpio);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** The food-to-go card: the ordering window, quantities, and the order handed to the form. */
+export class HotelRestaurantesCartaController implements Controlador {
+  readonly estado: EstadoCarta = reactive<EstadoCarta>({ cargado: false, ventana: undefined, abierta: false, categorias: [] });
+  private descartado = false;
+
+  constructor(private readonly deps: DependenciasCarta) {
+    void this.juzgarVentana();
+    void this.cargarCarta();
+  }
+
+  dispose(): void {
+    this.descartado = true;
+  }
+
+  private async juzgarVentana(): Promise<void> {
+    const { login, dialogos, textos, ahora } = this.deps;
+    let datos: DatosUsuario | undefined = login.getDatosUsuario();
+    // opened before the main menu's check has answered: ask once ourselves
+    if (!datos) {
+      const r = await login.checkLogin();
+      if (this.descartado) return;
+      datos = r.ok ? r.valor : undefined;
+    }
+    if (!datos) {
+      this.estado.cargado = true;
+      return;
+    }
+    const desde = mostrar(datos.config_hora_food_desde);
+    const hasta = mostrar(datos.config_hora_food_hasta);
+    this.estado.ventana = { desde, hasta };
+    this.estado.abierta = ventanaAbierta(
+      leerHoraVentana(datos.config_hora_food_desde),
+      leerHoraVentana(datos.config_hora_food_hasta),
+      ahora(),
+    );
+    this.estado.cargado = true;
+    if (!this.estado.abierta) {
+      const t = textos.textos(['servicio_habitaciones_desde', 'servicio_habitaciones_hasta']);
+      void dialogos.alerta({ titulo: '', texto: t.servicio_habitaciones_desde + desde + t.servicio_habitaciones_hasta + hasta });
+    }
+  }
+
+  private async cargarCarta(): Promise<void> {
+    const r = await this.deps.servicio.getCarta();
+    if (this.descartado || !r.ok) return;
+    this.estado.categorias = r.valor.map((categoria) => ({
+      ...categoria,
+      productos: categoria.productos.map((producto) => ({ ...producto, cantidad: undefined })),
+    }));
+  }
+
+  escribirCantidad(producto: ProductoEnCarta, texto: string): void {
+    producto.cantidad = leerCantidad(texto);
+  }
+
+  /** Hands the order to the order form when at least one product counts; otherwise nothing. */
+  hacerPedido(): void {
+    if (!this.estado.abierta) return;
+    const pedido = escribirPedido(this.estado.categorias.flatMap((categoria) => categoria.productos));
+    if (pedido.lineas === 0) return;
+    this.deps.servicio.setPedido(pedido.texto, pedido.suma);
+    this.deps.navegador.abrir('hotelRestaurantesReserva');
+  }
+}

@@ -1,0 +1,162 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, type Backoffice } from '../support/backoffice.ts';
+import { guardarCaptura } from '../support/capturas.ts';
+
+const TELEFONO = '+34600333444';
+const NOMBRE = 'Marina Santana';
+
+const pantalla = (page: Page, nombre: string) => page.locator(`[data-pantalla="${nombre}"]`);
+const alerta = (page: Page) => page.locator('ion-alert');
+const campo = (zona: Locator, nombre: string) => zona.locator(`[data-campo="${nombre}"] input`);
+
+async function aceptarAlerta(page: Page): Promise<void> {
+  await alerta(page).locator('button').first().click();
+  await expect(alerta(page)).toHaveCount(0);
+}
+
+/** Registers by phone with a full name and lands on the main menu. */
+async function registrarse(page: Page, backoffice: Backoffice): Promise<Locator> {
+  await page.goto('/');
+  const inicio = pantalla(page, 'inicio');
+  await inicio.locator('[data-accion="condiciones"]').click();
+  await inicio.locator('[data-accion="telefono"]').click();
+  const telefono = pantalla(page, 'getTelefono');
+  await campo(telefono, 'telefono').fill(TELEFONO);
+  await telefono.locator('[data-accion="continuar"]').click();
+  const codigo = pantalla(page, 'getCodigo');
+  await campo(codigo, 'codigo').fill(await backoffice.ultimoCodigoSms(TELEFONO));
+  await codigo.locator('[data-accion="continuar"]').click();
+  const nick = pantalla(page, 'getNick');
+  await campo(nick, 'nick').fill('marina');
+  await campo(nick, 'nombre').fill(NOMBRE);
+  await nick.locator('[data-accion="continuar"]').click();
+  const menu = pantalla(page, 'menuPrincipal');
+  await expect(menu).toBeVisible();
+  return menu;
+}
+
+/** Picks a day of the month on show in a form's date picker and confirms it. */
+async function elegirDia(formulario: Locator, nombre: string, dia: number): Promise<void> {
+  const selector = formulario.locator(`[data-campo="${nombre}"]`);
+  await selector.locator('[data-accion="abrir-fecha"]').click();
+  const calendario = selector.locator('ion-datetime');
+  await expect(calendario).toBeVisible();
+  await calendario.locator(`.calendar-month:not([aria-hidden="true"]) .calendar-day[data-day="${dia}"]`).first().click();
+  await calendario.getByRole('button', { name: 'Done' }).click();
+  await expect(calendario).toBeHidden();
+  await expect(selector.locator('.orv-fecha__valor')).not.toBeEmpty();
+}
+
+test('a registered guest books a wellness treatment and finds name and room prefilled next time', async ({ page, backoffice }) => {
+  const menu = await registrarse(page, backoffice);
+  await menu.locator('[data-tile="lumo"]').click();
+  await pantalla(page, 'menuLumo').locator('[data-tile="bienestar"]').click();
+
+  const lista = pantalla(page, 'hotelBienestar');
+  await expect(lista).toBeVisible();
+  await expect(lista.locator('[data-parte="categoria"]').first()).toBeVisible();
+  const tratamientos = lista.locator('[data-parte="tratamiento"]');
+  await expect(tratamientos.first()).toBeVisible();
+  await expect(lista.locator('[data-parte="horario"]')).not.toBeEmpty();
+  await guardarCaptura(page, 'reservas-bienestar');
+
+  const nombreTratamiento = (await tratamientos.first().locator('[data-parte="nombre"]').textContent()) ?? '';
+  await tratamientos.first().click();
+  const reserva = pantalla(page, 'hotelBienestarReserva');
+  await expect(reserva).toBeVisible();
+  await expect(reserva.locator('[data-parte="tratamiento"]')).toContainText(nombreTratamiento.trim());
+  // the full name of the registration, and no room yet
+  await expect(campo(reserva, 'nombre_huesped')).toHaveValue(NOMBRE);
+  await expect(campo(reserva, 'habitacion')).toHaveValue('');
+  const reservar = reserva.locator('[data-accion="reservar"]');
+  await expect(reservar).toHaveAttribute('disabled', '');
+
+  await campo(reserva, 'habitacion').fill('214');
+  await elegirDia(reserva, 'fecha', 20);
+  await campo(reserva, 'hora').fill('18:30');
+  await expect(reservar).not.toHaveAttribute('disabled', '');
+  await guardarCaptura(page, 'reservas-bienestar-formulario');
+
+  const peticion = page.waitForRequest((r) => r.url().endsWith('/setReservaBienestar'));
+  await reservar.click();
+  const cuerpo = (await peticion).postDataJSON() as Record<string, unknown>;
+  expect(cuerpo).toMatchObject({ nombre_huesped: NOMBRE, habitacion: '214', hora: '18:30' });
+  expect(cuerpo.tratamiento_id).toBeDefined();
+  expect(cuerpo.fecha).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:00:00\.000Z$/);
+
+  // the confirmation shows over the treatment list
+  await expect(alerta(page)).toContainText('Reservation registered');
+  await expect(alerta(page)).toContainText('You will receive a ORVANTO notification');
+  await expect(lista).toBeVisible();
+  await expect(reserva).toHaveCount(0);
+  await guardarCaptura(page, 'reservas-bienestar-confirmacion');
+  await aceptarAlerta(page);
+
+  await tratamientos.last().click();
+  const otra = pantalla(page, 'hotelBienestarReserva');
+  await expect(campo(otra, 'nombre_huesped')).toHaveValue(NOMBRE);
+  await expect(campo(otra, 'habitacion')).toHaveValue('214');
+  await expect(otra.locator('[data-accion="reservar"]')).toHaveAttribute('disabled', '');
+});
+
+test('a bike booking that the back office refuses shows the failure and keeps the button disabled', async ({ page, backoffice }) => {
+  const menu = await registrarse(page, backoffice);
+  await page.route('**/setReservaBici', (ruta) =>
+    ruta.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ resultado: false }) }),
+  );
+  await menu.locator('[data-tile="transporte"]').click();
+  await pantalla(page, 'menuTransporte').locator('[data-tile="bici"]').click();
+
+  const bicis = pantalla(page, 'transporteBicis');
+  await expect(bicis).toBeVisible();
+  await expect(bicis.locator('[data-parte="precio"]')).toHaveText('12 € PER BIKE PER DAY');
+  await guardarCaptura(page, 'reservas-bicis');
+  await bicis.locator('[data-accion="reservar"]').click();
+
+  const reserva = pantalla(page, 'transporteBicisReserva');
+  await expect(campo(reserva, 'nombre_huesped')).toHaveValue(NOMBRE);
+  await campo(reserva, 'habitacion').fill('305');
+  await campo(reserva, 'numero').fill('2');
+  await elegirDia(reserva, 'desde', 10);
+  await elegirDia(reserva, 'hasta', 12);
+  const reservar = reserva.locator('[data-accion="reservar"]');
+  await reservar.click();
+
+  await expect(alerta(page)).toContainText('Reservations');
+  await expect(alerta(page)).toContainText('Could not make the reservation, please contact to Reception');
+  await guardarCaptura(page, 'reservas-bicis-error');
+  await aceptarAlerta(page);
+  // the form stays as it was, and cannot be sent again
+  await expect(reserva).toBeVisible();
+  await expect(campo(reserva, 'numero')).toHaveValue('2');
+  await expect(reservar).toHaveAttribute('disabled', '');
+});
+
+test('a guest books an arrival transfer from the price screen', async ({ page, backoffice }) => {
+  const menu = await registrarse(page, backoffice);
+  await menu.locator('[data-tile="transporte"]').click();
+  await pantalla(page, 'menuTransporte').locator('[data-tile="transfer"]').click();
+
+  const transfer = pantalla(page, 'transporteTransfer');
+  await expect(transfer.locator('[data-parte="coche"]')).not.toBeEmpty();
+  await expect(transfer.locator('[data-parte="microbus"]')).not.toBeEmpty();
+  await expect(transfer).toContainText('For more than 4 passengers');
+  await guardarCaptura(page, 'reservas-transfer');
+  await transfer.locator('[data-accion="reservar"]').click();
+
+  const reserva = pantalla(page, 'transporteTransferReserva');
+  await expect(reserva.locator('[data-grupo]')).toHaveText(['FROM THE AIRPORT TO THE HOTEL', 'FROM THE HOTEL TO THE AIRPORT']);
+  await expect(reserva.locator('[data-campo="habitacion"]')).toHaveCount(0);
+  await elegirDia(reserva, 'llegada_fecha', 15);
+  await campo(reserva, 'llegada_hora').fill('14:05');
+  await campo(reserva, 'llegada_pasajeros').fill('2');
+  await campo(reserva, 'llegada_vuelo').fill('IB3842');
+  await guardarCaptura(page, 'reservas-transfer-formulario');
+
+  const peticion = page.waitForRequest((r) => r.url().endsWith('/setReservaTransfer'));
+  await reserva.locator('[data-accion="reservar"]').click();
+  const cuerpo = (await peticion).postDataJSON() as Record<string, unknown>;
+  expect(Object.keys(cuerpo).slice(5)).toEqual(['nombre_huesped', 'llegada_fecha', 'llegada_hora', 'llegada_pasajeros', 'llegada_vuelo']);
+  await expect(alerta(page)).toContainText('Reservation registered');
+  await expect(transfer).toBeVisible();
+});
