@@ -1,0 +1,62 @@
+import { reactive } from '@vue/reactivity';
+import type { Registro } from '../../platform/ports.ts';
+import type { ChatsService } from '../chats/general/ChatsService.ts';
+import type { RegistroDispositivo } from '../comun/RegistroDispositivo.ts';
+import type { Controlador, Navegador } from '../Navegador.ts';
+
+export interface DependenciasSettings {
+  registro: RegistroDispositivo;
+  chats: ChatsService;
+  navegador: Navegador;
+  log: Registro;
+}
+
+export interface EstadoSettings {
+  /** the device record has been read; until then the switch cannot be flipped */
+  cargado: boolean;
+  notificacionesActivadas: boolean;
+}
+
+/**
+ * The settings screen: the push switch, and the entries to the profile and the terms.
+ * The switch lives in the device record; the server hears of it only by the two
+ * push calls, whose answers nobody reads.
+ */
+export class SettingsController implements Controlador {
+  readonly estado: EstadoSettings = reactive<EstadoSettings>({ cargado: false, notificacionesActivadas: true });
+  /** flips are written and sent strictly in the order the guest made them */
+  private cola: Promise<void> = Promise.resolve();
+
+  constructor(private readonly deps: DependenciasSettings) {
+    void this.leerPosicion();
+  }
+
+  dispose(): void {}
+
+  private async leerPosicion(): Promise<void> {
+    // anything but exactly "false", the key's absence included, counts as on
+    this.estado.notificacionesActivadas = (await this.deps.registro.leer('notificacionesActivadas')) !== 'false';
+    this.estado.cargado = true;
+  }
+
+  /** The guest flipped the switch to `activadas`. */
+  cambiarNotificaciones(activadas: boolean): void {
+    if (!this.estado.cargado || activadas === this.estado.notificacionesActivadas) return;
+    this.estado.notificacionesActivadas = activadas;
+    const { registro, chats, log } = this.deps;
+    this.cola = this.cola.then(async () => {
+      await registro.escribir('notificacionesActivadas', activadas ? 'true' : 'false');
+      // the call is sent at once; its outcome changes nothing here
+      const llamada = activadas ? chats.activaPush() : chats.desactivaPush();
+      void llamada.catch(() => log.log('Ajustes: fallo al cambiar las notificaciones'));
+    });
+  }
+
+  abrirPerfil(): void {
+    this.deps.navegador.abrir('perfil');
+  }
+
+  abrirTerminos(): void {
+    this.deps.navegador.abrir('avisoLegal');
+  }
+}

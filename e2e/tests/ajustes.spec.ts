@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type Backoffice } from '../support/backoffice.ts';
+import { guardarCaptura } from '../support/capturas.ts';
+
+const TELEFONO = '+34600777888';
+
+const pantalla = (page: Page, nombre: string) => page.locator(`[data-pantalla="${nombre}"]`);
+
+async function registrarse(page: Page, backoffice: Backoffice): Promise<void> {
+  await page.goto('/');
+  const inicio = pantalla(page, 'inicio');
+  await inicio.locator('[data-accion="condiciones"]').click();
+  await inicio.locator('[data-accion="telefono"]').click();
+  const telefono = pantalla(page, 'getTelefono');
+  await telefono.locator('[data-campo="telefono"] input').fill(TELEFONO);
+  await telefono.locator('[data-accion="continuar"]').click();
+  const codigo = pantalla(page, 'getCodigo');
+  await codigo.locator('[data-campo="codigo"] input').fill(await backoffice.ultimoCodigoSms(TELEFONO));
+  await codigo.locator('[data-accion="continuar"]').click();
+  const nick = pantalla(page, 'getNick');
+  await nick.locator('[data-campo="nick"] input').fill('irene');
+  await nick.locator('[data-campo="nombre"] input').fill('Irene Betancor');
+  await nick.locator('[data-accion="continuar"]').click();
+  await expect(pantalla(page, 'menuPrincipal')).toBeVisible();
+}
+
+async function abrirAjustes(page: Page) {
+  await pantalla(page, 'menuPrincipal').locator('[data-accion="ajustes"]').click();
+  const ajustes = pantalla(page, 'menuSettings');
+  await expect(ajustes).toBeVisible();
+  return ajustes;
+}
+
+test('a registered guest switches push notifications off and on and reads the terms', async ({ page, backoffice }) => {
+  await registrarse(page, backoffice);
+  let ajustes = await abrirAjustes(page);
+  const interruptor = () => ajustes.locator('[data-campo="notificaciones"]');
+  await expect(ajustes.locator('ion-title')).toHaveText('SETTINGS');
+  await expect(interruptor()).toContainText('Push Notifications');
+  await expect(ajustes.locator('[data-accion]')).toHaveText(['Profile', 'TERMS AND CONDITIONS']);
+  // a new installation shows the switch on
+  await expect(interruptor()).toHaveAttribute('aria-checked', 'true');
+  await guardarCaptura(page, 'ajustes');
+
+  const apagado = page.waitForRequest((r) => r.url().endsWith('/desactivaPush') && r.method() === 'POST');
+  await interruptor().click();
+  expect((await apagado).postDataJSON()).toMatchObject({ telefono: TELEFONO });
+  await expect(interruptor()).toHaveAttribute('aria-checked', 'false');
+  // the handle slides inside the element's own shadow tree
+  await interruptor().evaluate((el) => Promise.all(el.shadowRoot?.getAnimations().map((a) => a.finished) ?? []));
+  await guardarCaptura(page, 'ajustes-desactivado');
+
+  // the position survives a restart
+  await page.reload();
+  ajustes = await abrirAjustes(page);
+  await expect(interruptor()).toHaveAttribute('aria-checked', 'false');
+  const encendido = page.waitForRequest((r) => r.url().endsWith('/activaPush') && r.method() === 'POST');
+  await interruptor().click();
+  await encendido;
+  await expect(interruptor()).toHaveAttribute('aria-checked', 'true');
+
+  await ajustes.locator('[data-accion="perfil"]').click();
+  const perfil = pantalla(page, 'perfil');
+  await expect(perfil).toBeVisible();
+  await perfil.getByRole('button', { name: 'Back' }).click();
+  await expect(ajustes).toBeVisible();
+
+  await ajustes.locator('[data-accion="terminos"]').click();
+  const terminos = pantalla(page, 'avisoLegal');
+  await expect(terminos).toBeVisible();
+  await expect(terminos.locator('h1')).toBeVisible();
+  await guardarCaptura(page, 'ajustes-terminos');
+  await terminos.getByRole('button', { name: 'Back' }).click();
+  await expect(ajustes).toBeVisible();
+  await expect(interruptor()).toHaveAttribute('aria-checked', 'true');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await guardarCaptura(page, 'ajustes-oscuro');
+});
