@@ -1,0 +1,45 @@
+import type { NavegadorExterno, Registro } from '../../../platform/ports.ts';
+import type { ConstantesApp } from '../../Constantes.ts';
+import { abrirDireccionExterna } from '../../comun/direccionesExternas.ts';
+import { direccionTelefono, partesTarjeta, type PartesTarjeta } from '../../comun/tarjetaDetalle.ts';
+import type { EstadisticasService } from '../../estadisticas/EstadisticasService.ts';
+import type { Controlador } from '../../Navegador.ts';
+import type { PromocionesService } from './PromocionesService.ts';
+
+export interface DependenciasPromocion {
+  servicio: PromocionesService;
+  constantes: ConstantesApp;
+  estadisticas: EstadisticasService;
+  navegadorExterno: NavegadorExterno;
+  log: Registro;
+}
+
+/** One promotion's detail card; its view is reported on every entry. */
+export class PromocionController implements Controlador {
+  readonly titulo: string;
+  readonly partes: PartesTarjeta | undefined;
+
+  constructor(private readonly deps: DependenciasPromocion) {
+    const promocion = deps.servicio.getPromocionSeleccionado();
+    this.titulo = promocion?.nombre ?? '';
+    this.partes = promocion ? partesTarjeta(promocion, deps.constantes, 'urlHotelPromociones') : undefined;
+    if (promocion) deps.estadisticas.registrarPantallaVista('PROMOCIONES: ' + promocion.nombre);
+  }
+
+  dispose(): void {}
+
+  /** Link buttons open only web pages; a link inside the description may also be an e-mail address. */
+  abrir(direccion: string): void {
+    const boton = this.partes?.enlaces.some((enlace) => enlace.url === direccion) ?? false;
+    void abrirDireccionExterna(
+      this.deps.navegadorExterno,
+      this.deps.log,
+      direccion,
+      boton ? ['http:', 'https:'] : ['http:', 'https:', 'mailto:'],
+    );
+  }
+
+  llamar(telefono: string): void {
+    void abrirDireccionExterna(this.deps.navegadorExterno, this.deps.log, direccionTelefono(telefono), ['tel:']);
+  }
+}
