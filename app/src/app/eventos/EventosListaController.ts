@@ -1,0 +1,54 @@
+import { reactive } from '@vue/reactivity';
+import { direccionImagen, type ConstantesApp } from '../Constantes.ts';
+import type { Controlador, Navegador } from '../Navegador.ts';
+import type { PrincipalService } from '../principal/PrincipalService.ts';
+import type { Evento, EventosService } from './EventosService.ts';
+
+/** One row of the list: the event and the address of its picture, when it has one. */
+export interface FilaEvento {
+  evento: Evento;
+  imagen: string | undefined;
+}
+
+export interface EstadoEventosLista {
+  /** the main menu's caption of the events tile, as it last arrived */
+  titulo: string;
+  filas: FilaEvento[];
+}
+
+export interface DependenciasEventosLista {
+  servicio: EventosService;
+  principal: PrincipalService;
+  navegador: Navegador;
+  constantes: ConstantesApp;
+}
+
+/** The events list: fetched on every entry; a failed fetch leaves the title alone. */
+export class EventosListaController implements Controlador {
+  readonly estado: EstadoEventosLista;
+  private descartado = false;
+
+  constructor(private readonly deps: DependenciasEventosLista) {
+    this.estado = reactive<EstadoEventosLista>({ titulo: deps.principal.getApp_ini_inf_der(), filas: [] });
+    void this.cargar();
+  }
+
+  dispose(): void {
+    this.descartado = true;
+  }
+
+  private async cargar(): Promise<void> {
+    const { servicio, constantes } = this.deps;
+    const r = await servicio.getEventos();
+    if (this.descartado || !r.ok) return;
+    this.estado.filas = r.valor.map((evento) => ({
+      evento,
+      imagen: evento.imagen === '' ? undefined : direccionImagen(constantes, 'urlEventos', evento.imagen),
+    }));
+  }
+
+  pulsarEvento(fila: FilaEvento): void {
+    this.deps.servicio.setEventoSeleccionado(fila.evento);
+    this.deps.navegador.abrir('evento');
+  }
+}

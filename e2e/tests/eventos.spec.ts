@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type Backoffice } from '../support/backoffice.ts';
+import { guardarCaptura } from '../support/capturas.ts';
+
+const TELEFONO = '+34600555666';
+
+const pantalla = (page: Page, nombre: string) => page.locator(`[data-pantalla="${nombre}"]`);
+const titulo = (page: Page, nombre: string) => pantalla(page, nombre).locator('ion-title');
+
+async function registrarse(page: Page, backoffice: Backoffice): Promise<void> {
+  await page.goto('/');
+  const inicio = pantalla(page, 'inicio');
+  await inicio.locator('[data-accion="condiciones"]').click();
+  await inicio.locator('[data-accion="telefono"]').click();
+  const telefono = pantalla(page, 'getTelefono');
+  await telefono.locator('[data-campo="telefono"] input').fill(TELEFONO);
+  await telefono.locator('[data-accion="continuar"]').click();
+  const codigo = pantalla(page, 'getCodigo');
+  await codigo.locator('[data-campo="codigo"] input').fill(await backoffice.ultimoCodigoSms(TELEFONO));
+  await codigo.locator('[data-accion="continuar"]').click();
+  const nick = pantalla(page, 'getNick');
+  await nick.locator('[data-campo="nick"] input').fill('lucia');
+  await nick.locator('[data-campo="nombre"] input').fill('Lucía Ramos');
+  await nick.locator('[data-accion="continuar"]').click();
+  await expect(pantalla(page, 'menuPrincipal')).toBeVisible();
+}
+
+test('a registered guest browses the events and opens one', async ({ page, backoffice }) => {
+  await registrarse(page, backoffice);
+  const tile = pantalla(page, 'menuPrincipal').locator('[data-tile="eventos"]');
+  await expect(tile).toContainText('Events');
+  const rotulo = (await tile.locator('.orv-mosaico__etiqueta').textContent())?.trim() ?? '';
+  await tile.click();
+
+  // the list carries the main menu's caption of the tile as its title
+  const lista = pantalla(page, 'eventosLista');
+  await expect(titulo(page, 'eventosLista')).toHaveText(rotulo);
+  const filas = lista.locator('[data-parte="evento"]');
+  await expect(filas.first()).toBeVisible();
+  await expect(lista.locator('img').first()).toHaveJSProperty('complete', true);
+  await guardarCaptura(page, 'eventos-lista');
+
+  const nombre = (await filas.first().textContent())?.trim() ?? '';
+  expect(nombre).not.toBe('');
+  await filas.first().click();
+
+  const detalle = pantalla(page, 'evento');
+  await expect(titulo(page, 'evento')).toHaveText(nombre);
+  await expect(detalle.locator('[data-parte="descripcion"]')).not.toHaveText('');
+  await expect(detalle.locator('[data-parte="fechas"]')).toBeVisible();
+  await guardarCaptura(page, 'eventos-detalle');
+
+  // coming back fetches the list again
+  await detalle.getByRole('button', { name: 'Back' }).click();
+  await expect(lista.locator('[data-parte="evento"]').first()).toBeVisible();
+});
