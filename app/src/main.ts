@@ -1,9 +1,8 @@
 import { createApp } from 'vue';
 import { IonicVue } from '@ionic/vue';
-import { Capacitor } from '@capacitor/core';
 import App from './App.vue';
-import { crearAplicacion } from './app/crearAplicacion.ts';
-import { traducciones } from './app/comun/traducciones.ts';
+import { crearAplicacion, precargarAreas } from './app/crearAplicacion.ts';
+import { en } from './app/comun/textos/en.ts';
 import type { Puertos } from './platform/ports.ts';
 import { crearPuertosWeb } from './platform/web/crearPuertosWeb.ts';
 import './theme/estilos.ts';
@@ -11,8 +10,14 @@ import './theme/estilos.ts';
 /** The back office: a build setting, by default the origin that serves the page. */
 const baseBackoffice = import.meta.env.ORVANTO_BACKOFFICE_URL || window.location.origin;
 
+/** The native shell injects its bridge before the page loads; a browser has none. */
+function enAppNativa(): boolean {
+  const puente = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return puente?.isNativePlatform?.() === true;
+}
+
 async function elegirPuertos(alSalir: () => void): Promise<Puertos> {
-  if (Capacitor.isNativePlatform()) {
+  if (enAppNativa()) {
     const { crearPuertosNativos } = await import('./platform/native/crearPuertosNativos.ts');
     return crearPuertosNativos({ alSalir });
   }
@@ -22,7 +27,14 @@ async function elegirPuertos(alSalir: () => void): Promise<Puertos> {
 async function iniciar(): Promise<void> {
   let terminar = (): void => {};
   const puertos = await elegirPuertos(() => terminar());
-  const aplicacion = crearAplicacion(puertos, { baseBackoffice, tablas: traducciones });
+  const aplicacion = crearAplicacion(puertos, {
+    baseBackoffice,
+    tablas: { en },
+    cargarTabla: (idioma) =>
+      idioma === 'es'
+        ? import('./app/comun/textos/es.ts').then((m) => m.es)
+        : import('./app/comun/textos/de.ts').then((m) => m.de),
+  });
 
   const vista = createApp(App, { navegador: aplicacion.navegador, textos: aplicacion.textos });
   vista.use(IonicVue, { swipeBackEnabled: false });
@@ -44,6 +56,8 @@ async function iniciar(): Promise<void> {
 
   vista.mount(raiz);
   await aplicacion.arrancar();
+  // the areas' code follows once the first screen is up, so later screens open at once
+  setTimeout(() => void precargarAreas().catch(() => undefined), 1500);
 }
 
 void iniciar();

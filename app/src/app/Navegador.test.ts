@@ -13,10 +13,11 @@ class Falso implements Controlador {
   }
 }
 
-function montar() {
-  const fabricas = Object.fromEntries(
-    nombresPantallas.map((nombre) => [nombre, (parametro: unknown) => new Falso(nombre, parametro)]),
-  ) as unknown as FabricasControladores;
+function montar(otras: Partial<FabricasControladores> = {}) {
+  const fabricas = {
+    ...Object.fromEntries(nombresPantallas.map((nombre) => [nombre, (parametro: unknown) => new Falso(nombre, parametro)])),
+    ...otras,
+  } as unknown as FabricasControladores;
   const navegador = new Navegador(fabricas);
   const pila = () => navegador.historia.value.map((e) => e.nombre);
   const vm = () => navegador.actual?.controlador as Falso;
@@ -124,5 +125,27 @@ describe('navigator', () => {
     navegador.detener();
     navegador.abrir('menuPrincipal');
     expect(pila()).toEqual([]);
+  });
+
+  it('shows a screen whose view model loads later once it is there, and drops it if left first', async () => {
+    let resolver: (c: Controlador) => void = () => {};
+    const { navegador } = montar({ menuLumo: () => new Promise<Controlador>((r) => (resolver = r)) });
+    navegador.abrir('menuPrincipal');
+    navegador.abrir('menuLumo');
+    expect(navegador.actual?.nombre).toBe('menuLumo');
+    expect(navegador.actual?.controlador).toBeUndefined();
+    const tarde = new Falso('menuLumo', undefined);
+    navegador.volver();
+    resolver(tarde);
+    await Promise.resolve();
+    expect(tarde.descartado).toBe(true);
+  });
+
+  it('takes a screen whose code fails to load out of the history', async () => {
+    const { navegador, pila } = montar({ menuLumo: () => Promise.reject(new Error('offline')) });
+    navegador.abrir('menuPrincipal');
+    navegador.abrir('menuLumo');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(pila()).toEqual(['menuPrincipal']);
   });
 });

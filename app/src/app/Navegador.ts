@@ -7,15 +7,36 @@ export interface Controlador {
 }
 
 export type Parametro = ParametrosInicio | undefined;
-export type FabricaControlador = (parametro: Parametro) => Controlador;
+/** Builds a screen's view model; an area loaded on demand gives it once its code is there. */
+export type FabricaControlador = (parametro: Parametro) => Controlador | Promise<Controlador>;
 export type FabricasControladores = Readonly<Record<NombrePantalla, FabricaControlador>>;
 
-export interface EntradaHistoria {
-  /** unique per build of a screen, so the UI remounts a rebuilt screen */
-  readonly clave: number;
-  readonly nombre: NombrePantalla;
-  readonly parametro: Parametro;
-  readonly controlador: Controlador;
+/** One screen in the history. */
+export class EntradaHistoria {
+  private readonly vista: ShallowRef<Controlador | undefined> = shallowRef(undefined);
+  private descartada = false;
+
+  constructor(
+    /** unique per build of a screen, so the UI remounts a rebuilt screen */
+    readonly clave: number,
+    readonly nombre: NombrePantalla,
+    readonly parametro: Parametro,
+  ) {}
+
+  /** the view model; undefined while its area's code is still loading */
+  get controlador(): Controlador | undefined {
+    return this.vista.value;
+  }
+
+  poner(controlador: Controlador): void {
+    if (this.descartada) controlador.dispose();
+    else this.vista.value = controlador;
+  }
+
+  descartar(): void {
+    this.descartada = true;
+    this.vista.value?.dispose();
+  }
 }
 
 export interface OpcionesApertura {
@@ -49,7 +70,7 @@ export class Navegador {
     const pila = this.historia.value;
     if (this.raizPendiente) {
       this.raizPendiente = false;
-      pila.forEach((entrada) => entrada.controlador.dispose());
+      pila.forEach((entrada) => entrada.descartar());
       this.historia.value = [this.construir(nombre, parametro)];
       return;
     }
@@ -60,7 +81,7 @@ export class Navegador {
     }
     const actual = this.actual;
     if (opciones.recargar && actual?.nombre === nombre) {
-      actual.controlador.dispose();
+      actual.descartar();
       this.historia.value = [...pila.slice(0, -1), this.construir(nombre, parametro)];
       return;
     }
@@ -96,23 +117,39 @@ export class Navegador {
   /** The app has ended: every screen is dropped and nothing opens any more. */
   detener(): void {
     this.detenido = true;
-    this.historia.value.forEach((entrada) => entrada.controlador.dispose());
+    this.historia.value.forEach((entrada) => entrada.descartar());
     this.historia.value = [];
   }
 
   private volverA(parametro: Parametro, recargar: boolean): void {
     const pila = this.historia.value;
-    pila[pila.length - 1]?.controlador.dispose();
+    pila[pila.length - 1]?.descartar();
     const resto = pila.slice(0, -1);
     const destino = resto[resto.length - 1];
     if (destino && (recargar || tablaNavegacion[destino.nombre].reconstruir)) {
-      destino.controlador.dispose();
+      destino.descartar();
       resto[resto.length - 1] = this.construir(destino.nombre, parametro);
     }
     this.historia.value = resto;
   }
 
   private construir(nombre: NombrePantalla, parametro: Parametro): EntradaHistoria {
-    return { clave: this.siguienteClave++, nombre, parametro, controlador: this.fabricas[nombre](parametro) };
+    const entrada = new EntradaHistoria(this.siguienteClave++, nombre, parametro);
+    const controlador = this.fabricas[nombre](parametro);
+    if (controlador instanceof Promise) {
+      controlador.then(
+        (listo) => entrada.poner(listo),
+        () => this.quitar(entrada),
+      );
+    } else {
+      entrada.poner(controlador);
+    }
+    return entrada;
+  }
+
+  /** A screen whose code could not be loaded leaves the history again. */
+  private quitar(entrada: EntradaHistoria): void {
+    entrada.descartar();
+    this.historia.value = this.historia.value.filter((e) => e !== entrada);
   }
 }

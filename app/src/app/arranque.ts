@@ -55,7 +55,7 @@ async function elegirIdioma(dispositivo: Puertos['dispositivo'], textos: Textos)
   if (!dispositivo.idiomaPreferido) return;
   try {
     const etiqueta = await dispositivo.idiomaPreferido();
-    if (typeof etiqueta === 'string') textos.idioma.value = idiomaDeEtiqueta(etiqueta);
+    if (typeof etiqueta === 'string') await textos.fijarIdioma(idiomaDeEtiqueta(etiqueta));
   } catch {
     // English stays in force
   }

@@ -4,12 +4,12 @@ import { crearConstantes, type ConstantesApp } from './Constantes.ts';
 import { ApiCliente } from './comun/ApiCliente.ts';
 import type { ClaveTexto } from './comun/claves.ts';
 import { RegistroDispositivo } from './comun/RegistroDispositivo.ts';
-import { Textos, type TablasTextos } from './comun/Textos.ts';
+import { Textos, type CargaTabla, type TablasIniciales } from './comun/Textos.ts';
 import { ChatsService } from './chats/general/ChatsService.ts';
 import { AvisoLegalController } from './login/AvisoLegalController.ts';
 import { LoginController, type DependenciasLoginController } from './login/LoginController.ts';
 import { LoginService } from './login/LoginService.ts';
-import { Navegador, type FabricaControlador, type FabricasControladores } from './Navegador.ts';
+import { Navegador, type FabricaControlador, type FabricasControladores, type Parametro } from './Navegador.ts';
 import { PantallaPendienteController } from './PantallaPendienteController.ts';
 import { PrincipalController } from './principal/PrincipalController.ts';
 import { PrincipalService } from './principal/PrincipalService.ts';
@@ -17,16 +17,6 @@ import { arrancar } from './arranque.ts';
 import type { NombrePantalla } from './tablaNavegacion.ts';
 import type { ContextoAreas, FabricasArea } from './contextoAreas.ts';
 import { EstadisticasService } from './estadisticas/EstadisticasService.ts';
-import { fabricasLumo } from './lumo/fabricasLumo.ts';
-import { fabricasBienestar } from './lumo/bienestar/fabricasBienestar.ts';
-import { fabricasRestaurantes } from './lumo/restaurantes/fabricasRestaurantes.ts';
-import { fabricasTransporte } from './transporte/fabricasTransporte.ts';
-import { fabricasBicis } from './transporte/bicis/fabricasBicis.ts';
-import { fabricasTransfer } from './transporte/transfer/fabricasTransfer.ts';
-import { fabricasOcio } from './ocio/fabricasOcio.ts';
-import { fabricasEventos } from './eventos/fabricasEventos.ts';
-import { fabricasSettings } from './settings/fabricasSettings.ts';
-import { fabricasMedia } from './media/fabricasMedia.ts';
 
 /** Titles of the screens whose areas come later. */
 const titulosPendientes = {
@@ -72,7 +62,9 @@ const titulosPendientes = {
 export interface OpcionesAplicacion {
   /** the back office's base address (scheme and host) */
   baseBackoffice: string;
-  tablas: TablasTextos;
+  tablas: TablasIniciales;
+  /** loads the Spanish or German table when the device asks for it */
+  cargarTabla?: CargaTabla;
 }
 
 export interface Aplicacion {
@@ -88,25 +80,93 @@ export interface Aplicacion {
   arrancar(): Promise<void>;
 }
 
-/** Each area's factories, given the shared context. */
-const areas: readonly ((contexto: ContextoAreas) => FabricasArea)[] = [
-  fabricasLumo,
-  fabricasBienestar,
-  fabricasRestaurantes,
-  fabricasTransporte,
-  fabricasBicis,
-  fabricasTransfer,
-  fabricasOcio,
-  fabricasEventos,
-  fabricasSettings,
-  fabricasMedia,
+type CargaArea = () => Promise<(contexto: ContextoAreas) => FabricasArea>;
+
+/**
+ * The areas behind the main menu, with the screens each one builds. Their code
+ * loads when one of their screens is first opened, so the first screen does not
+ * carry it.
+ */
+export const areasDiferidas: readonly { pantallas: readonly NombrePantalla[]; cargar: CargaArea }[] = [
+  {
+    pantallas: ['menuLumo', 'hotelInformacion', 'hotelGaleria', 'hotelSostenibilidad', 'hotelPromocionesLista', 'hotelPromocion'],
+    cargar: () => import('./lumo/fabricasLumo.ts').then((m) => m.fabricasLumo),
+  },
+  {
+    pantallas: ['hotelBienestar', 'hotelBienestarReserva'],
+    cargar: () => import('./lumo/bienestar/fabricasBienestar.ts').then((m) => m.fabricasBienestar),
+  },
+  {
+    pantallas: ['hotelRestaurantesCarta', 'hotelRestaurantesReserva'],
+    cargar: () => import('./lumo/restaurantes/fabricasRestaurantes.ts').then((m) => m.fabricasRestaurantes),
+  },
+  {
+    pantallas: ['menuTransporte', 'transporteBus', 'transporteTaxi', 'transporteRent', 'transporteRentMasInfo'],
+    cargar: () => import('./transporte/fabricasTransporte.ts').then((m) => m.fabricasTransporte),
+  },
+  {
+    pantallas: ['transporteBicis', 'transporteBicisReserva'],
+    cargar: () => import('./transporte/bicis/fabricasBicis.ts').then((m) => m.fabricasBicis),
+  },
+  {
+    pantallas: ['transporteTransfer', 'transporteTransferReserva'],
+    cargar: () => import('./transporte/transfer/fabricasTransfer.ts').then((m) => m.fabricasTransfer),
+  },
+  {
+    pantallas: ['menuOcio', 'ocioCategoria', 'ocioComercio', 'ocioReserva'],
+    cargar: () => import('./ocio/fabricasOcio.ts').then((m) => m.fabricasOcio),
+  },
+  { pantallas: ['eventosLista', 'evento'], cargar: () => import('./eventos/fabricasEventos.ts').then((m) => m.fabricasEventos) },
+  { pantallas: ['menuSettings'], cargar: () => import('./settings/fabricasSettings.ts').then((m) => m.fabricasSettings) },
+  { pantallas: ['menuMedia'], cargar: () => import('./media/fabricasMedia.ts').then((m) => m.fabricasMedia) },
 ];
+
+type CrearFabricas = (contexto: ContextoAreas) => FabricasArea;
+type AreaDiferida = (typeof areasDiferidas)[number];
+
+// an area's code, once loaded, serves every app instance of the run
+const cargadas = new Map<AreaDiferida, CrearFabricas>();
+
+function cargarArea(area: AreaDiferida): Promise<CrearFabricas> {
+  return area.cargar().then((crear) => {
+    cargadas.set(area, crear);
+    return crear;
+  });
+}
+
+/** Loads every area's code, so later screens open without waiting for it. */
+export async function precargarAreas(): Promise<void> {
+  await Promise.all(areasDiferidas.map((area) => (cargadas.has(area) ? undefined : cargarArea(area))));
+}
+
+/**
+ * Factories of the areas' screens. A screen of an area whose code is there is
+ * built at once; otherwise its view model comes when the code has loaded.
+ */
+function fabricasDiferidas(contexto: ContextoAreas): FabricasArea {
+  const fabricas: FabricasArea = {};
+  for (const area of areasDiferidas) {
+    let deEstaApp: FabricasArea | undefined;
+    for (const nombre of area.pantallas) {
+      const construir = (crear: CrearFabricas, parametro: Parametro) => {
+        const fabrica = (deEstaApp ??= crear(contexto))[nombre];
+        if (!fabrica) throw new Error(`area without a view model for ${nombre}`);
+        return fabrica(parametro);
+      };
+      fabricas[nombre] = (parametro) => {
+        const crear = cargadas.get(area);
+        return crear ? construir(crear, parametro) : cargarArea(area).then((c) => construir(c, parametro));
+      };
+    }
+  }
+  return fabricas;
+}
 
 /** Creates every service once and the view-model factory of every screen. */
 export function crearAplicacion(puertos: Puertos, opciones: OpcionesAplicacion): Aplicacion {
   const log = puertos.registro;
   const constantes = crearConstantes(opciones.baseBackoffice);
-  const textos = new Textos(opciones.tablas);
+  const textos = new Textos(opciones.tablas, opciones.cargarTabla);
   const registro = new RegistroDispositivo(puertos.almacen, puertos.almacenSeguro, log);
   const api = new ApiCliente(constantes.urlAPI, puertos.http, registro, log);
   const login = new LoginService({ api, registro, textos });
@@ -150,7 +210,7 @@ export function crearAplicacion(puertos: Puertos, opciones: OpcionesAplicacion):
 
   const fabricas: FabricasControladores = {
     ...pendientes,
-    ...areas.reduce<FabricasArea>((todas, area) => ({ ...todas, ...area(contexto) }), {}),
+    ...fabricasDiferidas(contexto),
     inicio: pantallaLogin('inicio'),
     getTelefono: pantallaLogin('getTelefono'),
     getCodigo: pantallaLogin('getCodigo'),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Textos, escaparHtml } from './Textos.ts';
-import { traducciones } from './traducciones.ts';
+import { de, en, traducciones } from './traducciones.ts';
 import { idiomaDeEtiqueta } from '../idioma.ts';
 
 describe('text lookup', () => {
@@ -40,5 +40,20 @@ describe('text lookup', () => {
 
   it('escapes text placed into markup', () => {
     expect(escaparHtml(`<b onclick="x">'&'</b>`)).toBe('&lt;b onclick=&quot;x&quot;&gt;&#39;&amp;&#39;&lt;/b&gt;');
+  });
+
+  it('loads a language table on demand, staying English while it loads and when it fails', async () => {
+    let entregar: (tabla: typeof de) => void = () => {};
+    const textos = new Textos({ en }, () => new Promise((r) => (entregar = r)));
+    const fijado = textos.fijarIdioma('de');
+    expect(textos.texto('el_tiempo')).toBe('The Weather');
+    entregar(de);
+    await fijado;
+    expect(textos.texto('el_tiempo')).toBe('Wetter');
+
+    const roto = new Textos({ en }, () => Promise.reject(new Error('offline')));
+    await roto.fijarIdioma('es');
+    expect(roto.idioma.value).toBe('es');
+    expect(roto.texto('el_tiempo')).toBe('The Weather');
   });
 });

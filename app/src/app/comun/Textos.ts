@@ -1,7 +1,11 @@
 import { ref, type Ref } from '@vue/reactivity';
 import type { ClaveTexto, TablaTextos } from './claves.ts';
 
-export type TablasTextos = Readonly<Record<'es' | 'de' | 'en', TablaTextos>>;
+export type IdiomaConTabla = 'es' | 'de' | 'en';
+export type TablasTextos = Readonly<Record<IdiomaConTabla, TablaTextos>>;
+/** English always; the others may come later. */
+export type TablasIniciales = Readonly<{ en: TablaTextos } & Partial<Record<IdiomaConTabla, TablaTextos>>>;
+export type CargaTabla = (idioma: 'es' | 'de') => Promise<TablaTextos>;
 
 /**
  * Text lookup by the current language, which start-up sets once. The language
@@ -11,14 +15,34 @@ export class Textos {
   /** the current text language, a code such as "es", "de", "en" or "pt" */
   readonly idioma: Ref<string> = ref('en');
 
-  constructor(private readonly tablas: TablasTextos) {}
+  private readonly tablas: Partial<Record<string, TablaTextos>>;
+
+  constructor(
+    tablas: TablasIniciales,
+    /** loads a table the build left out of the first screen */
+    private readonly cargar?: CargaTabla,
+  ) {
+    this.tablas = { ...tablas };
+  }
+
+  /** Sets the current language, once its table is there; English while it loads or when it fails. */
+  async fijarIdioma(idioma: string): Promise<void> {
+    if ((idioma === 'es' || idioma === 'de') && !this.tablas[idioma] && this.cargar) {
+      try {
+        this.tablas[idioma] = await this.cargar(idioma);
+      } catch {
+        // the lookup falls back to English
+      }
+    }
+    this.idioma.value = idioma;
+  }
 
   /** current language, then English, then the key itself */
   texto(clave: ClaveTexto | string): string {
-    const tabla = (this.tablas as Readonly<Record<string, TablaTextos | undefined>>)[this.idioma.value];
+    const tabla = this.tablas[this.idioma.value];
     const propio = tabla ? (tabla as Readonly<Record<string, string | undefined>>)[clave] : undefined;
     if (propio !== undefined) return propio;
-    const ingles = (this.tablas.en as Readonly<Record<string, string | undefined>>)[clave];
+    const ingles = (this.tablas.en as Readonly<Record<string, string | undefined>> | undefined)?.[clave];
     return ingles ?? clave;
   }
 

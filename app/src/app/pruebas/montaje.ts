@@ -1,6 +1,9 @@
-import { crearAplicacion } from '../crearAplicacion.ts';
+import { crearAplicacion, precargarAreas } from '../crearAplicacion.ts';
 import { traducciones } from '../comun/traducciones.ts';
 import { crearPuertosFalsos, type PuertosFalsos } from './falsos.ts';
+
+// every area's code is there before a test opens a screen, as it is soon after start-up
+await precargarAreas();
 
 /** The whole app core on recording ports, as the composition root builds it. */
 export function montarAplicacion(opciones: Parameters<typeof crearPuertosFalsos>[0] = {}) {

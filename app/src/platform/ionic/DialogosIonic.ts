@@ -1,5 +1,5 @@
 import type { ToastOptions } from '@ionic/vue';
-import { mailUnreadOutline } from 'ionicons/icons';
+import { iconoCorreoNoLeido } from './iconoAviso.ts';
 import type { Alerta, Aviso, Dialogos } from '../ports.ts';
 import './aviso.css';
 
@@ -46,7 +46,7 @@ function opcionesAviso(aviso: Aviso): ToastOptions {
   return {
     header: `${aviso.titulo}: `,
     message: aviso.mensaje,
-    icon: mailUnreadOutline,
+    icon: iconoCorreoNoLeido,
     position: 'middle',
     duration: DURACION_AVISO_MS,
     cssClass: 'orvanto-aviso',
