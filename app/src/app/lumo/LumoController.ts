@@ -1,26 +1,21 @@
-import { computed, reactive, type ComputedRef } from '@vue/reactivity';
+import type { ComputedRef } from '@vue/reactivity';
 import type { NavegadorExterno, Registro } from '../../platform/ports.ts';
-import type { ClaveTexto } from '../comun/claves.ts';
+import {
+  MenuBloqueable,
+  type DefinicionTileMenu,
+  type EstadoMenuBloqueable,
+  type TileMenuBloqueable,
+} from '../comun/MenuBloqueable.ts';
 import { abrirDireccionExterna } from '../comun/direccionesExternas.ts';
 import type { RegistroDispositivo } from '../comun/RegistroDispositivo.ts';
 import type { Textos } from '../comun/Textos.ts';
 import type { EstadisticasService } from '../estadisticas/EstadisticasService.ts';
 import type { Controlador, Navegador } from '../Navegador.ts';
-import type { NombrePantalla } from '../tablaNavegacion.ts';
 
 export type IdTileLumo = 'hotel' | 'booking' | 'sostenibilidad' | 'media' | 'bienestar' | 'promociones';
 
-interface DefinicionTile {
-  id: IdTileLumo;
-  etiqueta: ClaveTexto;
-  /** locked in free access */
-  bloqueable: boolean;
-  /** the screen it opens; the booking tile opens the hotel's web site instead */
-  destino?: NombrePantalla;
-}
-
 /** Three rows of two, left before right. */
-const DEFINICIONES: readonly DefinicionTile[] = [
+const DEFINICIONES: readonly DefinicionTileMenu<IdTileLumo>[] = [
   { id: 'hotel', etiqueta: 'lumo_hotel', bloqueable: false, destino: 'hotelInformacion' },
   { id: 'booking', etiqueta: 'lumo_booking', bloqueable: false },
   { id: 'sostenibilidad', etiqueta: 'lumo_sostenibilidad', bloqueable: false, destino: 'hotelSostenibilidad' },
@@ -32,17 +27,8 @@ const DEFINICIONES: readonly DefinicionTile[] = [
 /** The statistics label of a tap on the booking tile. */
 export const ETIQUETA_RESERVAR = 'LUMO: Reservar';
 
-export interface TileLumo {
-  id: IdTileLumo;
-  etiqueta: string;
-  candado: boolean;
-}
-
-export interface EstadoLumo {
-  /** the device record has been read */
-  cargado: boolean;
-  accesoLibre: boolean;
-}
+export type TileLumo = TileMenuBloqueable<IdTileLumo>;
+export type EstadoLumo = EstadoMenuBloqueable;
 
 export interface DependenciasLumo {
   registro: RegistroDispositivo;
@@ -60,44 +46,21 @@ export interface DependenciasLumo {
  * guest who has registered meanwhile finds the tiles unlocked.
  */
 export class LumoController implements Controlador {
-  readonly estado: EstadoLumo = reactive<EstadoLumo>({ cargado: false, accesoLibre: false });
+  private readonly menu: MenuBloqueable<IdTileLumo>;
+  readonly estado: EstadoLumo;
   readonly tiles: ComputedRef<TileLumo[]>;
 
   constructor(private readonly deps: DependenciasLumo) {
-    this.tiles = computed(() =>
-      DEFINICIONES.map((tile) => ({
-        id: tile.id,
-        etiqueta: deps.textos.texto(tile.etiqueta),
-        candado: tile.bloqueable && this.estado.accesoLibre,
-      })),
-    );
-    void this.leerAcceso();
+    this.menu = new MenuBloqueable(DEFINICIONES, deps);
+    this.estado = this.menu.estado;
+    this.tiles = this.menu.tiles;
   }
 
   dispose(): void {}
 
-  private async leerAcceso(): Promise<void> {
-    this.estado.accesoLibre = (await this.deps.registro.leer('is_accessFree')) !== undefined;
-    this.estado.cargado = true;
-  }
-
-  /** A locked tile leads to the welcome screen, which says registration is needed. */
+  /** The booking tile has no screen: it opens the hotel's web site. */
   pulsarTile(id: IdTileLumo): void {
-    const tile = DEFINICIONES.find((definicion) => definicion.id === id);
-    if (!tile) return;
-    if (tile.bloqueable) {
-      // until the record is read nobody knows whether the tile is locked
-      if (!this.estado.cargado) return;
-      if (this.estado.accesoLibre) {
-        this.deps.navegador.abrir('inicio');
-        return;
-      }
-    }
-    if (tile.destino) {
-      this.deps.navegador.abrir(tile.destino);
-      return;
-    }
-    this.reservar();
+    if (this.menu.pulsar(id)?.id === 'booking') this.reservar();
   }
 
   /** The report goes first but nobody waits for it: the browser opens at once. */
