@@ -1,8 +1,7 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from '../support/backoffice.ts';
 import { guardarCaptura } from '../support/capturas.ts';
+import { pantalla } from '../support/recorridos.ts';
 
-const pantalla = (page: Page, nombre: string) => page.locator(`[data-pantalla="${nombre}"]`);
 
 test('free access opens the main menu with four tiles locked', async ({ page }) => {
   await page.goto('/');

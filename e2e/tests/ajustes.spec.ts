@@ -1,27 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Backoffice } from '../support/backoffice.ts';
 import { guardarCaptura } from '../support/capturas.ts';
+import { pantalla, registrarPorTelefono } from '../support/recorridos.ts';
 
 const TELEFONO = '+34600777888';
 
-const pantalla = (page: Page, nombre: string) => page.locator(`[data-pantalla="${nombre}"]`);
 
 async function registrarse(page: Page, backoffice: Backoffice): Promise<void> {
-  await page.goto('/');
-  const inicio = pantalla(page, 'inicio');
-  await inicio.locator('[data-accion="condiciones"]').click();
-  await inicio.locator('[data-accion="telefono"]').click();
-  const telefono = pantalla(page, 'getTelefono');
-  await telefono.locator('[data-campo="telefono"] input').fill(TELEFONO);
-  await telefono.locator('[data-accion="continuar"]').click();
-  const codigo = pantalla(page, 'getCodigo');
-  await codigo.locator('[data-campo="codigo"] input').fill(await backoffice.ultimoCodigoSms(TELEFONO));
-  await codigo.locator('[data-accion="continuar"]').click();
-  const nick = pantalla(page, 'getNick');
-  await nick.locator('[data-campo="nick"] input').fill('irene');
-  await nick.locator('[data-campo="nombre"] input').fill('Irene Betancor');
-  await nick.locator('[data-accion="continuar"]').click();
-  await expect(pantalla(page, 'menuPrincipal')).toBeVisible();
+  await registrarPorTelefono(page, backoffice, { telefono: TELEFONO, nick: 'irene', nombre: 'Irene Betancor' });
 }
 
 async function abrirAjustes(page: Page) {

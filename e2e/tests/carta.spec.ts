@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Backoffice } from '../support/backoffice.ts';
 import { guardarCaptura } from '../support/capturas.ts';
+import { pantalla, registrarPorTelefono } from '../support/recorridos.ts';
 
 const TELEFONO = '+34600333444';
 
-const pantalla = (page: Page, nombre: string) => page.locator(`[data-pantalla="${nombre}"]`);
 const alerta = (page: Page) => page.locator('ion-alert');
 
 /** Today on the device's clock at the given hour; the demo window runs 10:00 to 23:00. */
@@ -15,21 +15,7 @@ function hoyA(hora: number, minuto: number): Date {
 }
 
 async function registrarse(page: Page, backoffice: Backoffice): Promise<void> {
-  await page.goto('/');
-  const inicio = pantalla(page, 'inicio');
-  await inicio.locator('[data-accion="condiciones"]').click();
-  await inicio.locator('[data-accion="telefono"]').click();
-  const telefono = pantalla(page, 'getTelefono');
-  await telefono.locator('[data-campo="telefono"] input').fill(TELEFONO);
-  await telefono.locator('[data-accion="continuar"]').click();
-  const codigo = pantalla(page, 'getCodigo');
-  await codigo.locator('[data-campo="codigo"] input').fill(await backoffice.ultimoCodigoSms(TELEFONO));
-  await codigo.locator('[data-accion="continuar"]').click();
-  const nick = pantalla(page, 'getNick');
-  await nick.locator('[data-campo="nick"] input').fill('marina');
-  await nick.locator('[data-campo="nombre"] input').fill('Marina Santana');
-  await nick.locator('[data-accion="continuar"]').click();
-  await expect(pantalla(page, 'menuPrincipal').locator('[data-tile="carta"]')).toContainText('Food to go');
+  await registrarPorTelefono(page, backoffice, { telefono: TELEFONO, nick: 'marina', nombre: 'Marina Santana' });
 }
 
 test('a registered guest orders food to go from the card', async ({ page, backoffice }) => {

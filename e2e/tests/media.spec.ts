@@ -1,8 +1,7 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from '../support/backoffice.ts';
 import { guardarCaptura } from '../support/capturas.ts';
+import { pantalla } from '../support/recorridos.ts';
 
-const pantalla = (page: Page, nombre: string) => page.locator(`[data-pantalla="${nombre}"]`);
 
 test('a free-access guest opens the social media screen from the hotel menu and visits a page', async ({ page, context, backoffice }) => {
   // there is no internet here: any page outside the back office answers with a stub

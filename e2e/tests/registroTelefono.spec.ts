@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../support/backoffice.ts';
 import { guardarCaptura } from '../support/capturas.ts';
+import { pantalla } from '../support/recorridos.ts';
 
 const TELEFONO = '+34600111222';
 
-const pantalla = (page: Page, nombre: string) => page.locator(`[data-pantalla="${nombre}"]`);
 const alerta = (page: Page) => page.locator('ion-alert');
 
 async function aceptarAlerta(page: Page): Promise<void> {

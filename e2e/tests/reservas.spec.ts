@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Backoffice } from '../support/backoffice.ts';
 import { guardarCaptura } from '../support/capturas.ts';
+import { pantalla, registrarPorTelefono } from '../support/recorridos.ts';
 
 const TELEFONO = '+34600333444';
 const NOMBRE = 'Marina Santana';
 
-const pantalla = (page: Page, nombre: string) => page.locator(`[data-pantalla="${nombre}"]`);
 const alerta = (page: Page) => page.locator('ion-alert');
 const campo = (zona: Locator, nombre: string) => zona.locator(`[data-campo="${nombre}"] input`);
 
@@ -15,24 +15,8 @@ async function aceptarAlerta(page: Page): Promise<void> {
 }
 
 /** Registers by phone with a full name and lands on the main menu. */
-async function registrarse(page: Page, backoffice: Backoffice): Promise<Locator> {
-  await page.goto('/');
-  const inicio = pantalla(page, 'inicio');
-  await inicio.locator('[data-accion="condiciones"]').click();
-  await inicio.locator('[data-accion="telefono"]').click();
-  const telefono = pantalla(page, 'getTelefono');
-  await campo(telefono, 'telefono').fill(TELEFONO);
-  await telefono.locator('[data-accion="continuar"]').click();
-  const codigo = pantalla(page, 'getCodigo');
-  await campo(codigo, 'codigo').fill(await backoffice.ultimoCodigoSms(TELEFONO));
-  await codigo.locator('[data-accion="continuar"]').click();
-  const nick = pantalla(page, 'getNick');
-  await campo(nick, 'nick').fill('marina');
-  await campo(nick, 'nombre').fill(NOMBRE);
-  await nick.locator('[data-accion="continuar"]').click();
-  const menu = pantalla(page, 'menuPrincipal');
-  await expect(menu).toBeVisible();
-  return menu;
+function registrarse(page: Page, backoffice: Backoffice): Promise<Locator> {
+  return registrarPorTelefono(page, backoffice, { telefono: TELEFONO, nick: 'marina', nombre: NOMBRE });
 }
 
 /** Picks a day of the month on show in a form's date picker and confirms it. */

@@ -1,29 +1,15 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Backoffice } from '../support/backoffice.ts';
 import { guardarCaptura } from '../support/capturas.ts';
+import { pantalla, registrarPorTelefono } from '../support/recorridos.ts';
 
 const TELEFONO = '+34600333444';
 
-const pantalla = (page: Page, nombre: string) => page.locator(`[data-pantalla="${nombre}"]`);
 const titulo = (page: Page, nombre: string) => pantalla(page, nombre).locator('ion-title');
 const atras = (page: Page, nombre: string) => pantalla(page, nombre).getByRole('button', { name: 'Back' });
 
 async function registrarse(page: Page, backoffice: Backoffice): Promise<void> {
-  await page.goto('/');
-  const inicio = pantalla(page, 'inicio');
-  await inicio.locator('[data-accion="condiciones"]').click();
-  await inicio.locator('[data-accion="telefono"]').click();
-  const telefono = pantalla(page, 'getTelefono');
-  await telefono.locator('[data-campo="telefono"] input').fill(TELEFONO);
-  await telefono.locator('[data-accion="continuar"]').click();
-  const codigo = pantalla(page, 'getCodigo');
-  await codigo.locator('[data-campo="codigo"] input').fill(await backoffice.ultimoCodigoSms(TELEFONO));
-  await codigo.locator('[data-accion="continuar"]').click();
-  const nick = pantalla(page, 'getNick');
-  await nick.locator('[data-campo="nick"] input').fill('tomas');
-  await nick.locator('[data-campo="nombre"] input').fill('Tomás Rivero');
-  await nick.locator('[data-accion="continuar"]').click();
-  await expect(pantalla(page, 'menuPrincipal')).toBeVisible();
+  await registrarPorTelefono(page, backoffice, { telefono: TELEFONO, nick: 'tomas', nombre: 'Tomás Rivero' });
 }
 
 test('a registered guest reads the bus and taxi information and the car rental with its conditions', async ({ page, backoffice }) => {
