@@ -2,7 +2,6 @@ import { test, expect } from '../support/backoffice.ts';
 import { guardarCaptura } from '../support/capturas.ts';
 import { pantalla } from '../support/recorridos.ts';
 
-
 test('a free-access guest opens the social media screen from the hotel menu and visits a page', async ({ page, context, backoffice }) => {
   // there is no internet here: any page outside the back office answers with a stub
   await context.route(
@@ -15,14 +14,15 @@ test('a free-access guest opens the social media screen from the hotel menu and 
   await inicio.locator('[data-accion="libre"]').click();
   await pantalla(page, 'menuPrincipal').locator('[data-tile="lumo"]').click();
 
-  const configuracion = page.waitForResponse((r) => r.url().includes('/getConfiguracion'));
   await pantalla(page, 'menuLumo').locator('[data-tile="media"]').click();
   const media = pantalla(page, 'menuMedia');
   await expect(media).toBeVisible();
   await expect(media.locator('ion-title')).toHaveText('SOCIAL NETWORKS');
   await expect(media).toContainText('WHERE THE CITY MEETS THE OCEAN');
   await expect(media.locator('[data-tile]')).toHaveText(['WEBSITE', 'FACEBOOK', 'TWITTER', 'INSTAGRAM', 'TRIPADVISOR']);
-  const direcciones = (await (await configuracion).json()) as Record<string, unknown>;
+  // the addresses as the back office gives them to a guest in free access
+  const consulta = 'dediririv/public/api/v3/getConfiguracion?tipo_login=2&telefono=&codigo=&facebook_id=&access_token=';
+  const direcciones = (await (await page.request.get(new URL(consulta, backoffice.url).href)).json()) as Record<string, unknown>;
   const instagram = String(direcciones.instagram_url);
   expect(instagram).toMatch(/^https?:\/\//);
   // the tiles work once the configuration has arrived
