@@ -78,6 +78,13 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: '@ionic/vue',
+              allowImportNames: ['IonButton', 'IonButtons', 'IonCheckbox', 'IonContent', 'IonFooter', 'IonHeader', 'IonIcon', 'IonTitle', 'IonToolbar'],
+              message: 'Other Ionic elements go in as custom elements (ui/elementosPropios.ts): from the barrel they land in the first chunk.',
+            },
+          ],
           patterns: [
             { group: ['**/*Service', '**/*Service.ts', '**/comun/ApiCliente*', '**/platform/*', '**/platform/**'], message: 'Screens talk to their view model only.' },
             { group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'], message: 'Screens do not use platform plugins.' },
