@@ -81,7 +81,7 @@ export default tseslint.config(
           paths: [
             {
               name: '@ionic/vue',
-              allowImportNames: ['IonButton', 'IonButtons', 'IonCheckbox', 'IonContent', 'IonFooter', 'IonHeader', 'IonIcon', 'IonTitle', 'IonToolbar'],
+              allowImportNames: ['IonButton', 'IonButtons', 'IonCheckbox', 'IonContent', 'IonFooter', 'IonHeader', 'IonTitle', 'IonToolbar'],
               message: 'Other Ionic elements go in as custom elements (ui/elementosPropios.ts): from the barrel they land in the first chunk.',
             },
           ],

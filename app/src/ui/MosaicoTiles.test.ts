@@ -1,14 +1,8 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils';
-import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { describe, expect, it } from 'vitest';
 import MosaicoTiles from './MosaicoTiles.vue';
 import type { TileMenu } from './tileMenu.ts';
-
-// Only our own markup is under test; a plain element stands in for Ionic's icon
-vi.mock('@ionic/vue', () => ({
-  IonIcon: defineComponent({ setup: () => () => h('ion-icon') }),
-}));
 
 const tile = (id: string, extra: Partial<TileMenu> = {}): TileMenu => ({
   id,

@@ -3,7 +3,7 @@
  * screen that needs it (`defineCustomElement` from `@ionic/core/components/<tag>.js`).
  * Importing them from the `@ionic/vue` barrel instead would put them into the first
  * screen's chunk, whichever lazy screen uses them. The first screen's own
- * components (app, header, toolbar, title, buttons, button, icon, content, footer,
+ * components (app, header, toolbar, title, buttons, button, content, footer,
  * checkbox) come from the barrel as usual.
  */
 export const elementosPropios: ReadonlySet<string> = new Set([
@@ -21,6 +21,7 @@ export const elementosPropios: ReadonlySet<string> = new Set([
   'ion-datetime',
   'ion-datetime-button',
   'ion-grid',
+  'ion-icon',
   'ion-img',
   'ion-input',
   'ion-item',
