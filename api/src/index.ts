@@ -1,3 +1,4 @@
 export * from './contrato.ts';
+export * from './limites.ts';
 export * from './operaciones.ts';
 export * from './registros.ts';

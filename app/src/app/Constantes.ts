@@ -1,5 +1,7 @@
+import { RUTA_API } from '@orvanto/api';
+
 /** Paths of the back office under its base address. */
-export const RUTA_API = '/dediririv/public/api/v3';
+export { RUTA_API };
 export const RUTA_PUBLICA = '/dediririv/public/upload';
 
 export interface ConstantesApp {

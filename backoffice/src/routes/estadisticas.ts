@@ -1,10 +1,11 @@
+import { LIMITES } from '@orvanto/api';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import type { Servicios } from '../servicios.ts';
 import { huespedDe, montarOperacion } from './operacion.ts';
 
 /** Labels are a screen's name and, at most, one item's name. */
-export const LONGITUD_MAXIMA_PANTALLA = 200;
+export const LONGITUD_MAXIMA_PANTALLA = LIMITES.pantalla;
 
 export function rutasEstadisticas(s: Servicios): FastifyPluginAsyncTypebox {
   return async function estadisticas(app) {

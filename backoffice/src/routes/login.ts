@@ -1,3 +1,4 @@
+import { LIMITES } from '@orvanto/api';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import type { Servicios } from '../servicios.ts';
@@ -8,8 +9,8 @@ import { huespedDe, montarOperacion, usuarioDe } from './operacion.ts';
 /** "+" first, then digits only: 5 to 16 characters in all, as the app checks them. */
 export const esquemaTelefono = Type.String({ minLength: 5, maxLength: 16, pattern: '^\\+[0-9]+$' });
 
-export const LONGITUD_MAXIMA_NICK = 30;
-export const LONGITUD_MAXIMA_NOMBRE = 100;
+export const LONGITUD_MAXIMA_NICK = LIMITES.nick;
+export const LONGITUD_MAXIMA_NOMBRE = LIMITES.nombre;
 
 const CONTROL = /\p{Cc}/u;
 

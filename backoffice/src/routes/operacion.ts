@@ -7,7 +7,8 @@ import type { Usuario } from '../db/UsuariosRepositorio.ts';
 import type { Huesped } from '../seguridad/Huesped.ts';
 
 /** The app's `urlAPI` path. */
-export const PREFIJO_API = '/dediririv/public/api/v3';
+/** every operation lives under the API's path */
+export { RUTA_API as PREFIJO_API } from '@orvanto/api';
 
 /** The credential block as it travels: five texts, bounded. */
 export const esquemaBloque = {

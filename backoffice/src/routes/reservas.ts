@@ -1,13 +1,13 @@
-import { CAMPOS_CREDENCIALES } from '@orvanto/api';
+import { CAMPOS_CREDENCIALES, LIMITES } from '@orvanto/api';
 import { Type } from 'typebox';
 import type { TipoReserva } from '../db/ReservasRepositorio.ts';
 import type { Servicios } from '../servicios.ts';
 import { usuarioDe, type Contexto } from './operacion.ts';
 
-export const LONGITUD_MAXIMA_NOMBRE_HUESPED = 200;
-export const LONGITUD_MAXIMA_TEXTO = 100;
+export const LONGITUD_MAXIMA_NOMBRE_HUESPED = LIMITES.nombreHuesped;
+export const LONGITUD_MAXIMA_TEXTO = LIMITES.textoReserva;
 /** the order form sends the whole order written out here */
-export const LONGITUD_MAXIMA_OBSERVACIONES = 5000;
+export const LONGITUD_MAXIMA_OBSERVACIONES = LIMITES.observaciones;
 
 const FECHA_ISO_UTC = '^\\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\\d|3[01])T([01]\\d|2[0-3]):[0-5]\\d:[0-5]\\d(\\.\\d{1,3})?Z$';
 

@@ -57,3 +57,15 @@ describe('text lookup', () => {
     expect(roto.texto('el_tiempo')).toBe('The Weather');
   });
 });
+
+describe('own texts beside the fixed tables', () => {
+  it.each([
+    ['de', 'Zurück'],
+    ['es', 'Atrás'],
+    ['pt', 'Back'],
+  ])('resolve by the current language %s, English where there is none', (idioma, esperado) => {
+    const textos = new Textos(traducciones);
+    textos.idioma.value = idioma;
+    expect(textos.texto('a11y_volver')).toBe(esperado);
+  });
+});

@@ -1,5 +1,6 @@
 import { ref, type Ref } from '@vue/reactivity';
 import type { ClaveTexto, TablaTextos } from './claves.ts';
+import { textosPropios, type ClavePropia } from './textosPropios/index.ts';
 
 export type IdiomaConTabla = 'es' | 'de' | 'en';
 export type TablasTextos = Readonly<Record<IdiomaConTabla, TablaTextos>>;
@@ -37,20 +38,22 @@ export class Textos {
     this.idioma.value = idioma;
   }
 
-  /** current language, then English, then the key itself */
-  texto(clave: ClaveTexto | string): string {
-    const tabla = this.tablas[this.idioma.value];
-    const propio = tabla ? (tabla as Readonly<Record<string, string | undefined>>)[clave] : undefined;
-    if (propio !== undefined) return propio;
-    const ingles = (this.tablas.en as Readonly<Record<string, string | undefined>> | undefined)?.[clave];
-    return ingles ?? clave;
+  /** current language, then English, then the key itself; our own tables beside the fixed ones */
+  texto(clave: ClaveTexto | ClavePropia | string): string {
+    return this.buscar(this.idioma.value, clave) ?? this.buscar('en', clave) ?? clave;
   }
 
   /** the texts of several keys at once, for a pop-up or a notice */
-  textos<K extends ClaveTexto>(claves: readonly K[]): Record<K, string> {
+  textos<K extends ClaveTexto | ClavePropia>(claves: readonly K[]): Record<K, string> {
     const mapa = {} as Record<K, string>;
     for (const clave of claves) mapa[clave] = this.texto(clave);
     return mapa;
+  }
+
+  private buscar(idioma: string, clave: string): string | undefined {
+    const fija = this.tablas[idioma] as Readonly<Record<string, string | undefined>> | undefined;
+    const propia = (textosPropios as Readonly<Record<string, Readonly<Record<string, string | undefined>> | undefined>>)[idioma];
+    return fija?.[clave] ?? propia?.[clave];
   }
 }
 

@@ -1,0 +1,26 @@
+import type { IdiomaConTabla } from '../Textos.ts';
+import { textosAccesibilidad } from './accesibilidad.ts';
+import { textosCarga } from './carga.ts';
+import { textosInterfaz } from './interfaz.ts';
+import { textosNavegacion } from './navegacion.ts';
+
+const grupos = [textosNavegacion, textosCarga, textosInterfaz, textosAccesibilidad] as const;
+
+type Grupo = (typeof grupos)[number];
+/** Every key of our own tables. */
+export type ClavePropia = Grupo extends infer G ? (G extends Grupo ? keyof G['en'] : never) : never;
+export type TablaPropiaCompleta = Readonly<Record<ClavePropia, string>>;
+
+function unir(idioma: IdiomaConTabla): TablaPropiaCompleta {
+  return Object.assign({}, ...grupos.map((grupo) => grupo[idioma])) as TablaPropiaCompleta;
+}
+
+/** Our own texts per language, one flat table each. */
+export const textosPropios: Readonly<Record<IdiomaConTabla, TablaPropiaCompleta>> = {
+  en: unir('en'),
+  es: unir('es'),
+  de: unir('de'),
+};
+
+/** For the check that every group has the same keys in each language and none twice. */
+export const gruposPropios: readonly Readonly<Record<IdiomaConTabla, Readonly<Record<string, string>>>>[] = grupos;
