@@ -35,6 +35,7 @@ describe('configuration', () => {
       sms: { tipo: 'ninguno' },
       facebook: { tipo: 'graph' },
       proxies: [],
+      limitesSms: { porHora: 100, numerosPorDireccion: 10 },
     });
   });
 
@@ -46,6 +47,8 @@ describe('configuration', () => {
         ORVANTO_DB: 'data/x.sqlite',
         ORVANTO_ORIGENES: 'https://app.lumo.example, http://localhost:5173',
         ORVANTO_PROXIES: '10.0.0.1, 10.1.0.0/16',
+        ORVANTO_SMS_POR_HORA: '500',
+        ORVANTO_SMS_NUMEROS_POR_DIRECCION: '30',
       },
       '/repo',
     );
@@ -55,6 +58,7 @@ describe('configuration', () => {
       sms: { tipo: 'consola' },
       facebook: { tipo: 'desarrollo' },
       proxies: ['10.0.0.1', '10.1.0.0/16'],
+      limitesSms: { porHora: 500, numerosPorDireccion: 30 },
     });
     expect(config.origenes).toEqual(expect.arrayContaining(['capacitor://localhost', 'https://app.lumo.example', 'http://localhost:5173']));
   });
@@ -78,6 +82,8 @@ describe('configuration', () => {
     ['the development Facebook check in production', { ORVANTO_FACEBOOK: 'desarrollo' }, /development mode only/],
     ['an HTTP SMS provider without its key', { ORVANTO_SMS: 'http', ORVANTO_SMS_URL: 'https://sms.example' }, /ORVANTO_SMS_CLAVE/],
     ['an SMS provider over plain http', { ORVANTO_SMS_URL: 'http://sms.example', ORVANTO_SMS_CLAVE: 'k' }, /https/],
+    ['an hourly SMS budget of zero', { ORVANTO_SMS_POR_HORA: '0' }, /ORVANTO_SMS_POR_HORA/],
+    ['numbers per address that are no number', { ORVANTO_SMS_NUMEROS_POR_DIRECCION: '5/h' }, /ORVANTO_SMS_NUMEROS_POR_DIRECCION/],
   ])('refuses %s', (_caso, env, mensaje) => {
     expect(problemas(env).join('\n')).toMatch(mensaje);
   });

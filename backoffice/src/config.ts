@@ -3,6 +3,7 @@ import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'n
 import { isIP } from 'node:net';
 import { dirname, isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { LIMITES_SMS, type LimitesSms } from './seguridad/LimitesSms.ts';
 
 export type Modo = 'desarrollo' | 'produccion';
 
@@ -39,6 +40,8 @@ export interface Configuracion {
   facebook: ConfigFacebook;
   /** addresses of reverse proxies whose X-Forwarded-For is believed */
   proxies: readonly string[];
+  /** SMS codes per hour: in all, and distinct numbers per client address */
+  limitesSms: LimitesSms;
 }
 
 export class ErrorConfiguracion extends Error {
@@ -157,6 +160,24 @@ function leerFacebook(env: Entorno, modo: Modo, problemas: string[]): ConfigFace
   return secretoApp ? { tipo: 'graph', secretoApp } : { tipo: 'graph' };
 }
 
+function entero(env: Entorno, nombre: string, porDefecto: number, problemas: string[]): number {
+  const valor = texto(env, nombre);
+  if (valor === undefined) return porDefecto;
+  const numero = Number(valor);
+  if (!/^\d+$/.test(valor) || numero < 1 || numero > 1_000_000) {
+    problemas.push(`${nombre} must be a whole number from 1 to 1000000`);
+    return porDefecto;
+  }
+  return numero;
+}
+
+function leerLimitesSms(env: Entorno, problemas: string[]): LimitesSms {
+  return {
+    porHora: entero(env, 'ORVANTO_SMS_POR_HORA', LIMITES_SMS.porHora, problemas),
+    numerosPorDireccion: entero(env, 'ORVANTO_SMS_NUMEROS_POR_DIRECCION', LIMITES_SMS.numerosPorDireccion, problemas),
+  };
+}
+
 /**
  * Reads and checks the environment; every problem is reported at once.
  * Relative paths are taken from the repository root, whatever the working folder.
@@ -194,6 +215,7 @@ export function cargarConfiguracion(env: Entorno = process.env, raiz: string = R
 
   const sms = leerSms(env, modo, problemas);
   const facebook = leerFacebook(env, modo, problemas);
+  const limitesSms = leerLimitesSms(env, problemas);
 
   let secreto = texto(env, 'ORVANTO_SECRETO');
   if (secreto !== undefined) {
@@ -205,5 +227,5 @@ export function cargarConfiguracion(env: Entorno = process.env, raiz: string = R
   }
 
   if (problemas.length > 0 || secreto === undefined) throw new ErrorConfiguracion(problemas);
-  return { puerto, host, rutaDb, modo, appDist, uploads, secreto, origenes, sms, facebook, proxies };
+  return { puerto, host, rutaDb, modo, appDist, uploads, secreto, origenes, sms, facebook, proxies, limitesSms };
 }

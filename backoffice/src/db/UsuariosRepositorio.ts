@@ -15,10 +15,12 @@ export interface Usuario {
   idioma_id: number | null;
   edad: string;
   notificaciones: number;
+  /** failed credential checks since the last success */
+  fallos_seguidos: number;
 }
 
 const COLUMNAS = `id, telefono, facebook_id, credencial_huella, credencial_sal, nick, nombre, imagen,
-  estado, sexo, idioma_id, edad, notificaciones`;
+  estado, sexo, idioma_id, edad, notificaciones, fallos_seguidos`;
 
 export class UsuariosRepositorio {
   private readonly porTelefonoSql: Statement<[string], Usuario>;
@@ -29,6 +31,8 @@ export class UsuariosRepositorio {
   private readonly nickDeOtroSql: Statement<[string, number], { id: number }>;
   private readonly guardarNickSql: Statement<[string, string, string, number, number]>;
   private readonly notificacionesSql: Statement<[number, number, number]>;
+  private readonly falloSeguidoSql: Statement<[{ maximo: number; id: number }], { fallos_seguidos: number }>;
+  private readonly reiniciarFallosSql: Statement<[number]>;
 
   constructor(db: Database) {
     this.porTelefonoSql = db.prepare(`SELECT ${COLUMNAS} FROM usuarios WHERE telefono = ?`);
@@ -38,19 +42,27 @@ export class UsuariosRepositorio {
       `INSERT INTO usuarios (telefono, credencial_huella, credencial_sal, creado, actualizado)
        VALUES (?, ?, ?, ?, ?)
        ON CONFLICT (telefono) DO UPDATE SET credencial_huella = excluded.credencial_huella,
-         credencial_sal = excluded.credencial_sal, actualizado = excluded.actualizado`,
+         credencial_sal = excluded.credencial_sal, fallos_seguidos = 0, actualizado = excluded.actualizado`,
     );
     this.guardarFacebookSql = db.prepare(
       `INSERT INTO usuarios (facebook_id, credencial_huella, credencial_sal, creado, actualizado)
        VALUES (?, ?, ?, ?, ?)
        ON CONFLICT (facebook_id) DO UPDATE SET credencial_huella = excluded.credencial_huella,
-         credencial_sal = excluded.credencial_sal, actualizado = excluded.actualizado`,
+         credencial_sal = excluded.credencial_sal, fallos_seguidos = 0, actualizado = excluded.actualizado`,
     );
     this.nickDeOtroSql = db.prepare('SELECT id FROM usuarios WHERE nick_clave = ? AND id <> ?');
     this.guardarNickSql = db.prepare(
       'UPDATE usuarios SET nick = ?, nick_clave = ?, nombre = ?, actualizado = ? WHERE id = ?',
     );
     this.notificacionesSql = db.prepare('UPDATE usuarios SET notificaciones = ?, actualizado = ? WHERE id = ?');
+    // one statement, so processes sharing the database cannot both stay under the cap
+    this.falloSeguidoSql = db.prepare(
+      `UPDATE usuarios SET fallos_seguidos = fallos_seguidos + 1,
+         credencial_huella = CASE WHEN fallos_seguidos + 1 >= @maximo THEN '' ELSE credencial_huella END,
+         credencial_sal = CASE WHEN fallos_seguidos + 1 >= @maximo THEN '' ELSE credencial_sal END
+       WHERE id = @id RETURNING fallos_seguidos`,
+    );
+    this.reiniciarFallosSql = db.prepare('UPDATE usuarios SET fallos_seguidos = 0 WHERE id = ?');
   }
 
   porTelefono(telefono: string): Usuario | undefined {
@@ -63,6 +75,18 @@ export class UsuariosRepositorio {
 
   porId(id: number): Usuario | undefined {
     return this.porIdSql.get(id);
+  }
+
+  /**
+   * Counts one more failed check; at `maximo` the stored credential is cleared, so
+   * no code or token matches it until the guest confirms a new one. Gives the count.
+   */
+  anotarFalloSeguido(usuarioId: number, maximo: number): number {
+    return this.falloSeguidoSql.get({ maximo, id: usuarioId })?.fallos_seguidos ?? 0;
+  }
+
+  reiniciarFallosSeguidos(usuarioId: number): void {
+    this.reiniciarFallosSql.run(usuarioId);
   }
 
   /** Creates the account or gives it a new credential: the code just confirmed. */

@@ -1,8 +1,11 @@
 import type { Database } from 'better-sqlite3';
+import { claveNick } from '../seguridad/claveNick.ts';
 
 export interface Migracion {
   version: number;
   sql: string;
+  /** rewrites rows that SQL alone cannot, after `sql`, in the same transaction */
+  datos?: (db: Database) => void;
 }
 
 /** Numbered schema steps; a database records the last one applied in `user_version`. */
@@ -277,6 +280,32 @@ export const migraciones: readonly Migracion[] = [
       CREATE INDEX reservas_creado ON reservas (creado);
     `,
   },
+  {
+    version: 3,
+    sql: `
+      -- consecutive failed credential checks; at the cap the credential is revoked
+      ALTER TABLE usuarios ADD COLUMN fallos_seguidos INTEGER NOT NULL DEFAULT 0;
+
+      -- the client address that asked for each code, for the limit of numbers per address
+      ALTER TABLE codigos_sms ADD COLUMN direccion TEXT NOT NULL DEFAULT '';
+      CREATE INDEX codigos_sms_direccion ON codigos_sms (direccion, creado);
+      CREATE INDEX codigos_sms_creado ON codigos_sms (creado);
+    `,
+    // nick keys become lookalike skeletons; of two existing nicks that now meet, the
+    // older keeps the key and the newer keeps its nick without one
+    datos: (db) => {
+      const nicks = db.prepare<[], { id: number; nick: string }>('SELECT id, nick FROM usuarios WHERE nick IS NOT NULL ORDER BY id').all();
+      db.exec('UPDATE usuarios SET nick_clave = NULL');
+      const poner = db.prepare<[string, number]>('UPDATE usuarios SET nick_clave = ? WHERE id = ?');
+      const vistas = new Set<string>();
+      for (const { id, nick } of nicks) {
+        const clave = claveNick(nick);
+        if (vistas.has(clave)) continue;
+        vistas.add(clave);
+        poner.run(clave, id);
+      }
+    },
+  },
 ];
 
 export const VERSION_ESQUEMA = migraciones.at(-1)?.version ?? 0;
@@ -291,6 +320,7 @@ export function migrar(db: Database): void {
     if (migracion.version <= actual) continue;
     db.transaction(() => {
       db.exec(migracion.sql);
+      migracion.datos?.(db);
       db.pragma(`user_version = ${migracion.version}`);
     })();
   }

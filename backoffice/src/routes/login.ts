@@ -2,7 +2,9 @@ import { LIMITES } from '@orvanto/api';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import type { Servicios } from '../servicios.ts';
+import { claveNick } from '../seguridad/claveNick.ts';
 import { claveFacebook } from '../seguridad/LimiteFallos.ts';
+import { esTelefonoMovil } from '../seguridad/telefonoMovil.ts';
 import { registroUsuario } from './datosUsuario.ts';
 import { huespedDe, montarOperacion, usuarioDe } from './operacion.ts';
 
@@ -13,21 +15,30 @@ export const LONGITUD_MAXIMA_NICK = LIMITES.nick;
 export const LONGITUD_MAXIMA_NOMBRE = LIMITES.nombre;
 
 const CONTROL = /\p{Cc}/u;
+/** invisible, or turning the text's direction (bidi controls are format characters too) */
+const FORMATO = /\p{Cf}/u;
 
-/** The nick as stored and the key that makes it unique regardless of case. */
+/** The nick as stored and the key that makes it unique among lookalikes of any case. */
 export function normalizarNick(nick: string): { nick: string; clave: string } | undefined {
   const limpio = nick.normalize('NFC').trim();
-  if (limpio.length < 1 || limpio.length > LONGITUD_MAXIMA_NICK || CONTROL.test(limpio)) return undefined;
-  return { nick: limpio, clave: limpio.toLocaleLowerCase('und') };
+  if (limpio.length < 1 || limpio.length > LONGITUD_MAXIMA_NICK || CONTROL.test(limpio) || FORMATO.test(limpio)) {
+    return undefined;
+  }
+  const clave = claveNick(limpio);
+  return clave === '' ? undefined : { nick: limpio, clave };
 }
 
 export function rutasLogin(s: Servicios): FastifyPluginAsyncTypebox {
   return async function login(app) {
     montarOperacion(app, s.comprobador, 'ping', {}, () => ({ resultado: true }));
 
-    montarOperacion(app, s.comprobador, 'checkTelefono', { telefono: esquemaTelefono }, async ({ telefono }) => ({
-      resultado: await s.telefono.enviarCodigo(telefono),
-    }));
+    montarOperacion(app, s.comprobador, 'checkTelefono', { telefono: esquemaTelefono }, async ({ telefono }, { request, reply }) => {
+      if (!esTelefonoMovil(telefono)) {
+        reply.code(400);
+        return { resultado: false, error: 'Bad Request', message: 'telefono is not a mobile number' };
+      }
+      return { resultado: await s.telefono.enviarCodigo(telefono, request.ip) };
+    });
 
     montarOperacion(
       app,

@@ -6,8 +6,18 @@ import { claveFacebook, claveTelefono, type ClavesFallo, type LimiteFallos } fro
 
 export type Comprobacion =
   | { ok: true; huesped: Huesped }
-  /** 401: unknown or wrong credential, or free access where it is not open; 429: too many failures */
-  | { ok: false; estado: 401 | 429 };
+  /**
+   * 401: unknown or wrong credential, or free access where it is not open; 429: too
+   * many failures. `revocada`: this failure was the one that revoked the account's credential
+   */
+  | { ok: false; estado: 401 | 429; revocada?: { usuarioId: number } };
+
+/**
+ * Consecutive failed checks after which an account's credential is revoked (at most
+ * 100 by NIST SP 800-63B): between two successes of its owner, a guesser of a
+ * six-digit code wins with a chance of about 1 in 9000, from however many addresses.
+ */
+export const FALLOS_SEGUIDOS_MAXIMOS = 100;
 
 const RECHAZO = { ok: false, estado: 401 } as const;
 const DEMASIADOS = { ok: false, estado: 429 } as const;
@@ -42,10 +52,15 @@ export class ComprobadorCredenciales {
     if (this.limite.bloqueado(claves)) return DEMASIADOS;
     const usuario = buscar();
     if (usuario && this.huellas.coincide(secreto, { huella: usuario.credencial_huella, sal: usuario.credencial_sal })) {
-      return { ok: true, huesped: { tipo: 'registrado', usuario } };
+      if (usuario.fallos_seguidos > 0) this.usuarios.reiniciarFallosSeguidos(usuario.id);
+      return { ok: true, huesped: { tipo: 'registrado', usuario: { ...usuario, fallos_seguidos: 0 } } };
     }
-    if (!usuario) this.huellas.gastarComparacion(secreto);
     this.limite.anotar(claves);
-    return RECHAZO;
+    if (!usuario) {
+      this.huellas.gastarComparacion(secreto);
+      return RECHAZO;
+    }
+    const fallos = this.usuarios.anotarFalloSeguido(usuario.id, FALLOS_SEGUIDOS_MAXIMOS);
+    return fallos === FALLOS_SEGUIDOS_MAXIMOS ? { ...RECHAZO, revocada: { usuarioId: usuario.id } } : RECHAZO;
   }
 }

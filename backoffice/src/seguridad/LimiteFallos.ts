@@ -7,7 +7,11 @@ export interface Limite {
 }
 
 export interface LimitesFallos {
-  /** per phone number or Facebook id */
+  /**
+   * per phone number or Facebook id and client address, so a guesser elsewhere
+   * cannot lock the owner out; guessing from many addresses ends at the cap of
+   * consecutive failures of the account
+   */
   identidad: Limite;
   /**
    * per client address; higher, because the guests of the hotel share its
@@ -46,18 +50,25 @@ export class LimiteFallos {
   }
 
   bloqueado(claves: ClavesFallo): boolean {
-    if (this.excedido(`direccion:${claves.direccion}`, this.limites.direccion)) return true;
-    return claves.identidad !== undefined && this.excedido(claves.identidad, this.limites.identidad);
+    if (this.excedido(claveDireccion(claves), this.limites.direccion)) return true;
+    const identidad = claveIdentidad(claves);
+    return identidad !== undefined && this.excedido(identidad, this.limites.identidad);
   }
 
   anotar(claves: ClavesFallo): void {
     const ahora = this.reloj();
-    this.fallos.anotar(`direccion:${claves.direccion}`, ahora);
-    if (claves.identidad !== undefined) this.fallos.anotar(claves.identidad, ahora);
+    this.fallos.anotar(claveDireccion(claves), ahora);
+    const identidad = claveIdentidad(claves);
+    if (identidad !== undefined) this.fallos.anotar(identidad, ahora);
     const ventanaMayor = Math.max(this.limites.direccion.ventanaMs, this.limites.identidad.ventanaMs);
     this.fallos.purgarHasta(ahora - ventanaMayor);
   }
 }
+
+const claveDireccion = (claves: ClavesFallo): string => `direccion:${claves.direccion}`;
+
+const claveIdentidad = (claves: ClavesFallo): string | undefined =>
+  claves.identidad === undefined ? undefined : `${claves.identidad} desde ${claves.direccion}`;
 
 export const claveTelefono = (telefono: string): string | undefined =>
   telefono === '' ? undefined : `telefono:${telefono}`;

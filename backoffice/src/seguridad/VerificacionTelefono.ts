@@ -6,6 +6,7 @@ import type { Reloj } from '../reloj.ts';
 import { textoCodigo, type EnviadorSms } from '../sms/EnviadorSms.ts';
 import type { Huellas } from './Huellas.ts';
 import { claveTelefono, type LimiteFallos } from './LimiteFallos.ts';
+import { LIMITES_SMS, type LimitesSms } from './LimitesSms.ts';
 
 export const VALIDEZ_CODIGO_MS = 10 * 60_000;
 export const INTENTOS_POR_CODIGO = 5;
@@ -34,21 +35,34 @@ export class VerificacionTelefono {
       sms: EnviadorSms | undefined;
       log: FastifyBaseLogger;
       transaccion: <T>(trabajo: () => T) => T;
+      /** the configured hourly limits; the defaults otherwise */
+      limitesSms?: LimitesSms;
     },
   ) {}
 
-  /** False when no code may be sent now (no SMS provider, hourly limit, failed send). */
-  async enviarCodigo(telefono: string): Promise<boolean> {
+  /**
+   * False when no code may be sent now: no SMS provider, an hourly limit (of the
+   * number, of the asking address, of the whole server), a failed send.
+   */
+  async enviarCodigo(telefono: string, direccion: string): Promise<boolean> {
     const { codigos, huellas, reloj, sms, log } = this.deps;
     if (!sms) {
       log.warn('SMS: no provider configured, no code sent');
       return false;
     }
     const ahora = reloj();
-    if (codigos.contarDesde(telefono, ahora - HORA_MS) >= CODIGOS_POR_HORA) return false;
-
+    const limites = this.deps.limitesSms ?? LIMITES_SMS;
     const codigo = nuevoCodigo();
-    const id = codigos.emitir(telefono, huellas.crear(codigo), ahora, ahora + VALIDEZ_CODIGO_MS);
+    const emision = codigos.emitir(
+      { telefono, direccion, codigo: huellas.crear(codigo), creado: ahora, expira: ahora + VALIDEZ_CODIGO_MS },
+      { desde: ahora - HORA_MS, porNumero: CODIGOS_POR_HORA, numerosPorDireccion: limites.numerosPorDireccion, global: limites.porHora },
+    );
+    if (!emision.ok) {
+      if (emision.tope === 'global') log.warn({ porHora: limites.porHora }, 'SMS: presupuesto por hora agotado');
+      if (emision.tope === 'direccion') log.info({ direccion }, 'SMS: demasiados números desde una dirección');
+      return false;
+    }
+    const id = emision.id;
     try {
       await sms.enviar(telefono, textoCodigo(codigo));
       return true;

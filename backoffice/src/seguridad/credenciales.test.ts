@@ -1,6 +1,7 @@
 import type { BloqueCredenciales, NombreOperacion } from '@orvanto/api';
 import { afterEach, describe, expect, it } from 'vitest';
 import { bloque, crearServidorDePrueba, FacebookFalso, type ServidorDePrueba } from '../test/servidorDePrueba.ts';
+import { FALLOS_SEGUIDOS_MAXIMOS } from './ComprobadorCredenciales.ts';
 import { LIMITES_FALLOS } from './LimiteFallos.ts';
 
 const TELEFONO = '+34600111222';
@@ -59,19 +60,62 @@ describe('credential block', () => {
 describe('failed credential checks', () => {
   const incorrecto = (b: BloqueCredenciales): BloqueCredenciales => ({ ...b, codigo: '000000' });
 
-  it('block a phone number after ten, from any address, until the window passes', async () => {
+  const ATACANTE = '198.51.100.66';
+  const DUENO = '203.0.113.9';
+
+  it('block a phone number on one address after ten, until the window passes; the owner elsewhere keeps working', async () => {
     const { telefono } = await conDosHuespedes();
     for (let i = 0; i < 10; i++) {
-      const r = await s.pedir('checkLoginAmpliado', {}, { bloque: incorrecto(telefono), direccion: `198.51.100.${i}` });
+      const r = await s.pedir('checkLoginAmpliado', {}, { bloque: incorrecto(telefono), direccion: ATACANTE });
       expect(r.statusCode).toBe(401);
+      expect((await s.pedir('checkLoginAmpliado', {}, { bloque: telefono, direccion: DUENO })).statusCode).toBe(200);
     }
-    // the right code is refused too, and a code confirmation as well
-    expect((await s.pedir('checkLoginAmpliado', {}, { bloque: telefono, direccion: '203.0.113.9' })).statusCode).toBe(429);
-    const confirmacion = await s.pedir('checkCodigo', { telefono: TELEFONO, codigo: 123456 }, { direccion: '203.0.113.9' });
+    // from that address the right code is refused too, and a code confirmation as well
+    expect((await s.pedir('checkLoginAmpliado', {}, { bloque: telefono, direccion: ATACANTE })).statusCode).toBe(429);
+    const confirmacion = await s.pedir('checkCodigo', { telefono: TELEFONO, codigo: 123456 }, { direccion: ATACANTE });
     expect(confirmacion.statusCode).toBe(429);
+    expect((await s.pedir('checkLoginAmpliado', {}, { bloque: telefono, direccion: DUENO })).statusCode).toBe(200);
 
     s.reloj.ahora += VENTANA;
-    expect((await s.pedir('checkLoginAmpliado', {}, { bloque: telefono })).statusCode).toBe(200);
+    expect((await s.pedir('checkLoginAmpliado', {}, { bloque: telefono, direccion: ATACANTE })).statusCode).toBe(200);
+  });
+
+  it('revoke the credential after a hundred failures in a row from any addresses; a success resets the count', async () => {
+    const { telefono } = await conDosHuespedes();
+    let siguiente = 0;
+    // one guess per address, so no window limit ever holds the guesser back
+    const adivinar = async (veces: number): Promise<void> => {
+      for (let i = 0; i < veces; i++, siguiente++) {
+        const direccion = `10.${Math.floor(siguiente / 250)}.${siguiente % 250}.1`;
+        const r = await s.pedir('checkLoginAmpliado', {}, { bloque: incorrecto(telefono), direccion });
+        expect(r.statusCode).toBe(401);
+      }
+    };
+    const delDueno = async (b: BloqueCredenciales): Promise<number> =>
+      (await s.pedir('checkLoginAmpliado', {}, { bloque: b, direccion: DUENO })).statusCode;
+
+    await adivinar(FALLOS_SEGUIDOS_MAXIMOS - 1);
+    expect(await delDueno(telefono)).toBe(200);
+    await adivinar(FALLOS_SEGUIDOS_MAXIMOS - 1);
+    expect(await delDueno(telefono)).toBe(200);
+
+    await adivinar(FALLOS_SEGUIDOS_MAXIMOS);
+    // the right code is worth nothing now, to a lucky guesser and to the owner alike
+    expect(await delDueno(telefono)).toBe(401);
+    expect(s.log()).toContain('credencial revocada');
+    expect(s.log()).not.toContain(telefono.codigo);
+
+    // the guest registers again by SMS, and the new code works from the start
+    const nuevo = await s.registrarTelefono(TELEFONO, DUENO);
+    expect(await delDueno(nuevo)).toBe(200);
+    await adivinar(FALLOS_SEGUIDOS_MAXIMOS - 1);
+    expect(await delDueno(nuevo)).toBe(200);
+
+    console.log(
+      `guessing a code: ${LIMITES_FALLOS.identidad.maximo} per number and address and ${LIMITES_FALLOS.direccion.maximo} per address ` +
+        `in ${VENTANA / 60_000} min; the credential is revoked after ${FALLOS_SEGUIDOS_MAXIMOS} failures in a row ` +
+        `(a six-digit code falls within them with a chance of 1 in ${900_000 / FALLOS_SEGUIDOS_MAXIMOS})`,
+    );
   });
 
   it('count wrong code confirmations and wrong credential blocks together', async () => {
@@ -85,15 +129,16 @@ describe('failed credential checks', () => {
     expect((await s.pedir('checkLoginAmpliado', {}, { bloque: telefono })).statusCode).toBe(429);
   });
 
-  it('block a Facebook id after ten, wrong tokens and refused logins alike', async () => {
+  it('block a Facebook id on one address after ten, wrong tokens and refused logins alike', async () => {
     const { facebook } = await conDosHuespedes();
     for (let i = 0; i < 5; i++) {
-      await s.pedir('setFacebookLogin', { facebook_id: '1001', access_token: 'robado' }, { direccion: `198.51.100.${i}` });
-      await s.pedir('getDatosPantallaInicio', {}, { bloque: { ...facebook, access_token: 'robado' }, direccion: `198.51.100.${i}` });
+      await s.pedir('setFacebookLogin', { facebook_id: '1001', access_token: 'robado' }, { direccion: ATACANTE });
+      await s.pedir('getDatosPantallaInicio', {}, { bloque: { ...facebook, access_token: 'robado' }, direccion: ATACANTE });
     }
-    expect((await s.pedir('getDatosPantallaInicio', {}, { bloque: facebook })).statusCode).toBe(429);
-    const login = await s.pedir('setFacebookLogin', { facebook_id: '1001', access_token: 'token-ana' });
+    expect((await s.pedir('getDatosPantallaInicio', {}, { bloque: facebook, direccion: ATACANTE })).statusCode).toBe(429);
+    const login = await s.pedir('setFacebookLogin', { facebook_id: '1001', access_token: 'token-ana' }, { direccion: ATACANTE });
     expect(login.statusCode).toBe(429);
+    expect((await s.pedir('getDatosPantallaInicio', {}, { bloque: facebook, direccion: DUENO })).statusCode).toBe(200);
   });
 
   it('block an address after thirty, whatever numbers it tries; a success in between resets nothing', async () => {

@@ -27,6 +27,9 @@ export function exigirCredenciales(
       return;
     }
     request.log.info({ operacion: operacion.ruta, tipoLogin: bloque.tipo_login.slice(0, 2), estado: resultado.estado }, 'credencial rechazada');
+    if (resultado.revocada) {
+      request.log.warn({ usuarioId: resultado.revocada.usuarioId }, 'credencial revocada: demasiados fallos seguidos');
+    }
     return reply.code(resultado.estado).send({ resultado: false });
   };
 }

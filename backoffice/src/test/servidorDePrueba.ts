@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { construirServidor, type OpcionesServidor } from '../app.ts';
 import type { Configuracion } from '../config.ts';
 import type { Verificacion, VerificadorFacebook } from '../facebook/VerificadorFacebook.ts';
+import { LIMITES_SMS } from '../seguridad/LimitesSms.ts';
 
 export const SECRETO_DE_PRUEBA = 'secreto-de-prueba-0123456789abcdef-XYZ';
 export const INICIO = Date.UTC(2025, 5, 1, 12, 0, 0);
@@ -72,6 +73,7 @@ export function crearServidorDePrueba(opciones: OpcionesPrueba = {}): ServidorDe
     sms: { tipo: 'consola' },
     facebook: { tipo: 'desarrollo' },
     proxies: [],
+    limitesSms: LIMITES_SMS,
     ...opciones.config,
   };
   const reloj = { ahora: INICIO };
