@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { LIMITES_SMS } from '../seguridad/LimitesSms.ts';
+import { CODIGOS_POR_HORA } from '../seguridad/VerificacionTelefono.ts';
 import type { EnviadorSms } from '../sms/EnviadorSms.ts';
 import {
   bloque,
@@ -44,15 +46,24 @@ describe('phone registration', () => {
   });
 
   it.each([
-    ['the shortest number', '+1234', 200],
-    ['the longest number', '+123456789012345', 200],
+    ['a Spanish mobile', '+34600111222', 200],
+    ['a German mobile', '+4915112345678', 200],
+    ['a number of the United States, where mobile and fixed look alike', '+12025550123', 200],
+    ['Puerto Rico, after the "+1 939" of its country entry', '+19392345678', 200],
     ['too short', '+123', 400],
     ['too long', '+1234567890123456', 400],
     ['no dial code', '34600111222', 400],
     ['a blank inside', '+34 600111222', 400],
     ['"+" not first', '3+4600111222', 400],
     ['a non-digit after "+"', '+34-600-111', 400],
-  ])('checks the number as the app does: %s', async (_caso, telefono, estado) => {
+    ['of the right shape, but no number', '+1234', 400],
+    ['a range no one is given', '+447700900123', 400],
+    ['a satellite phone', '+881912345678', 400],
+    ['a fixed line', '+34928000100', 400],
+    ['a shared-cost service', '+34902123456', 400],
+    ['a premium-rate international service', '+979123456789', 400],
+    ['a mobile with the trunk zero kept', '+4407911123456', 400],
+  ])('sends codes to valid mobile numbers only: %s', async (_caso, telefono, estado) => {
     abrir();
     const r = await s.pedir('checkTelefono', { telefono });
     expect(r.statusCode).toBe(estado);
@@ -100,6 +111,47 @@ describe('phone registration', () => {
 
     s.reloj.ahora += 56 * MINUTO; // the first code is now more than an hour old
     expect(resultado(await s.pedir('checkTelefono', { telefono: TELEFONO }))).toBe(true);
+  });
+
+  const movil = (i: number): string => `+34611${String(i).padStart(6, '0')}`;
+
+  it('sends codes to ten numbers per address and hour, and more codes to those ten', async () => {
+    abrir();
+    const DIRECCION = '198.51.100.20';
+    const { numerosPorDireccion } = LIMITES_SMS;
+    for (let i = 0; i < numerosPorDireccion; i++) {
+      expect(resultado(await s.pedir('checkTelefono', { telefono: movil(i) }, { direccion: DIRECCION }))).toBe(true);
+    }
+    const enviados = s.consola.length;
+    expect(resultado(await s.pedir('checkTelefono', { telefono: movil(numerosPorDireccion) }, { direccion: DIRECCION }))).toBe(false);
+    expect(s.consola).toHaveLength(enviados);
+    expect(resultado(await s.pedir('checkTelefono', { telefono: movil(0) }, { direccion: DIRECCION }))).toBe(true);
+    // another address is not held back, and the hour passes
+    expect(resultado(await s.pedir('checkTelefono', { telefono: movil(numerosPorDireccion) }, { direccion: '203.0.113.9' }))).toBe(true);
+    s.reloj.ahora += 60 * MINUTO;
+    expect(resultado(await s.pedir('checkTelefono', { telefono: movil(99) }, { direccion: DIRECCION }))).toBe(true);
+
+    console.log(
+      `SMS codes one address can have sent in an hour: ${numerosPorDireccion} numbers x ${CODIGOS_POR_HORA} codes = ` +
+        `${numerosPorDireccion * CODIGOS_POR_HORA}; the whole server: ${LIMITES_SMS.porHora}`,
+    );
+  });
+
+  it('sends nothing more once the hourly budget is spent, failed sends left out, and says so in the log', async () => {
+    let caido = true;
+    const sms: EnviadorSms = { enviar: () => (caido ? Promise.reject(new Error('caído')) : Promise.resolve()) };
+    abrir({ servidor: { sms } });
+    expect(resultado(await s.pedir('checkTelefono', { telefono: movil(0) }))).toBe(false);
+    caido = false;
+    const { porHora, numerosPorDireccion } = LIMITES_SMS;
+    for (let i = 0; i < porHora; i++) {
+      const direccion = `10.0.${Math.floor(i / numerosPorDireccion)}.1`;
+      expect(resultado(await s.pedir('checkTelefono', { telefono: movil(i) }, { direccion }))).toBe(true);
+    }
+    expect(resultado(await s.pedir('checkTelefono', { telefono: movil(porHora) }, { direccion: '10.1.0.1' }))).toBe(false);
+    expect(s.log()).toContain('SMS: presupuesto por hora agotado');
+    s.reloj.ahora += 60 * MINUTO;
+    expect(resultado(await s.pedir('checkTelefono', { telefono: movil(porHora) }, { direccion: '10.1.0.1' }))).toBe(true);
   });
 
   it('keeps only the newest code, and the confirmed credential until a new code is confirmed', async () => {
@@ -156,9 +208,29 @@ describe('nick', () => {
   });
 
   it.each([
+    ['full-width letters', 'Ｍａｒｔａ', false],
+    ['Cyrillic small letters', 'mаrtа', false],
+    ['a Cyrillic capital', 'Маrta', false],
+    ['"rn" for "m"', 'rnarta', false],
+    ['an invisible filler', 'Marta\u3164', false],
+    ['a combining grapheme joiner', 'Mar\u034Fta', false],
+    ['a longer nick', 'Martha', true],
+    ['an accent, which is no lookalike', 'Márta', true],
+  ])('is refused when it looks like a taken one: %s (%s) free: %s', async (_caso, nick, libre) => {
+    abrir();
+    await s.pedir('checkNick', { nick: 'Marta' }, { bloque: await s.registrarTelefono(TELEFONO) });
+    const luis = { bloque: await s.registrarTelefono('+34600999888') };
+    expect(resultado(await s.pedir('checkNick', { nick }, luis))).toBe(libre);
+  });
+
+  it.each([
     ['blank', '   '],
     ['longer than 30 characters after trimming', ` ${'n'.repeat(31)} `],
     ['with a control character', 'Mar\u0007ta'],
+    ['with a zero-width space', 'Mar\u200Bta'],
+    ['with a zero-width joiner', 'Ma\u200Drta'],
+    ['with a right-to-left override', '\u202Eatram'],
+    ['of invisible fillers only', '\u3164\u3164'],
   ])('answers 400 to a nick that is %s', async (_caso, nick) => {
     abrir();
     const credenciales = { bloque: await s.registrarTelefono(TELEFONO) };
