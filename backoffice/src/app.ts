@@ -121,6 +121,7 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
       limite,
       reloj,
       sms,
+      limitesSms: config.limitesSms,
       log: app.log,
       transaccion: (trabajo) => db.transaction(trabajo)(),
     }),
