@@ -232,7 +232,7 @@ export function crearAplicacion(puertos: Puertos, opciones: OpcionesAplicacion):
       }),
   };
   // the factories reach the navigator only when a screen is built, after this line
-  const navegador: Navegador = new Navegador(fabricas);
+  const navegador: Navegador = new Navegador(fabricas, log);
 
   return {
     constantes,
