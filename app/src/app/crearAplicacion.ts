@@ -17,6 +17,7 @@ import { arrancar } from './arranque.ts';
 import type { NombrePantalla } from './tablaNavegacion.ts';
 import type { ContextoAreas, FabricasArea } from './contextoAreas.ts';
 import { EstadisticasService } from './estadisticas/EstadisticasService.ts';
+import { EnlaceHistorial } from './EnlaceHistorial.ts';
 
 /** Titles of the screens whose areas come later. */
 const titulosPendientes = {
@@ -233,6 +234,8 @@ export function crearAplicacion(puertos: Puertos, opciones: OpcionesAplicacion):
   };
   // the factories reach the navigator only when a screen is built, after this line
   const navegador: Navegador = new Navegador(fabricas, log);
+  // before the first screen opens, so the page's own entry becomes that screen's
+  if (puertos.historial) new EnlaceHistorial(navegador, puertos.historial);
 
   return {
     constantes,
