@@ -1,5 +1,6 @@
 import { defineAsyncComponent, type Component } from 'vue';
 import type { NombrePantalla } from './app/tablaNavegacion.ts';
+import type { PantallaDiferida } from './app/crearAplicacion.ts';
 import InicioScreen from './app/login/InicioScreen.vue';
 import PantallaPendienteScreen from './app/PantallaPendienteScreen.vue';
 import { pantallasLumo } from './pantallas/lumo.ts';
@@ -22,51 +23,8 @@ const loginNick = diferida(() => import('./app/login/GetNickScreen.vue'));
 const avisoLegal = diferida(() => import('./app/login/AvisoLegalScreen.vue'));
 const menuPrincipal = diferida(() => import('./app/principal/MenuPrincipalScreen.vue'));
 
-/** The component of every screen of the navigation table. */
-export const pantallas: Readonly<Record<NombrePantalla, Component>> = {
-  inicio: InicioScreen,
-  avisoLegal,
-  getTelefono: loginTelefono,
-  getCodigo: loginCodigo,
-  getNick: loginNick,
-  menuPrincipal,
-  menuLumo: PantallaPendienteScreen,
-  menuTransporte: PantallaPendienteScreen,
-  menuOcio: PantallaPendienteScreen,
-  ocioCategoria: PantallaPendienteScreen,
-  ocioComercio: PantallaPendienteScreen,
-  ocioReserva: PantallaPendienteScreen,
-  menuMedia: PantallaPendienteScreen,
-  menuSettings: PantallaPendienteScreen,
-  hotelInformacion: PantallaPendienteScreen,
-  hotelGaleria: PantallaPendienteScreen,
-  hotelSostenibilidad: PantallaPendienteScreen,
-  hotelBienestar: PantallaPendienteScreen,
-  hotelBienestarReserva: PantallaPendienteScreen,
-  hotelPromocionesLista: PantallaPendienteScreen,
-  hotelPromocion: PantallaPendienteScreen,
-  hotelRestaurantesCarta: PantallaPendienteScreen,
-  hotelRestaurantesReserva: PantallaPendienteScreen,
-  transporteBus: PantallaPendienteScreen,
-  transporteTaxi: PantallaPendienteScreen,
-  transporteBicis: PantallaPendienteScreen,
-  transporteBicisReserva: PantallaPendienteScreen,
-  transporteRent: PantallaPendienteScreen,
-  transporteRentMasInfo: PantallaPendienteScreen,
-  transporteTransfer: PantallaPendienteScreen,
-  transporteTransferReserva: PantallaPendienteScreen,
-  chatsLista: PantallaPendienteScreen,
-  chatsListaReload: PantallaPendienteScreen,
-  conversacion: PantallaPendienteScreen,
-  sala: PantallaPendienteScreen,
-  contacto: PantallaPendienteScreen,
-  reportarContacto: PantallaPendienteScreen,
-  perfil: PantallaPendienteScreen,
-  participantes: PantallaPendienteScreen,
-  nuevaSala: PantallaPendienteScreen,
-  modificarGrupo: PantallaPendienteScreen,
-  eventosLista: PantallaPendienteScreen,
-  evento: PantallaPendienteScreen,
+// the areas name the same screens as their view models do; a test holds them to it
+const deAreas = {
   ...pantallasLumo,
   ...pantallasBienestar,
   ...pantallasRestaurantes,
@@ -77,4 +35,25 @@ export const pantallas: Readonly<Record<NombrePantalla, Component>> = {
   ...pantallasEventos,
   ...pantallasSettings,
   ...pantallasMedia,
+} as Readonly<Record<PantallaDiferida, Component>>;
+
+/** The component of every screen of the navigation table; the chat screens are placeholders for now. */
+export const pantallas: Readonly<Record<NombrePantalla, Component>> = {
+  inicio: InicioScreen,
+  avisoLegal,
+  getTelefono: loginTelefono,
+  getCodigo: loginCodigo,
+  getNick: loginNick,
+  menuPrincipal,
+  chatsLista: PantallaPendienteScreen,
+  chatsListaReload: PantallaPendienteScreen,
+  conversacion: PantallaPendienteScreen,
+  sala: PantallaPendienteScreen,
+  contacto: PantallaPendienteScreen,
+  reportarContacto: PantallaPendienteScreen,
+  perfil: PantallaPendienteScreen,
+  participantes: PantallaPendienteScreen,
+  nuevaSala: PantallaPendienteScreen,
+  modificarGrupo: PantallaPendienteScreen,
+  ...deAreas,
 };

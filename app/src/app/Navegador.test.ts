@@ -13,12 +13,12 @@ class Falso implements Controlador {
   }
 }
 
-function montar(otras: Partial<FabricasControladores> = {}) {
+function montar(otras: Partial<FabricasControladores> = {}, lineasLog: string[] = []) {
   const fabricas = {
     ...Object.fromEntries(nombresPantallas.map((nombre) => [nombre, (parametro: unknown) => new Falso(nombre, parametro)])),
     ...otras,
   } as unknown as FabricasControladores;
-  const navegador = new Navegador(fabricas);
+  const navegador = new Navegador(fabricas, { log: (m) => lineasLog.push(m) });
   const pila = () => navegador.historia.value.map((e) => e.nombre);
   const vm = () => navegador.actual?.controlador as Falso;
   return { navegador, pila, vm };
@@ -141,11 +141,68 @@ describe('navigator', () => {
     expect(tarde.descartado).toBe(true);
   });
 
-  it('takes a screen whose code fails to load out of the history', async () => {
-    const { navegador, pila } = montar({ menuLumo: () => Promise.reject(new Error('offline')) });
+  it('takes a screen whose code fails to load out of the history, and logs it', async () => {
+    const lineas: string[] = [];
+    const { navegador, pila } = montar({ menuLumo: () => Promise.reject(new Error('offline')) }, lineas);
     navegador.abrir('menuPrincipal');
     navegador.abrir('menuLumo');
     await new Promise((r) => setTimeout(r, 0));
     expect(pila()).toEqual(['menuPrincipal']);
+    expect(lineas).toEqual(['Navegación: no se pudo cargar la pantalla menuLumo']);
+  });
+
+  it('tells every change of the history, the stop included', () => {
+    const { navegador } = montar();
+    const vistas: string[][] = [];
+    navegador.alCambiar((historia) => vistas.push(historia.map((e) => e.nombre)));
+    navegador.abrir('inicio');
+    navegador.abrir('getTelefono');
+    navegador.volver();
+    navegador.marcarSiguienteComoRaiz();
+    navegador.abrir('menuPrincipal');
+    navegador.detener();
+    expect(vistas).toEqual([['inicio'], ['inicio', 'getTelefono'], ['inicio'], ['menuPrincipal'], []]);
+  });
+});
+
+describe('going back to a screen, or opening it', () => {
+  type Caso = [string, NombrePantalla[], NombrePantalla, NombrePantalla[]];
+  it.each<Caso>([
+    ['drops the screens above it', ['menuPrincipal', 'menuOcio', 'ocioCategoria', 'ocioComercio', 'ocioReserva'], 'menuOcio', ['menuPrincipal', 'menuOcio']],
+    [
+      'takes the nearest of two',
+      ['menuPrincipal', 'hotelBienestar', 'hotelBienestarReserva', 'menuLumo', 'hotelBienestar', 'hotelBienestarReserva'],
+      'hotelBienestar',
+      ['menuPrincipal', 'hotelBienestar', 'hotelBienestarReserva', 'menuLumo', 'hotelBienestar'],
+    ],
+    ['opens it on top when it is not there', ['getCodigo'], 'getTelefono', ['getCodigo', 'getTelefono']],
+    ['leaves the history as it is when it is the current one', ['menuPrincipal', 'menuOcio'], 'menuOcio', ['menuPrincipal', 'menuOcio']],
+  ])('%s', (_caso, antes, nombre, despues) => {
+    const { navegador, pila } = montar();
+    antes.forEach((n) => navegador.abrir(n));
+    navegador.volverOAbrir(nombre);
+    expect(pila()).toEqual(despues);
+  });
+
+  it('keeps a screen that is not rebuilt as it was, rebuilds a flagged one, and disposes the ones left', () => {
+    const { navegador, vm } = montar();
+    navegador.abrir('menuPrincipal');
+    const menu = vm();
+    navegador.abrir('menuOcio');
+    const ocio = vm();
+    navegador.abrir('ocioCategoria');
+    navegador.abrir('ocioComercio');
+    navegador.abrir('ocioReserva');
+    const encima = navegador.historia.value.slice(2).map((e) => e.controlador as Falso);
+    navegador.volverOAbrir('menuOcio');
+    expect(vm()).toBe(ocio);
+    expect(encima.every((c) => c.descartado)).toBe(true);
+
+    navegador.abrir('hotelRestaurantesCarta');
+    navegador.abrir('hotelRestaurantesReserva');
+    navegador.volverOAbrir('menuPrincipal');
+    expect(navegador.historia.value).toHaveLength(1);
+    expect(vm()).not.toBe(menu);
+    expect(menu.descartado).toBe(true);
   });
 });

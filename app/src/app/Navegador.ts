@@ -1,4 +1,5 @@
 import { shallowRef, type ShallowRef } from '@vue/reactivity';
+import type { Registro } from '../platform/ports.ts';
 import { tablaNavegacion, type NombrePantalla, type ParametrosInicio } from './tablaNavegacion.ts';
 
 /** A screen's view model. `dispose` stops its timers and drops late answers. */
@@ -53,8 +54,17 @@ export class Navegador {
   private siguienteClave = 1;
   private raizPendiente = false;
   private detenido = false;
+  private readonly oyentes: ((historia: readonly EntradaHistoria[]) => void)[] = [];
 
-  constructor(private readonly fabricas: FabricasControladores) {}
+  constructor(
+    private readonly fabricas: FabricasControladores,
+    private readonly log?: Registro,
+  ) {}
+
+  /** Told after every change of the history, with the history as it now is. */
+  alCambiar(oyente: (historia: readonly EntradaHistoria[]) => void): void {
+    this.oyentes.push(oyente);
+  }
 
   get actual(): EntradaHistoria | undefined {
     const pila = this.historia.value;
@@ -71,7 +81,7 @@ export class Navegador {
     if (this.raizPendiente) {
       this.raizPendiente = false;
       pila.forEach((entrada) => entrada.descartar());
-      this.historia.value = [this.construir(nombre, parametro)];
+      this.fijar([this.construir(nombre, parametro)]);
       return;
     }
     const anterior = pila[pila.length - 2];
@@ -82,10 +92,10 @@ export class Navegador {
     const actual = this.actual;
     if (opciones.recargar && actual?.nombre === nombre) {
       actual.descartar();
-      this.historia.value = [...pila.slice(0, -1), this.construir(nombre, parametro)];
+      this.fijar([...pila.slice(0, -1), this.construir(nombre, parametro)]);
       return;
     }
-    this.historia.value = [...pila, this.construir(nombre, parametro)];
+    this.fijar([...pila, this.construir(nombre, parametro)]);
   }
 
   abrirConRecarga(nombre: NombrePantalla, parametro?: Parametro): void {
@@ -114,11 +124,34 @@ export class Navegador {
     return true;
   }
 
+  /**
+   * Back to the screen of that name lower in the history, the screens above it
+   * leaving; opened as usual when the history does not hold it.
+   */
+  volverOAbrir(nombre: NombrePantalla): void {
+    if (this.detenido) return;
+    const pila = this.historia.value;
+    const indice = pila.findLastIndex((entrada) => entrada.nombre === nombre);
+    if (indice < 0 || this.raizPendiente) {
+      this.abrir(nombre);
+      return;
+    }
+    if (indice === pila.length - 1) return;
+    pila.slice(indice + 1).forEach((entrada) => entrada.descartar());
+    const resto = pila.slice(0, indice + 1);
+    const destino = resto[indice];
+    if (destino && tablaNavegacion[nombre].reconstruir) {
+      destino.descartar();
+      resto[indice] = this.construir(nombre, destino.parametro);
+    }
+    this.fijar(resto);
+  }
+
   /** The app has ended: every screen is dropped and nothing opens any more. */
   detener(): void {
     this.detenido = true;
     this.historia.value.forEach((entrada) => entrada.descartar());
-    this.historia.value = [];
+    this.fijar([]);
   }
 
   private volverA(parametro: Parametro, recargar: boolean): void {
@@ -130,7 +163,7 @@ export class Navegador {
       destino.descartar();
       resto[resto.length - 1] = this.construir(destino.nombre, parametro);
     }
-    this.historia.value = resto;
+    this.fijar(resto);
   }
 
   private construir(nombre: NombrePantalla, parametro: Parametro): EntradaHistoria {
@@ -139,7 +172,10 @@ export class Navegador {
     if (controlador instanceof Promise) {
       controlador.then(
         (listo) => entrada.poner(listo),
-        () => this.quitar(entrada),
+        () => {
+          this.log?.log(`Navegación: no se pudo cargar la pantalla ${nombre}`);
+          this.quitar(entrada);
+        },
       );
     } else {
       entrada.poner(controlador);
@@ -150,6 +186,11 @@ export class Navegador {
   /** A screen whose code could not be loaded leaves the history again. */
   private quitar(entrada: EntradaHistoria): void {
     entrada.descartar();
-    this.historia.value = this.historia.value.filter((e) => e !== entrada);
+    this.fijar(this.historia.value.filter((e) => e !== entrada));
+  }
+
+  private fijar(historia: readonly EntradaHistoria[]): void {
+    this.historia.value = historia;
+    for (const oyente of this.oyentes) oyente(historia);
   }
 }

@@ -17,34 +17,10 @@ import { arrancar } from './arranque.ts';
 import type { NombrePantalla } from './tablaNavegacion.ts';
 import type { ContextoAreas, FabricasArea } from './contextoAreas.ts';
 import { EstadisticasService } from './estadisticas/EstadisticasService.ts';
+import { EnlaceHistorial } from './EnlaceHistorial.ts';
 
-/** Titles of the screens whose areas come later. */
+/** Titles of the chat screens, whose area comes later. */
 const titulosPendientes = {
-  menuLumo: 'lumo_titulo',
-  menuTransporte: 'transporte_titulo',
-  menuOcio: 'ocio_titulo',
-  ocioCategoria: 'ocio_titulo',
-  ocioComercio: 'ocio_titulo',
-  ocioReserva: 'reserva',
-  menuMedia: 'media_titulo',
-  menuSettings: 'settings_titulo',
-  hotelInformacion: 'lumo_hotel',
-  hotelGaleria: 'lumo_galeria',
-  hotelSostenibilidad: 'lumo_titulo',
-  hotelBienestar: 'lumo_bienestar',
-  hotelBienestarReserva: 'reserva',
-  hotelPromocionesLista: 'lumo_promociones',
-  hotelPromocion: 'lumo_promociones',
-  hotelRestaurantesCarta: 'lumo_restaurantes',
-  hotelRestaurantesReserva: 'pedido',
-  transporteBus: 'transporte_bus',
-  transporteTaxi: 'transporte_taxi',
-  transporteBicis: 'transporte_bici',
-  transporteBicisReserva: 'reserva',
-  transporteRent: 'transporte_coche',
-  transporteRentMasInfo: 'transporte_coche',
-  transporteTransfer: 'transporte_transfer',
-  transporteTransferReserva: 'reserva',
   chatsLista: 'chat_titulo',
   chatsListaReload: 'chat_titulo',
   conversacion: 'chat_titulo',
@@ -55,8 +31,6 @@ const titulosPendientes = {
   participantes: 'chat_participantes',
   nuevaSala: 'chat_nueva_sala',
   modificarGrupo: 'chat_modificar_grupo',
-  eventosLista: 'ocio_eventos',
-  evento: 'ocio_eventos',
 } as const satisfies Partial<Record<NombrePantalla, ClaveTexto>>;
 
 export interface OpcionesAplicacion {
@@ -87,7 +61,7 @@ type CargaArea = () => Promise<(contexto: ContextoAreas) => FabricasArea>;
  * loads when one of their screens is first opened, so the first screen does not
  * carry it.
  */
-export const areasDiferidas: readonly { pantallas: readonly NombrePantalla[]; cargar: CargaArea }[] = [
+export const areasDiferidas = [
   {
     pantallas: ['menuLumo', 'hotelInformacion', 'hotelGaleria', 'hotelSostenibilidad', 'hotelPromocionesLista', 'hotelPromocion'],
     cargar: () => import('./lumo/fabricasLumo.ts').then((m) => m.fabricasLumo),
@@ -119,7 +93,10 @@ export const areasDiferidas: readonly { pantallas: readonly NombrePantalla[]; ca
   { pantallas: ['eventosLista', 'evento'], cargar: () => import('./eventos/fabricasEventos.ts').then((m) => m.fabricasEventos) },
   { pantallas: ['menuSettings'], cargar: () => import('./settings/fabricasSettings.ts').then((m) => m.fabricasSettings) },
   { pantallas: ['menuMedia'], cargar: () => import('./media/fabricasMedia.ts').then((m) => m.fabricasMedia) },
-];
+] as const satisfies readonly { pantallas: readonly NombrePantalla[]; cargar: CargaArea }[];
+
+/** The screens whose code loads on demand. */
+export type PantallaDiferida = (typeof areasDiferidas)[number]['pantallas'][number];
 
 type CrearFabricas = (contexto: ContextoAreas) => FabricasArea;
 type AreaDiferida = (typeof areasDiferidas)[number];
@@ -143,7 +120,7 @@ export async function precargarAreas(): Promise<void> {
  * Factories of the areas' screens. A screen of an area whose code is there is
  * built at once; otherwise its view model comes when the code has loaded.
  */
-function fabricasDiferidas(contexto: ContextoAreas): FabricasArea {
+function fabricasDiferidas(contexto: ContextoAreas): Record<PantallaDiferida, FabricaControlador> {
   const fabricas: FabricasArea = {};
   for (const area of areasDiferidas) {
     let deEstaApp: FabricasArea | undefined;
@@ -159,7 +136,8 @@ function fabricasDiferidas(contexto: ContextoAreas): FabricasArea {
       };
     }
   }
-  return fabricas;
+  // every declared screen got its factory in the loop above
+  return fabricas as Record<PantallaDiferida, FabricaControlador>;
 }
 
 /** Creates every service once and the view-model factory of every screen. */
@@ -232,7 +210,9 @@ export function crearAplicacion(puertos: Puertos, opciones: OpcionesAplicacion):
       }),
   };
   // the factories reach the navigator only when a screen is built, after this line
-  const navegador: Navegador = new Navegador(fabricas);
+  const navegador: Navegador = new Navegador(fabricas, log);
+  // before the first screen opens, so the page's own entry becomes that screen's
+  if (puertos.historial) new EnlaceHistorial(navegador, puertos.historial);
 
   return {
     constantes,

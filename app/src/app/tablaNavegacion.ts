@@ -60,6 +60,5 @@ export type NombrePantalla = keyof typeof tablaNavegacion;
 export interface ParametrosInicio {
   loginUsuario?: string;
 }
-export type ParametroDe<N extends NombrePantalla> = N extends 'inicio' ? ParametrosInicio : undefined;
 
 export const nombresPantallas = Object.keys(tablaNavegacion) as NombrePantalla[];

@@ -114,6 +114,22 @@ export interface Facebook {
   api(ruta: string): Promise<{ id?: string }>;
 }
 
+/**
+ * The browser's own history of the page (its back button), which mirrors the
+ * app's history. Each entry carries its position and a screen's path, nothing else.
+ */
+export interface HistorialNavegador {
+  /** the position this app gave the current entry; undefined for one it did not mark */
+  posicionActual(): number | undefined;
+  /** a new entry after the current one; entries after it are dropped */
+  apilar(posicion: number, ruta: string): void;
+  reemplazar(posicion: number, ruta: string): void;
+  /** moves back that many entries; the move is told later through `alMoverse` */
+  retroceder(pasos: number): void;
+  /** the browser moved to another entry: its back or forward button, the address bar, or `retroceder` */
+  alMoverse(oyente: (posicion: number | undefined) => void): void;
+}
+
 /** The debug log: short messages, never a credential. */
 export interface Registro {
   log(mensaje: string): void;
@@ -135,4 +151,6 @@ export interface Puertos {
   push?: Push;
   facebook: Facebook;
   registro: Registro;
+  /** absent where the platform keeps no history of its own to follow */
+  historial?: HistorialNavegador;
 }

@@ -1,8 +1,5 @@
 import linkifyStr from 'linkify-string';
-import type { Saneador } from '../app/comun/filters.ts';
-
-// the same line breaks as the line-break filter, kept by the capture group
-const SALTO = /(\r\n|\n\r|\r|\n|&#10;&#13;|&#13;&#10;|&#10;|&#13;)/;
+import { SALTO_LINEA, type Saneador } from '../app/comun/filters.ts';
 
 /**
  * Server text as rich text: line breaks become `br`, web and e-mail addresses
@@ -10,7 +7,7 @@ const SALTO = /(\r\n|\n\r|\r|\n|&#10;&#13;|&#13;&#10;|&#10;|&#13;)/;
  */
 export function htmlEnriquecido(texto: unknown, sanear: Saneador): string {
   if (texto === undefined || texto === null) return '';
-  const piezas = String(texto).split(SALTO);
+  const piezas = String(texto).split(SALTO_LINEA);
   const html = piezas
     .map((pieza, i) =>
       i % 2 === 1 ? '<br />' + pieza : linkifyStr(pieza, { defaultProtocol: 'https', rel: 'noopener noreferrer' }),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Textos, escaparHtml } from './Textos.ts';
+import { Textos } from './Textos.ts';
 import { de, en, traducciones } from './traducciones.ts';
 import { idiomaDeEtiqueta } from '../idioma.ts';
 
@@ -36,10 +36,6 @@ describe('text lookup', () => {
       'servicio_habitaciones_hasta',
     ]);
     expect(desde + '10:00' + hasta + '22:00').toBe('Available from 10:00 to 22:00');
-  });
-
-  it('escapes text placed into markup', () => {
-    expect(escaparHtml(`<b onclick="x">'&'</b>`)).toBe('&lt;b onclick=&quot;x&quot;&gt;&#39;&amp;&#39;&lt;/b&gt;');
   });
 
   it('loads a language table on demand, staying English while it loads and when it fails', async () => {

@@ -56,10 +56,3 @@ export class Textos {
     return fija?.[clave] ?? propia?.[clave];
   }
 }
-
-const ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-/** Escapes a text that is placed into markup, so it shows as it stands. */
-export function escaparHtml(texto: string): string {
-  return texto.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
-}

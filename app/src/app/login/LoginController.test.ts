@@ -122,6 +122,74 @@ describe('phone and code steps', () => {
   });
 });
 
+describe('ways out of a mistyped number', () => {
+  const enCodigo = { registro: { tipo_login: '0', telefono: '+34600111999' } };
+
+  it('enables Continue again once the accepted number is edited, and sends the new one', async () => {
+    const m = montarAplicacion();
+    const tel = await abrir(m, 'inicio', 'getTelefono');
+    tel.telefono = '+34600111999';
+    await tel.continuarTelefono();
+    m.navegador.volver();
+    tel.telefono = '+34600111999 ';
+    expect(tel.continuarTelefonoDesactivado.value).toBe(true);
+    tel.telefono = '+34600111222';
+    expect(tel.continuarTelefonoDesactivado.value).toBe(false);
+    await tel.continuarTelefono();
+    expect(m.puertos.http.de('checkTelefono').map((p) => cuerpoDe(p))).toEqual([
+      [['telefono', '+34600111999']],
+      [['telefono', '+34600111222']],
+    ]);
+    expect(m.pila()).toEqual(['inicio', 'getTelefono', 'getCodigo']);
+    expect(m.puertos.almacen.datos.get('telefono')).toBe('+34600111222');
+  });
+
+  it('leads from a code step with nothing below it to the phone screen, with the number to correct', async () => {
+    const m = montarAplicacion(enCodigo);
+    const cod = await abrir(m, 'getCodigo');
+    cod.cambiarTelefono();
+    await esperar();
+    const tel = m.navegador.actual?.controlador as LoginController;
+    expect(m.pila()).toEqual(['getCodigo', 'getTelefono']);
+    expect(tel.telefono).toBe('+34600111999');
+    tel.telefono = '+34600111222';
+    await tel.continuarTelefono();
+    // the code step just below is where Continue leads back to
+    expect(m.pila()).toEqual(['getCodigo']);
+    expect(m.navegador.actual?.controlador).toBe(cod);
+  });
+
+  it('goes back to the phone screen below, as it was left', async () => {
+    const m = montarAplicacion();
+    const tel = await abrir(m, 'inicio', 'getTelefono');
+    tel.telefono = '+34600111999';
+    await tel.continuarTelefono();
+    (m.navegador.actual?.controlador as LoginController).cambiarTelefono();
+    expect(m.pila()).toEqual(['inicio', 'getTelefono']);
+    expect(m.navegador.actual?.controlador).toBe(tel);
+  });
+
+  it('starts the phone field empty on a first registration', async () => {
+    const m = montarAplicacion({ registro: { tipo_login: '0', telefono: '+34600111999' }, seguro: { codigo: '123456' } });
+    const tel = await abrir(m, 'inicio', 'getTelefono');
+    expect(tel.telefono).toBe('');
+  });
+
+  it.each([
+    ['sent', undefined, { titulo: 'SMS code', texto: 'A new code is on its way to you by SMS.' }],
+    ['refused', rechazado(), { titulo: 'Login failed', texto: 'Please try again.' }],
+  ] as const)('asks for a new code for the accepted number: %s', async (_caso, respuesta, alerta) => {
+    const m = montarAplicacion(enCodigo);
+    if (respuesta) m.puertos.http.responder('checkTelefono', respuesta);
+    const cod = await abrir(m, 'getCodigo');
+    await Promise.all([cod.pedirNuevoCodigo(), cod.pedirNuevoCodigo()]);
+    expect(m.puertos.http.de('checkTelefono').map((p) => cuerpoDe(p))).toEqual([[['telefono', '+34600111999']]]);
+    expect(m.puertos.dialogos.alertas).toEqual([alerta]);
+    expect(cod.estado.reenviando).toBe(false);
+    expect(m.pila()).toEqual(['getCodigo']);
+  });
+});
+
 describe('nick step', () => {
   it('needs both fields, stores the full name and makes the main menu the root', async () => {
     const m = montarAplicacion({ registro: { tipo_login: '0', telefono: '+34600111222' }, seguro: { codigo: '123456' } });

@@ -40,6 +40,8 @@ export interface EstadoLogin {
   nick: string;
   /** undefined until the guest types in the field */
   nombre: string | undefined;
+  /** a new code has been asked for and its answer is awaited */
+  reenviando: boolean;
 }
 
 /** The view model shared by the welcome screen and the three registration steps. */
@@ -50,6 +52,8 @@ export class LoginController implements Controlador {
   readonly continuarCodigoDesactivado: ComputedRef<boolean>;
   readonly continuarNickDesactivado: ComputedRef<boolean>;
   private descartado = false;
+  /** the number the server accepted from this screen, until the guest edits it */
+  private telefonoAceptado: string | undefined;
 
   constructor(
     private readonly deps: DependenciasLoginController,
@@ -68,6 +72,7 @@ export class LoginController implements Controlador {
       codigo: null,
       nick: '',
       nombre: undefined,
+      reenviando: false,
     });
     this.continuarTelefonoDesactivado = computed(() => this.telefono === '' || this.estado.botonDesactivado);
     this.continuarCodigoDesactivado = computed(() => {
@@ -87,11 +92,24 @@ export class LoginController implements Controlador {
     const accesoLibre = (await this.deps.registro.leer('is_accessFree')) !== undefined;
     if (this.descartado) return;
     this.estado.notAccessFree = !accesoLibre;
+    if (this.pantalla === 'getTelefono') await this.retomarTelefono();
+    if (this.descartado) return;
     this.estado.cargado = true;
     if (accesoLibre && this.pantalla === 'inicio' && parametro?.loginUsuario === undefined) {
       const t = this.deps.textos.textos(['aviso_registro', 'aviso_registro_condiciones']);
       void this.deps.dialogos.alerta({ titulo: t.aviso_registro, texto: t.aviso_registro_condiciones });
     }
+  }
+
+  /**
+   * A guest who comes back from the code step (after a restart there is no
+   * phone screen below it) finds the accepted number in the field, to correct it.
+   */
+  private async retomarTelefono(): Promise<void> {
+    const { registro } = this.deps;
+    if ((await registro.leer('tipo_login')) !== '0' || (await registro.leer('codigo')) !== undefined) return;
+    const telefono = await registro.leerTexto('telefono');
+    if (this.telefono === '' && this.estado.country === null) this.estado.telefonoLibre = telefono;
   }
 
   dispose(): void {
@@ -110,10 +128,19 @@ export class LoginController implements Controlador {
     const { country } = this.estado;
     if (country === null) this.estado.telefonoLibre = limpio;
     else this.estado.textosPorPais[country] = limpio;
+    this.liberarTrasEdicion();
   }
 
   elegirPais(indice: number | null): void {
     this.estado.country = indice !== null && this.countries[indice] ? indice : null;
+    this.liberarTrasEdicion();
+  }
+
+  /** Continue stays off after an accepted number only until the guest changes it. */
+  private liberarTrasEdicion(): void {
+    if (this.telefonoAceptado === undefined || this.telefono === this.telefonoAceptado) return;
+    this.telefonoAceptado = undefined;
+    this.estado.botonDesactivado = false;
   }
 
   escribirCodigo(valor: number | null): void {
@@ -194,6 +221,7 @@ export class LoginController implements Controlador {
     }
     const r = await this.deps.login.checkTelefono(telefono);
     if (r.ok) {
+      this.telefonoAceptado = telefono;
       this.deps.navegador.abrir('getCodigo');
     } else {
       this.estado.botonDesactivado = false;
@@ -211,6 +239,27 @@ export class LoginController implements Controlador {
     } else {
       this.estado.botonDesactivado = false;
       void this.deps.dialogos.alerta({ titulo: LOGIN_FALLIDO, texto: 'Please try again.' });
+    }
+  }
+
+  /** Code screen: back to the phone screen, also when it is not below (after a restart). */
+  cambiarTelefono(): void {
+    this.deps.navegador.volverOAbrir('getTelefono');
+  }
+
+  /** Code screen: the code is sent again to the accepted number. */
+  async pedirNuevoCodigo(): Promise<void> {
+    if (this.estado.reenviando) return;
+    this.estado.reenviando = true;
+    const { login, registro, dialogos, textos } = this.deps;
+    const telefono = await registro.leerTexto('telefono');
+    const r = telefono === '' ? undefined : await login.checkTelefono(telefono);
+    if (this.descartado) return;
+    this.estado.reenviando = false;
+    if (r?.ok) {
+      void dialogos.alerta({ titulo: textos.texto('login_codigo'), texto: textos.texto('nav_codigo_enviado') });
+    } else {
+      void dialogos.alerta({ titulo: LOGIN_FALLIDO, texto: 'Please try again.' });
     }
   }
 

@@ -192,3 +192,59 @@ export function crearPuertosFalsos(
 export async function esperar(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
 }
+
+interface EntradaFalsa {
+  posicion: number | undefined;
+  ruta: string;
+}
+
+/**
+ * A browser's page history: entries, the current one, and moves told
+ * asynchronously as the browser tells them.
+ */
+export class HistorialFalso implements NonNullable<Puertos['historial']> {
+  readonly entradas: EntradaFalsa[];
+  indice: number;
+  private oyente: (posicion: number | undefined) => void = () => {};
+
+  /** the page as it opens: its entries (a reload keeps them) and the current one */
+  constructor(entradas: EntradaFalsa[] = [{ posicion: undefined, ruta: '' }], indice = entradas.length - 1) {
+    this.entradas = entradas;
+    this.indice = indice;
+  }
+
+  /** the paths up to the current entry, the ones the back button leads through */
+  get atrasHasta(): string[] {
+    return this.entradas.slice(0, this.indice + 1).map((e) => e.ruta);
+  }
+
+  posicionActual() {
+    return this.entradas[this.indice]?.posicion;
+  }
+  apilar(posicion: number, ruta: string) {
+    this.entradas.splice(this.indice + 1, Infinity, { posicion, ruta });
+    this.indice++;
+  }
+  reemplazar(posicion: number, ruta: string) {
+    this.entradas[this.indice] = { posicion, ruta };
+  }
+  retroceder(pasos: number) {
+    queueMicrotask(() => this.ir(-pasos));
+  }
+  alMoverse(oyente: (posicion: number | undefined) => void) {
+    this.oyente = oyente;
+  }
+  /** the browser's back (negative) or forward button, or a jump from its history list */
+  ir(pasos: number): void {
+    const destino = this.indice + pasos;
+    if (destino < 0 || destino >= this.entradas.length) return;
+    this.indice = destino;
+    this.oyente(this.posicionActual());
+  }
+  /** an address typed in the bar: a new entry the app did not mark */
+  escribirDireccion(ruta: string): void {
+    this.entradas.splice(this.indice + 1, Infinity, { posicion: undefined, ruta });
+    this.indice++;
+    this.oyente(undefined);
+  }
+}

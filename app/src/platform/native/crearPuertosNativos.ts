@@ -1,5 +1,6 @@
 import type { Puertos } from '../ports.ts';
 import { DialogosIonic } from '../ionic/DialogosIonic.ts';
+import { HistorialNativo } from './HistorialNativo.ts';
 import { HttpFetch } from '../web/HttpFetch.ts';
 import { RegistroConsola } from '../web/RegistroConsola.ts';
 import { AlmacenClavesNativo } from './AlmacenClavesNativo.ts';
@@ -32,5 +33,6 @@ export function crearPuertosNativos(opciones: OpcionesPuertosNativos = {}): Puer
     push: new PushCapacitor(),
     facebook: new FacebookCapacitor(),
     registro: new RegistroConsola(),
+    historial: new HistorialNativo(),
   };
 }

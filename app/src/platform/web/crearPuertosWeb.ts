@@ -5,6 +5,7 @@ import { AlmacenSeguroWeb } from './AlmacenSeguroWeb.ts';
 import { DispositivoWeb } from './DispositivoWeb.ts';
 import { FacebookWeb } from './FacebookWeb.ts';
 import { FacebookWebDesarrollo } from './FacebookWebDesarrollo.ts';
+import { HistorialWeb } from './HistorialWeb.ts';
 import { HttpFetch } from './HttpFetch.ts';
 import { NavegadorExternoWeb } from './NavegadorExternoWeb.ts';
 import { PlataformaWeb } from './PlataformaWeb.ts';
@@ -31,5 +32,6 @@ export function crearPuertosWeb(opciones: OpcionesPuertosWeb): Puertos {
     dialogos: new DialogosIonic(),
     facebook: opciones.facebookDesarrollo ? new FacebookWebDesarrollo() : new FacebookWeb(),
     registro: new RegistroConsola(),
+    historial: new HistorialWeb(),
   };
 }

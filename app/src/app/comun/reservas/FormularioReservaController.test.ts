@@ -5,6 +5,7 @@ import { formulariosReserva, type NombreFormulario } from './formularios.ts';
 import { medianocheLocalIso } from './fechas.ts';
 import { montarAplicacion } from '../../pruebas/montaje.ts';
 import { cuerpoDe, esperar, json } from '../../pruebas/falsos.ts';
+import type { NombrePantalla } from '../../tablaNavegacion.ts';
 
 const zonaOriginal = process.env.TZ;
 afterEach(() => {
@@ -97,6 +98,22 @@ describe('booking forms', () => {
       { titulo: 'Reservation registered', texto: 'You will receive a ORVANTO notification regarding your booking in a short time' },
     ]);
     expect(m.pila()).toEqual(['transporteBicis']);
+  });
+
+  it.each<[NombreFormulario, NombrePantalla[], NombrePantalla[]]>([
+    ['ocio', ['menuPrincipal', 'menuOcio', 'ocioCategoria', 'ocioComercio', 'ocioReserva'], ['menuPrincipal', 'menuOcio']],
+    ['pedido', ['menuPrincipal', 'hotelRestaurantesCarta', 'hotelRestaurantesReserva'], ['menuPrincipal']],
+    ['bienestar', ['menuPrincipal', 'menuLumo', 'hotelBienestar', 'hotelBienestarReserva'], ['menuPrincipal', 'menuLumo', 'hotelBienestar']],
+    // after a reload onto the form there is nothing below to go back to
+    ['transfer', ['transporteTransferReserva'], ['transporteTransferReserva', 'transporteTransfer']],
+  ])('%s: a sent booking goes back to its return screen, the sent form leaving the history', async (formulario, antes, despues) => {
+    const { m, c } = await abrirFormulario(formulario, { registro: { nombre_huesped: 'Ana', habitacion: '1' }, fijos: {} });
+    m.navegador.marcarSiguienteComoRaiz();
+    antes.forEach((nombre) => m.navegador.abrir(nombre));
+    for (const [campo, valor] of Object.entries({ fecha: '2026-06-10', hora: '20:00', personas: '2' })) c.escribir(campo, valor);
+    await c.enviar();
+    expect(c.estado.fase).toBe('enviado');
+    expect(m.pila()).toEqual(despues);
   });
 
   it('fails with its pop-up, keeps the values and the written name, and stays disabled', async () => {

@@ -111,7 +111,8 @@ export class FormularioReservaController implements Controlador {
       const t = textos.textos(['reserva_registrada', 'reserva_confirmacion']);
       // the pop-up shows over the return screen; neither waits for the other
       void dialogos.alerta({ titulo: t.reserva_registrada, texto: t.reserva_confirmacion });
-      if (!this.descartado) navegador.abrir(this.definicion.retorno);
+      // back to the return screen when it lies below, so the sent form leaves the history
+      if (!this.descartado) navegador.volverOAbrir(this.definicion.retorno);
     } else {
       this.estado.fase = 'fallido';
       const t = textos.textos(['reservas', 'reserva_error']);

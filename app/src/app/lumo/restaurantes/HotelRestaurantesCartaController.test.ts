@@ -68,7 +68,7 @@ describe('food-to-go card screen', () => {
     expect(cuerpoDe(m.puertos.http.de('setReservaRestaurante')[0]).slice(5)).toEqual([
       ['nombre_huesped', 'Ana Ruiz'], ['habitacion', '214'], ['observaciones', texto], ['suma', 7.2],
     ]);
-    expect(m.pila()).toEqual(['menuPrincipal', 'hotelRestaurantesCarta', 'hotelRestaurantesReserva', 'menuPrincipal']);
+    expect(m.pila()).toEqual(['menuPrincipal']);
   });
 
   it('outside the window: the pop-up with the hours, and ordering does nothing', async () => {
@@ -77,6 +77,7 @@ describe('food-to-go card screen', () => {
     expect(c.estado.abierta).toBe(false);
     expect(c.estado.categorias).toHaveLength(2);
     cantidad('Water', '1');
+    expect(c.estado.categorias[0]?.productos[0]?.cantidad).toBeUndefined();
     c.hacerPedido();
     expect(m.pila().at(-1)).toBe('hotelRestaurantesCarta');
   });
@@ -95,16 +96,44 @@ describe('food-to-go card screen', () => {
     expect(m.pila().at(-1)).toBe('hotelRestaurantesCarta');
   });
 
-  it('starts afresh when the guest comes back from the order form', async () => {
+  it('keeps the quantities when the guest comes back from the order form, until an order is sent', async () => {
     const { m, c, cantidad } = await abrirCarta();
-    cantidad('Water', '1');
+    cantidad('Water', '2');
+    cantidad('Sandwich', '1');
     c.hacerPedido();
     m.navegador.volver();
     await esperar();
     const otra = m.navegador.actual?.controlador as HotelRestaurantesCartaController;
     expect(otra).not.toBe(c);
-    expect(otra.estado.categorias[0]?.productos[0]?.cantidad).toBeUndefined();
     expect(m.puertos.http.de('getCarta')).toHaveLength(2);
+    const cantidades = () => otra.estado.categorias.flatMap((k) => k.productos.map((p) => [p.nombre, p.cantidad, p.textoInicial]));
+    expect(cantidades()).toEqual([['Water', 2, '2'], ['Juice', undefined, ''], ['Sandwich', 1, '1']]);
+
+    const juice = otra.estado.categorias[0]?.productos[1];
+    if (juice) otra.escribirCantidad(juice, '3');
+    otra.hacerPedido();
+    await esperar();
+    const formulario = (m.navegador.actual?.controlador as HotelRestaurantesReservaController).formulario;
+    expect(formulario.estado.valores.observaciones).toMatch(/^2 X Water .*\n3 X Juice .*\n1 X Sandwich /);
+    await formulario.enviar();
+    m.navegador.abrir('hotelRestaurantesCarta');
+    await esperar();
+    const nueva = m.navegador.actual?.controlador as HotelRestaurantesCartaController;
+    expect(nueva.estado.categorias.flatMap((k) => k.productos.map((p) => p.cantidad))).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('takes a quantity over only for the same product at the same price', async () => {
+    const { m, c, cantidad } = await abrirCarta();
+    cantidad('Water', '2');
+    cantidad('Juice', '1');
+    c.hacerPedido();
+    m.puertos.http.responder('getCarta', json([
+      { en_nombre: 'Drinks', productos: [{ en_nombre: 'Water', precio: '1,80€' }, { en_nombre: 'Juice', precio: '3,50€' }] },
+    ]));
+    m.navegador.volver();
+    await esperar();
+    const otra = m.navegador.actual?.controlador as HotelRestaurantesCartaController;
+    expect(otra.estado.categorias[0]?.productos.map((p) => p.cantidad)).toEqual([undefined, 1]);
   });
 
   it('shows the header and the window line over an empty card when the card fails', async () => {

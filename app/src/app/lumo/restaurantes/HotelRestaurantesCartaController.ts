@@ -4,7 +4,7 @@ import type { Dialogos } from '../../../platform/ports.ts';
 import type { Textos } from '../../comun/Textos.ts';
 import type { LoginService } from '../../login/LoginService.ts';
 import type { Controlador, Navegador } from '../../Navegador.ts';
-import type { CategoriaCarta, HotelRestaurantesService, ProductoCarta } from './HotelRestaurantesService.ts';
+import { claveProducto, type CategoriaCarta, type HotelRestaurantesService, type ProductoCarta } from './HotelRestaurantesService.ts';
 import { escribirPedido } from './pedido.ts';
 import { horaMostrada, leerHoraVentana, ventanaAbierta } from './ventanaPedidos.ts';
 
@@ -19,8 +19,11 @@ export interface DependenciasCarta {
 }
 
 export interface ProductoEnCarta extends ProductoCarta {
-  /** what the guest entered; empty at first */
+  /** what the guest entered; empty at first, or what was entered before the card was rebuilt */
   cantidad: number | undefined;
+  /** the field's text when the card is built; the field is not bound afterwards, so typing is not rewritten */
+  readonly textoInicial: string;
+  readonly clave: string;
 }
 
 export interface CategoriaEnCarta extends Omit<CategoriaCarta, 'productos'> {
@@ -97,14 +100,27 @@ export class HotelRestaurantesCartaController implements Controlador {
   private async cargarCarta(): Promise<void> {
     const r = await this.deps.servicio.getCarta();
     if (this.descartado || !r.ok) return;
+    const { servicio } = this.deps;
+    const vistas = new Map<string, number>();
     this.estado.categorias = r.valor.map((categoria) => ({
       ...categoria,
-      productos: categoria.productos.map((producto) => ({ ...producto, cantidad: undefined })),
+      productos: categoria.productos.map((producto) => {
+        const base = claveProducto(categoria.nombre, producto, 0);
+        const repeticion = vistas.get(base) ?? 0;
+        vistas.set(base, repeticion + 1);
+        const clave = claveProducto(categoria.nombre, producto, repeticion);
+        // quantities entered before the card was rebuilt (back from the order form) stay
+        const cantidad = servicio.getCantidad(clave);
+        return { ...producto, cantidad, textoInicial: cantidad === undefined ? '' : String(cantidad), clave };
+      }),
     }));
   }
 
+  /** Outside the ordering hours the fields are read-only and nothing is taken. */
   escribirCantidad(producto: ProductoEnCarta, texto: string): void {
+    if (!this.estado.abierta) return;
     producto.cantidad = leerCantidad(texto);
+    this.deps.servicio.setCantidad(producto.clave, producto.cantidad);
   }
 
   /** Hands the order to the order form when at least one product counts; otherwise nothing. */

@@ -27,6 +27,14 @@ export interface DependenciasRestaurantes {
   log: Registro;
 }
 
+/**
+ * Names a product across fetches of the card: its category, name and price,
+ * and which of several identical ones it is.
+ */
+export function claveProducto(categoria: string, producto: ProductoCarta, repeticion: number): string {
+  return JSON.stringify([categoria, producto.nombre, producto.precio, repeticion]);
+}
+
 const esObjeto = (valor: unknown): valor is Record<string, unknown> =>
   typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 
@@ -34,6 +42,8 @@ const esObjeto = (valor: unknown): valor is Record<string, unknown> =>
 export class HotelRestaurantesService implements ServicioReserva {
   private pedido = '';
   private suma: number | undefined;
+  /** what the guest entered on the card, by product, until an order goes out */
+  private readonly cantidades = new Map<string, number>();
 
   constructor(private readonly deps: DependenciasRestaurantes) {}
 
@@ -87,7 +97,20 @@ export class HotelRestaurantesService implements ServicioReserva {
     return this.suma;
   }
 
-  setReserva(valores: ValoresReserva): Promise<Resultado<void>> {
-    return enviarReserva(this.deps, 'setReservaRestaurante', valores, true);
+  /** The quantity entered for a product (by `claveProducto`); undefined clears it. */
+  setCantidad(clave: string, cantidad: number | undefined): void {
+    if (cantidad === undefined) this.cantidades.delete(clave);
+    else this.cantidades.set(clave, cantidad);
+  }
+
+  getCantidad(clave: string): number | undefined {
+    return this.cantidades.get(clave);
+  }
+
+  async setReserva(valores: ValoresReserva): Promise<Resultado<void>> {
+    const r = await enviarReserva(this.deps, 'setReservaRestaurante', valores, true);
+    // an order sent starts the next card empty
+    if (r.ok) this.cantidades.clear();
+    return r;
   }
 }
