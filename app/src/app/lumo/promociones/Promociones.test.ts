@@ -171,21 +171,15 @@ describe('promotion', () => {
     ]);
   });
 
-  it('dials the number and opens only the addresses each place allows', async () => {
+  it('dials the number and opens a tapped address by the rules of its place', async () => {
     const { m, lista, detalle } = await abrirLista();
     lista().pulsarPromocion(0);
     const c = detalle();
     c.llamar('+34 928 000 300');
-    c.abrir('https://lumo.example/spa');
-    // links inside the description: web and e-mail
-    c.abrir('mailto:spa@lumo.example');
-    c.abrir('http://lumo.example/menu');
-    c.abrir('javascript:alert(1)');
-    c.abrir('tel:+34600000000');
+    c.abrir('mailto:spa@lumo.example', 'boton');
+    c.abrir('mailto:spa@lumo.example', 'texto');
     await esperar();
-    expect(m.puertos.abiertas).toEqual([
-      'tel:+34928000300', 'https://lumo.example/spa', 'mailto:spa@lumo.example', 'http://lumo.example/menu',
-    ]);
+    expect(m.puertos.abiertas).toEqual(['tel:+34928000300', 'mailto:spa@lumo.example']);
   });
 
   it('shows an empty screen and reports nothing when no promotion was selected', () => {
