@@ -69,13 +69,18 @@ describe('social media screen', () => {
     expect(m.puertos.dialogos.alertas).toEqual([]);
   });
 
-  it('does nothing on a tap before the configuration has arrived', async () => {
-    let responder: (r: RespuestaHttp) => void = () => {};
-    const { m, c } = await abrir(() => new Promise<RespuestaHttp>((r) => (responder = r)));
+  it('says a tap before the configuration has arrived cannot act yet, and opens the address once it has', async () => {
+    const m = montarAplicacion();
+    const retenida = m.puertos.http.retener('getConfiguracion');
+    m.navegador.abrir('menuMedia');
+    await retenida.enviada;
+    const c = m.navegador.actual?.controlador as MediaController;
     c.showWeb();
-    responder(json(CONFIGURACION));
+    expect([c.cargando.value, c.aviso.value]).toEqual([true, 'carga_espera']);
+    retenida.soltar(json(CONFIGURACION));
     await esperar();
     expect(m.puertos.abiertas).toEqual([]);
+    expect([c.cargando.value, c.aviso.value]).toEqual([false, undefined]);
     c.showWeb();
     await esperar();
     expect(m.puertos.abiertas).toEqual(['https://lumo.example/']);
@@ -93,10 +98,14 @@ describe('social media screen', () => {
   });
 
   it('drops an answer that arrives after the screen has closed', async () => {
-    let responder: (r: RespuestaHttp) => void = () => {};
-    const { m, c } = await abrir(() => new Promise<RespuestaHttp>((r) => (responder = r)));
+    const m = montarAplicacion();
+    const retenida = m.puertos.http.retener('getConfiguracion');
+    m.navegador.abrir('hotelInformacion');
+    m.navegador.abrir('menuMedia');
+    await retenida.enviada;
+    const c = m.navegador.actual?.controlador as MediaController;
     m.navegador.volver();
-    responder(json(CONFIGURACION));
+    retenida.soltar(json(CONFIGURACION));
     await esperar();
     expect(c.media.value).toBeUndefined();
   });

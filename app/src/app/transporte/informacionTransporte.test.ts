@@ -69,11 +69,11 @@ describe.each(PANTALLAS)('%s information', (_area, pantalla, operacion) => {
 
   it('fetches once per opening and drops an answer that comes after the guest left', async () => {
     const m = montarAplicacion({ registro: REGISTRADO });
-    let contestar: (r: RespuestaHttp) => void = () => {};
-    m.puertos.http.responder(operacion, () => new Promise<RespuestaHttp>((r) => (contestar = r)));
+    const retenida = m.puertos.http.retener(operacion);
     const primera = await abrir(m, pantalla);
+    await retenida.enviada;
     m.navegador.volver();
-    contestar(json(REGISTRO));
+    retenida.soltar(json(REGISTRO));
     await esperar();
     expect(primera.estado.nombre).toBe('');
 

@@ -82,15 +82,16 @@ describe('hotel information', () => {
   });
 
   it('drops an answer that arrives after the screen was left', async () => {
-    let responder: (r: RespuestaHttp) => void = () => {};
     const { m } = await abrir();
     m.navegador.volver();
-    m.puertos.http.responder('getHotelInformacion', () => new Promise<RespuestaHttp>((r) => (responder = r)));
+    const retenida = m.puertos.http.retener('getHotelInformacion');
     m.navegador.abrir('hotelInformacion');
     const tardio = m.navegador.actual?.controlador as HotelInformacionController;
+    await retenida.enviada;
     m.navegador.volver();
-    responder(json(HOTEL));
+    retenida.soltar(json(HOTEL));
     await esperar();
     expect(tardio.estado).toEqual({ titulo: '', imagen: undefined });
+    expect(tardio.cargando.value).toBe(false);
   });
 });

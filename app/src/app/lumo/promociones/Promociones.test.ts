@@ -123,11 +123,14 @@ describe('promotions list', () => {
   });
 
   it('drops a list that arrives after the screen was left', async () => {
-    let responder: (r: RespuestaHttp) => void = () => {};
-    const { m, lista } = await abrirLista({ lista: () => new Promise<RespuestaHttp>((r) => (responder = r)) });
-    const dejada = lista();
+    const m = montarAplicacion({ registro: REGISTRADO });
+    const retenida = m.puertos.http.retener('getHotelPromociones');
+    m.navegador.abrir('menuLumo');
+    m.navegador.abrir('hotelPromocionesLista');
+    await retenida.enviada;
+    const dejada = m.navegador.actual?.controlador as PromocionesListaController;
     m.navegador.volver();
-    responder(json(LISTA));
+    retenida.soltar(json(LISTA));
     await esperar();
     expect(dejada.filas.value).toEqual([]);
   });
