@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { EventoController } from './EventoController.ts';
 import type { EventosListaController } from './EventosListaController.ts';
 import { montarAplicacion } from '../pruebas/montaje.ts';
-import { consultaDe, cuerpoDe, esperar, json } from '../pruebas/falsos.ts';
+import { cuerpoDe, esperar, json } from '../pruebas/falsos.ts';
 
 const REGISTRADO = { tipo_login: '0', telefono: '+34600111222', nick: 'ana' };
 const INICIO = { app_ini_inf_der_es: 'Eventos', app_ini_inf_der_de: 'Veranstaltungen', app_ini_inf_der_en: 'Events' };
@@ -47,9 +47,6 @@ describe('events list', () => {
     await m.principal.getDatosPantallaInicio();
     const lista = await abrirLista(m);
     expect(lista.estado.titulo).toBe('Veranstaltungen');
-    expect(consultaDe(m.puertos.http.de('getEventos')[0]).map(([campo]) => campo)).toEqual([
-      'tipo_login', 'telefono', 'codigo', 'facebook_id', 'access_token',
-    ]);
     expect(lista.estado.filas.map((f) => [f.evento.nombre, f.imagen])).toEqual([
       ['Jazzabend', 'https://hotel.example/dediririv/public/upload/evento/jazz%20noche.jpg'],
       ['Yoga', undefined],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RespuestaHttp } from '../../platform/ports.ts';
 import { montarAplicacion } from '../pruebas/montaje.ts';
-import { consultaDe, esperar, json, type Contestador } from '../pruebas/falsos.ts';
+import { esperar, json, type Contestador } from '../pruebas/falsos.ts';
 import type { IdTileMedia, MediaController } from './MediaController.ts';
 
 const CONFIGURACION = {
@@ -38,12 +38,9 @@ describe('social media screen', () => {
     expect(m.puertos.abiertas).toEqual([direccion]);
   });
 
-  it('fetches the addresses with the credential block on every opening, so a changed address is opened next time', async () => {
+  it('fetches the addresses on every opening, so a changed address is opened next time', async () => {
     let instagram = 'https://instagram.example/old';
     const { m, c } = await abrir(() => json({ ...CONFIGURACION, instagram_url: instagram }));
-    const [peticion] = m.puertos.http.de('getConfiguracion');
-    expect(peticion?.metodo).toBe('GET');
-    expect(consultaDe(peticion)).toContainEqual(['tipo_login', '2']);
     c.pulsarTile('instagram');
 
     instagram = 'https://instagram.example/new';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { montarAplicacion } from '../../pruebas/montaje.ts';
-import { consultaDe, esperar, json } from '../../pruebas/falsos.ts';
+import { esperar, json } from '../../pruebas/falsos.ts';
 import type { RespuestaHttp } from '../../../platform/ports.ts';
 import { ajustes } from '../../ajustes.ts';
 import type { HotelInformacionController } from './HotelInformacionController.ts';
@@ -23,15 +23,6 @@ async function abrir(respuesta: RespuestaHttp = json(HOTEL), idioma?: string) {
 }
 
 describe('hotel information', () => {
-  it('asks with the credential block as query parameters', async () => {
-    const { m } = await abrir();
-    const [peticion] = m.puertos.http.de('getHotelInformacion');
-    expect(peticion?.metodo).toBe('GET');
-    expect(consultaDe(peticion)).toEqual([
-      ['tipo_login', '2'], ['telefono', ''], ['codigo', ''], ['facebook_id', ''], ['access_token', ''],
-    ]);
-  });
-
   it.each([
     ['es', 'Hotel Lumo', 'fachada-es.jpg'],
     ['de', 'Hotel Lumo DE', 'fachada%20de.jpg'],

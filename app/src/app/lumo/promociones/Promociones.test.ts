@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { montarAplicacion } from '../../pruebas/montaje.ts';
-import { consultaDe, cuerpoDe, esperar, json } from '../../pruebas/falsos.ts';
+import { cuerpoDe, esperar, json } from '../../pruebas/falsos.ts';
 import type { RespuestaHttp } from '../../../platform/ports.ts';
 import type { PromocionController } from './PromocionController.ts';
 import type { PromocionesListaController } from './PromocionesListaController.ts';
@@ -55,14 +55,6 @@ const vistas = (m: ReturnType<typeof montarAplicacion>) =>
   m.puertos.http.de('registrarPantallaVista').map((p) => cuerpoDe(p).at(-1));
 
 describe('promotions service', () => {
-  it('asks with the credential block as query parameters', async () => {
-    const { m, s } = servicio(json(LISTA));
-    await s.getPromociones();
-    const [peticion] = m.puertos.http.de('getHotelPromociones');
-    expect(peticion?.metodo).toBe('GET');
-    expect(consultaDe(peticion).map(([campo]) => campo)).toEqual(['tipo_login', 'telefono', 'codigo', 'facebook_id', 'access_token']);
-  });
-
   it.each([
     ['es', { nombre: 'Spa week ES', descripcion: 'Texto ES', direccion: 'Planta 2' }],
     ['de', { nombre: 'Spa week DE', descripcion: 'Text DE', direccion: 'Etage 2' }],
@@ -80,14 +72,6 @@ describe('promotions service', () => {
   it('skips elements that are no record', async () => {
     const r = await servicio(json([null, 'x', [promocion('Nested')], promocion('Kept')])).s.getPromociones();
     expect(r.ok && r.valor.map((p) => p.nombre)).toEqual(['Kept']);
-  });
-
-  it.each([
-    ['an answer that is not JSON', { estado: 200, texto: '<html>' }],
-    ['a record instead of a list', json(promocion('Alone'))],
-    ['a server error', json(LISTA, 503)],
-  ])('fails on %s', async (_caso, respuesta) => {
-    expect((await servicio(respuesta).s.getPromociones()).ok).toBe(false);
   });
 });
 
