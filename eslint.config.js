@@ -4,12 +4,17 @@ import vue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import globals from 'globals';
 
-// Credentials must never reach a log line, whatever logs it.
+// Credentials must never reach a log line, whatever logs it, also when read as `x['codigo']`.
+const credencial = '/^(codigo|access_token|accessToken|token|deviceToken|secreto)$/';
 const noCredentialInLogs = {
-  selector:
-    'CallExpression[callee.property.name=/^(log|debug|info|warn|error|trace|fatal)$/] :matches(Identifier[name=/^(codigo|access_token|accessToken|secreto)$/], MemberExpression[property.name=/^(codigo|access_token|accessToken|secreto)$/])',
-  message: 'Do not log credentials (code, access token, secret).',
+  selector: `CallExpression[callee.property.name=/^(log|debug|info|warn|error|trace|fatal)$/] :matches(Identifier[name=${credencial}], MemberExpression[property.name=${credencial}], MemberExpression[computed=true][property.value=${credencial}], MemberExpression[computed=true] > TemplateLiteral.property[quasis.0.value.raw=${credencial}])`,
+  message: 'Do not log credentials (code, access token, push token, secret).',
 };
+
+// reached as a member of a global object, fetch escapes the plain-global ban
+const fetchComoPropiedad = ['globalThis', 'self', 'window', 'frames', 'parent', 'top'].flatMap((object) =>
+  ['fetch', 'XMLHttpRequest'].map((property) => ({ object, property, message: 'Server calls go through the Api client.' })),
+);
 
 const domGlobals = ['window', 'document', 'localStorage', 'sessionStorage', 'indexedDB', 'navigator', 'fetch', 'XMLHttpRequest'].map(
   (name) => ({ name, message: 'The core runs without a DOM: reach the platform through a port.' }),
@@ -59,6 +64,7 @@ export default tseslint.config(
     ignores: ['app/src/app/**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', ...domGlobals],
+      'no-restricted-properties': ['error', ...fetchComoPropiedad],
       'no-restricted-imports': [
         'error',
         {
@@ -87,6 +93,13 @@ export default tseslint.config(
           ],
           patterns: [
             { group: ['**/*Service', '**/*Service.ts', '**/comun/ApiCliente*', '**/platform/*', '**/platform/**'], message: 'Screens talk to their view model only.' },
+            { group: ['**/Navegador', '**/Navegador.ts'], message: 'Screens move on through their view model, never through the navigator.' },
+            { group: ['**/RegistroDispositivo', '**/RegistroDispositivo.ts', '**/credenciales', '**/credenciales.ts'], message: 'The device record is read by services only.' },
+            {
+              // up out of the screen's own folder into another one; the shared pieces of comun are allowed
+              regex: '^(\\.\\./)+(?!(app/)?comun/)[^./][^/]*/.*Controller(\\.ts)?$',
+              message: "A screen renders its own view model, never another area's.",
+            },
             { group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'], message: 'Screens do not use platform plugins.' },
           ],
         },
@@ -106,6 +119,7 @@ export default tseslint.config(
     ignores: ['app/src/platform/web/HttpFetch.ts', 'app/src/platform/**/*.test.ts', 'app/src/app/**/*.ts'],
     rules: {
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Server calls go through the Api client.' }, { name: 'XMLHttpRequest', message: 'Server calls go through the Api client.' }],
+      'no-restricted-properties': ['error', ...fetchComoPropiedad],
     },
   },
   // the back office never reaches into the app

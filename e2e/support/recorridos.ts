@@ -34,3 +34,22 @@ export async function registrarPorTelefono(page: Page, backoffice: Backoffice, d
   await expect(menu.locator('[data-tile="carta"]')).not.toHaveText('');
   return menu;
 }
+
+export interface OperacionRetenida {
+  /** lets the held requests go on to the back office, or fails them as a lost connection does */
+  soltar(opciones?: { fallar?: boolean }): void;
+}
+
+/** Holds every request of one API operation until the test lets them go: a slow back office. */
+export async function retenerOperacion(page: Page, operacion: string): Promise<OperacionRetenida> {
+  let soltar: (fallar: boolean) => void = () => {};
+  const suelta = new Promise<boolean>((resolver) => (soltar = resolver));
+  await page.route(
+    (url) => url.pathname.endsWith(`/api/v3/${operacion}`),
+    async (route) => {
+      if (await suelta) await route.abort('internetdisconnected');
+      else await route.continue();
+    },
+  );
+  return { soltar: (opciones) => soltar(opciones?.fallar ?? false) };
+}

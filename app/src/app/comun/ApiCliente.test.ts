@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { operaciones, type NombreOperacion } from '@orvanto/api';
 import { ApiCliente, baseAceptada, juzgar } from './ApiCliente.ts';
 import { RegistroDispositivo } from './RegistroDispositivo.ts';
 import { bloqueCredenciales } from './credenciales.ts';
@@ -61,6 +62,22 @@ describe('device record and credential block', () => {
 });
 
 describe('requests built from the contract', () => {
+  const BLOQUE = [
+    ['tipo_login', '0'], ['telefono', '+34600111222'], ['codigo', '4321'], ['facebook_id', 'fb7'], ['access_token', 'tok'],
+  ];
+
+  it.each(Object.keys(operaciones) as NombreOperacion[])('%s carries the credential block first where the contract says', async (nombre) => {
+    const operacion = operaciones[nombre];
+    const { api, http } = montar({ tipo_login: '0', telefono: '+34600111222', facebook_id: 'fb7' }, { codigo: '4321', access_token: 'tok' });
+    const propios = (operacion.campos as readonly string[]).map((campo) => [campo, `v-${campo}`]);
+    await api.llamar(nombre, Object.fromEntries(propios));
+    const [peticion] = http.peticiones;
+    expect(peticion?.metodo).toBe(operacion.metodo);
+    if (operacion.metodo === 'GET') expect(peticion?.cuerpo).toBeUndefined();
+    const enviados = operacion.metodo === 'GET' ? consultaDe(peticion) : cuerpoDe(peticion);
+    expect(enviados).toEqual([...(operacion.credenciales ? BLOQUE : []), ...propios]);
+  });
+
   it('puts the credential block first and the fields in contract order in a POST body', async () => {
     const { api, http } = montar({ tipo_login: '0', telefono: '+34600111222' }, { codigo: '123456' });
     await api.llamar('checkNick', { nombre: 'Ana Ruiz', nick: 'ana' });
@@ -124,6 +141,9 @@ describe('judging answers', () => {
     ['reserva', 'OK', true],
     ['reserva', '{"resultado":false}', false],
     ['reserva', '{"resultado":"false"}', true],
+    ['reserva', '{}', true],
+    ['reserva', '{"resultado":null}', true],
+    ['reserva', '{"resultado":0}', true],
   ] as const)('%s with %s → %s', (juicio, texto, ok) => {
     expect(juzgar(juicio, texto).ok).toBe(ok);
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { resolverLocalizados } from './camposLocalizados.ts';
+import { computed, ref } from '@vue/reactivity';
+import { localizadosAlLeer, resolverLocalizados } from './camposLocalizados.ts';
 
 const evento = { es_nombre: 'Cena', de_nombre: 'Abendessen', en_nombre: 'Dinner' };
 const inicio = { app_ini_inf_der_es: 'Eventos', app_ini_inf_der_de: 'Events DE', app_ini_inf_der_en: 'Events' };
@@ -26,5 +27,17 @@ describe('localised fields', () => {
   it('leaves the plain field empty when the variant is missing or not text: no fall-back', () => {
     expect(resolverLocalizados({ es_nombre: 'Cena' }, ['nombre'], 'prefijo', 'de')).toMatchObject({ nombre: '' });
     expect(resolverLocalizados({ en_nombre: { x: 1 } }, ['nombre'], 'prefijo', 'en')).toMatchObject({ nombre: '' });
+  });
+
+  it('resolves a kept record again when the language is chosen later, and a computed follows', () => {
+    const idioma = ref('en');
+    const kept = localizadosAlLeer({ ...inicio, otro: 1 }, ['app_ini_inf_der'], 'sufijo', idioma);
+    const leyenda = computed(() => kept.app_ini_inf_der);
+    expect(leyenda.value).toBe('Events');
+    idioma.value = 'es';
+    expect(leyenda.value).toBe('Eventos');
+    idioma.value = 'pt';
+    expect(kept).toEqual({ ...inicio, otro: 1, app_ini_inf_der: 'Events' });
+    expect(localizadosAlLeer({ es_nombre: 'Cena' }, ['nombre'], 'prefijo', ref('de')).nombre).toBe('');
   });
 });

@@ -1,3 +1,5 @@
+import type { Ref } from '@vue/reactivity';
+
 /** Where a localised field carries its language code. */
 export type FormaLocalizada = 'prefijo' | 'sufijo' | 'infijo';
 
@@ -23,6 +25,12 @@ export function nombreVariante(campo: string, forma: FormaLocalizada, variante: 
   }
 }
 
+/** The text of one variant: numbers as their digits, anything that is not text as empty. */
+function textoVariante(registro: object, campo: string, forma: FormaLocalizada, idioma: string): string {
+  const valor = (registro as Record<string, unknown>)[nombreVariante(campo, forma, varianteDe(idioma))];
+  return typeof valor === 'string' ? valor : typeof valor === 'number' ? String(valor) : '';
+}
+
 /**
  * Copies the variant of the current language into each plain field. A missing
  * or non-text variant leaves the plain field empty: there is no fall-back to
@@ -34,11 +42,30 @@ export function resolverLocalizados<T extends object>(
   forma: FormaLocalizada,
   idioma: string,
 ): T {
-  const variante = varianteDe(idioma);
+  const copia: Record<string, unknown> = { ...(registro as Record<string, unknown>) };
+  for (const campo of campos) copia[campo] = textoVariante(registro, campo, forma, idioma);
+  return copia as T;
+}
+
+/**
+ * The same record, but each plain field is resolved from the record as
+ * received whenever it is read, by the language of that moment. A record kept
+ * while the language is still being chosen follows the choice, and a screen or
+ * a computed that reads a plain field follows the language.
+ */
+export function localizadosAlLeer<T extends object, K extends string>(
+  registro: T,
+  campos: readonly K[],
+  forma: FormaLocalizada,
+  idioma: Readonly<Ref<string>>,
+): T & Record<K, string> {
   const copia: Record<string, unknown> = { ...(registro as Record<string, unknown>) };
   for (const campo of campos) {
-    const valor = copia[nombreVariante(campo, forma, variante)];
-    copia[campo] = typeof valor === 'string' ? valor : typeof valor === 'number' ? String(valor) : '';
+    Object.defineProperty(copia, campo, {
+      enumerable: true,
+      configurable: true,
+      get: () => textoVariante(registro, campo, forma, idioma.value),
+    });
   }
-  return copia as T;
+  return copia as T & Record<K, string>;
 }

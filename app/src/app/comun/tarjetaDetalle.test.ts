@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { crearConstantes } from '../Constantes.ts';
-import { direccionTelefono, partesTarjeta } from './tarjetaDetalle.ts';
+import { abrirEnlaceTarjeta, direccionTelefono, partesTarjeta, type OrigenEnlace } from './tarjetaDetalle.ts';
 
 const constantes = crearConstantes('https://hotel.example');
 
@@ -54,5 +54,23 @@ describe('detail card', () => {
 
   it('dials only digits and the plus sign', () => {
     expect(direccionTelefono('+34 928-000 100')).toBe('tel:+34928000100');
+  });
+});
+
+describe('taps on a detail card', () => {
+  it.each<[OrigenEnlace, string, boolean]>([
+    ['boton', 'https://jazz.example', true],
+    ['boton', 'http://jazz.example', true],
+    ['boton', 'mailto:jazz@example.com', false],
+    ['texto', 'https://otro.example/x', true],
+    ['texto', 'mailto:jazz@example.com', true],
+    ['texto', 'javascript:alert(1)', false],
+    ['texto', 'tel:+34600000000', false],
+  ])('a tap on the %s with %s opens it: %s', async (origen, direccion, abre) => {
+    const abiertas: string[] = [];
+    const deps = { navegadorExterno: { abrir: async (url: string) => void abiertas.push(url) }, log: { log: () => {} } };
+    abrirEnlaceTarjeta(deps, direccion, origen);
+    await Promise.resolve();
+    expect(abiertas).toEqual(abre ? [direccion] : []);
   });
 });

@@ -1,4 +1,6 @@
+import type { NavegadorExterno, Registro } from '../../platform/ports.ts';
 import { direccionImagen, type CarpetaPublica, type ConstantesApp } from '../Constantes.ts';
+import { abrirDireccionExterna, type EsquemaPermitido } from './direccionesExternas.ts';
 
 /** The fields a detail card reads; the server may leave any of them out. */
 export interface RegistroTarjeta {
@@ -68,4 +70,28 @@ export function partesTarjeta(
 /** The dialler address of a phone number: digits and a leading plus only. */
 export function direccionTelefono(telefono: string): string {
   return 'tel:' + telefono.replace(/[^\d+]/g, '');
+}
+
+/** Where on a detail card an address was tapped: a link button, or a link inside the description. */
+export type OrigenEnlace = 'boton' | 'texto';
+
+/** Link buttons open web pages only; a link inside the description may also be an e-mail address. */
+const ESQUEMAS_ENLACE: Readonly<Record<OrigenEnlace, readonly EsquemaPermitido[]>> = {
+  boton: ['http:', 'https:'],
+  texto: ['http:', 'https:', 'mailto:'],
+};
+
+export interface DependenciasAccionesTarjeta {
+  navegadorExterno: NavegadorExterno;
+  log: Registro;
+}
+
+/** Opens an address tapped on a detail card, by the schemes its place allows. */
+export function abrirEnlaceTarjeta(deps: DependenciasAccionesTarjeta, direccion: string, origen: OrigenEnlace): void {
+  void abrirDireccionExterna(deps.navegadorExterno, deps.log, direccion, ESQUEMAS_ENLACE[origen]);
+}
+
+/** Hands the card's phone number to the dialler. */
+export function llamarTelefonoTarjeta(deps: DependenciasAccionesTarjeta, telefono: string): void {
+  void abrirDireccionExterna(deps.navegadorExterno, deps.log, direccionTelefono(telefono), ['tel:']);
 }

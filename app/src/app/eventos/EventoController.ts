@@ -1,7 +1,12 @@
 import type { NavegadorExterno, Registro } from '../../platform/ports.ts';
 import type { ConstantesApp } from '../Constantes.ts';
-import { abrirDireccionExterna } from '../comun/direccionesExternas.ts';
-import { direccionTelefono, partesTarjeta, type PartesTarjeta } from '../comun/tarjetaDetalle.ts';
+import {
+  abrirEnlaceTarjeta,
+  llamarTelefonoTarjeta,
+  partesTarjeta,
+  type OrigenEnlace,
+  type PartesTarjeta,
+} from '../comun/tarjetaDetalle.ts';
 import type { EstadisticasService } from '../estadisticas/EstadisticasService.ts';
 import type { Controlador } from '../Navegador.ts';
 import type { PrincipalService } from '../principal/PrincipalService.ts';
@@ -31,17 +36,11 @@ export class EventoController implements Controlador {
 
   dispose(): void {}
 
-  /**
-   * An address from the card. The link buttons open web pages only; a link in the
-   * description may also be an e-mail address.
-   */
-  abrir(direccion: string): void {
-    const boton = this.partes.enlaces.some((enlace) => enlace.url === direccion);
-    const esquemas = boton ? (['http:', 'https:'] as const) : (['http:', 'https:', 'mailto:'] as const);
-    void abrirDireccionExterna(this.deps.navegadorExterno, this.deps.log, direccion, esquemas);
+  abrir(direccion: string, origen: OrigenEnlace): void {
+    abrirEnlaceTarjeta(this.deps, direccion, origen);
   }
 
   llamar(telefono: string): void {
-    void abrirDireccionExterna(this.deps.navegadorExterno, this.deps.log, direccionTelefono(telefono), ['tel:']);
+    llamarTelefonoTarjeta(this.deps, telefono);
   }
 }

@@ -1,4 +1,5 @@
-import { reactive } from '@vue/reactivity';
+import { reactive, type Ref } from '@vue/reactivity';
+import { CargaPantalla } from '../comun/CargaPantalla.ts';
 import { direccionImagen, type ConstantesApp } from '../Constantes.ts';
 import type { Controlador, Navegador } from '../Navegador.ts';
 import type { PrincipalService } from '../principal/PrincipalService.ts';
@@ -26,7 +27,8 @@ export interface DependenciasEventosLista {
 /** The events list: fetched on every entry; a failed fetch leaves the title alone. */
 export class EventosListaController implements Controlador {
   readonly estado: EstadoEventosLista;
-  private descartado = false;
+  private readonly carga = new CargaPantalla();
+  readonly cargando: Ref<boolean> = this.carga.cargando;
 
   constructor(private readonly deps: DependenciasEventosLista) {
     this.estado = reactive<EstadoEventosLista>({ titulo: deps.principal.getApp_ini_inf_der(), filas: [] });
@@ -34,13 +36,13 @@ export class EventosListaController implements Controlador {
   }
 
   dispose(): void {
-    this.descartado = true;
+    this.carga.descartar();
   }
 
   private async cargar(): Promise<void> {
     const { servicio, constantes } = this.deps;
-    const r = await servicio.getEventos();
-    if (this.descartado || !r.ok) return;
+    const r = await this.carga.esperar(servicio.getEventos());
+    if (!r?.ok) return;
     this.estado.filas = r.valor.map((evento) => ({
       evento,
       imagen: evento.imagen === '' ? undefined : direccionImagen(constantes, 'urlEventos', evento.imagen),

@@ -2,7 +2,7 @@ import type { DatosUsuario } from '@orvanto/api';
 import type { ApiCliente } from '../comun/ApiCliente.ts';
 import type { RegistroDispositivo } from '../comun/RegistroDispositivo.ts';
 import { fallo, exito, type Resultado } from '../comun/Resultado.ts';
-import { resolverLocalizados } from '../comun/camposLocalizados.ts';
+import { localizadosAlLeer } from '../comun/camposLocalizados.ts';
 import type { Textos } from '../comun/Textos.ts';
 
 export interface DependenciasLogin {
@@ -68,12 +68,8 @@ export class LoginService {
       this.datosUsuario = undefined;
       return fallo({ motivo: 'cuerpo' });
     }
-    this.datosUsuario = resolverLocalizados(
-      r.valor,
-      ['config_texto_horario_bienestar'],
-      'infijo',
-      this.deps.textos.idioma.value,
-    );
+    // kept for the run: its plain field follows the language once it is chosen
+    this.datosUsuario = localizadosAlLeer(r.valor, ['config_texto_horario_bienestar'], 'infijo', this.deps.textos.idioma);
     return exito(this.datosUsuario);
   }
 

@@ -63,22 +63,6 @@ describe('hotel menu', () => {
     expect(m.pila().at(-1)).toBe('menuMedia');
   });
 
-  it('ignores a locked tile until the device record has been read', () => {
-    const m = montarAplicacion({ registro: LIBRE });
-    m.navegador.abrir('menuLumo');
-    (m.navegador.actual?.controlador as LumoController).pulsarTile('bienestar');
-    expect(m.pila()).toEqual(['menuLumo']);
-  });
-
-  it('unlocks the tiles on the next entry after the guest has registered', async () => {
-    const { m, actual } = await entrar(LIBRE);
-    m.puertos.almacen.datos.delete('is_accessFree');
-    m.navegador.volver();
-    m.navegador.abrir('menuLumo');
-    await esperar();
-    expect(actual().tiles.value.some((t) => t.candado)).toBe(false);
-  });
-
   it('reports "LUMO: Reservar" once per booking tap, never on entry, and opens the web site each time', async () => {
     const { m, menu } = await entrar(LIBRE);
     m.navegador.abrir('hotelInformacion');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RespuestaHttp } from '../../platform/ports.ts';
 import { montarAplicacion } from '../pruebas/montaje.ts';
-import { consultaDe, esperar, json, type Contestador } from '../pruebas/falsos.ts';
+import { esperar, json, type Contestador } from '../pruebas/falsos.ts';
 import type { IdTileMedia, MediaController } from './MediaController.ts';
 
 const CONFIGURACION = {
@@ -38,12 +38,9 @@ describe('social media screen', () => {
     expect(m.puertos.abiertas).toEqual([direccion]);
   });
 
-  it('fetches the addresses with the credential block on every opening, so a changed address is opened next time', async () => {
+  it('fetches the addresses on every opening, so a changed address is opened next time', async () => {
     let instagram = 'https://instagram.example/old';
     const { m, c } = await abrir(() => json({ ...CONFIGURACION, instagram_url: instagram }));
-    const [peticion] = m.puertos.http.de('getConfiguracion');
-    expect(peticion?.metodo).toBe('GET');
-    expect(consultaDe(peticion)).toContainEqual(['tipo_login', '2']);
     c.pulsarTile('instagram');
 
     instagram = 'https://instagram.example/new';
@@ -69,13 +66,18 @@ describe('social media screen', () => {
     expect(m.puertos.dialogos.alertas).toEqual([]);
   });
 
-  it('does nothing on a tap before the configuration has arrived', async () => {
-    let responder: (r: RespuestaHttp) => void = () => {};
-    const { m, c } = await abrir(() => new Promise<RespuestaHttp>((r) => (responder = r)));
+  it('says a tap before the configuration has arrived cannot act yet, and opens the address once it has', async () => {
+    const m = montarAplicacion();
+    const retenida = m.puertos.http.retener('getConfiguracion');
+    m.navegador.abrir('menuMedia');
+    await retenida.enviada;
+    const c = m.navegador.actual?.controlador as MediaController;
     c.showWeb();
-    responder(json(CONFIGURACION));
+    expect([c.cargando.value, c.aviso.value]).toEqual([true, 'carga_espera']);
+    retenida.soltar(json(CONFIGURACION));
     await esperar();
     expect(m.puertos.abiertas).toEqual([]);
+    expect([c.cargando.value, c.aviso.value]).toEqual([false, undefined]);
     c.showWeb();
     await esperar();
     expect(m.puertos.abiertas).toEqual(['https://lumo.example/']);
@@ -93,10 +95,14 @@ describe('social media screen', () => {
   });
 
   it('drops an answer that arrives after the screen has closed', async () => {
-    let responder: (r: RespuestaHttp) => void = () => {};
-    const { m, c } = await abrir(() => new Promise<RespuestaHttp>((r) => (responder = r)));
+    const m = montarAplicacion();
+    const retenida = m.puertos.http.retener('getConfiguracion');
+    m.navegador.abrir('hotelInformacion');
+    m.navegador.abrir('menuMedia');
+    await retenida.enviada;
+    const c = m.navegador.actual?.controlador as MediaController;
     m.navegador.volver();
-    responder(json(CONFIGURACION));
+    retenida.soltar(json(CONFIGURACION));
     await esperar();
     expect(c.media.value).toBeUndefined();
   });

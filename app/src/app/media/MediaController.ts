@@ -1,6 +1,8 @@
-import { shallowRef, type ShallowRef } from '@vue/reactivity';
+import { shallowRef, type Ref, type ShallowRef } from '@vue/reactivity';
 import type { NavegadorExterno, Registro } from '../../platform/ports.ts';
 import type { ClaveTexto } from '../comun/claves.ts';
+import { CargaPantalla } from '../comun/CargaPantalla.ts';
+import type { AvisoCarga } from '../comun/textosPropios/carga.ts';
 import { abrirDireccionExterna } from '../comun/direccionesExternas.ts';
 import type { Controlador } from '../Navegador.ts';
 import type { ConfiguracionHotel, MediaService } from './MediaService.ts';
@@ -38,19 +40,24 @@ export interface DependenciasMediaController {
 export class MediaController implements Controlador {
   /** the configuration of this build; undefined while the tiles are inert */
   readonly media: ShallowRef<ConfiguracionHotel | undefined> = shallowRef(undefined);
-  private descartado = false;
+  /** what the last tap without addresses said; cleared when they arrive */
+  readonly aviso: ShallowRef<AvisoCarga | undefined> = shallowRef(undefined);
+  private readonly carga = new CargaPantalla();
+  readonly cargando: Ref<boolean> = this.carga.cargando;
 
   constructor(private readonly deps: DependenciasMediaController) {
     void this.cargar();
   }
 
   dispose(): void {
-    this.descartado = true;
+    this.carga.descartar();
   }
 
   private async cargar(): Promise<void> {
-    const r = await this.deps.servicio.getConfiguracion();
-    if (!this.descartado && r.ok) this.media.value = r.valor;
+    const r = await this.carga.esperar(this.deps.servicio.getConfiguracion());
+    if (!r?.ok) return;
+    this.media.value = r.valor;
+    this.aviso.value = undefined;
   }
 
   pulsarTile(id: IdTileMedia): void {
@@ -81,7 +88,10 @@ export class MediaController implements Controlador {
   /** Opens the address in the system browser, only when it is a web address. */
   private abrir(campo: CampoDireccion): void {
     const media = this.media.value;
-    if (!media) return;
+    if (!media) {
+      this.aviso.value = this.carga.avisoSinRespuesta();
+      return;
+    }
     void abrirDireccionExterna(this.deps.navegadorExterno, this.deps.log, media[campo]);
   }
 }

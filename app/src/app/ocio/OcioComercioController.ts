@@ -1,7 +1,12 @@
 import type { NavegadorExterno, Registro } from '../../platform/ports.ts';
 import type { ConstantesApp } from '../Constantes.ts';
-import { abrirDireccionExterna } from '../comun/direccionesExternas.ts';
-import { direccionTelefono, partesTarjeta, type PartesTarjeta } from '../comun/tarjetaDetalle.ts';
+import {
+  abrirEnlaceTarjeta,
+  llamarTelefonoTarjeta,
+  partesTarjeta,
+  type OrigenEnlace,
+  type PartesTarjeta,
+} from '../comun/tarjetaDetalle.ts';
 import type { EstadisticasService } from '../estadisticas/EstadisticasService.ts';
 import type { Controlador, Navegador } from '../Navegador.ts';
 import type { OcioService } from './OcioService.ts';
@@ -32,14 +37,12 @@ export class OcioComercioController implements Controlador {
 
   dispose(): void {}
 
-  /** Link buttons open only web pages; a link inside the description may also be an e-mail address. */
-  abrir(direccion: string): void {
-    const boton = this.partes?.enlaces.some((enlace) => enlace.url === direccion) ?? false;
-    void abrirDireccionExterna(this.deps.navegadorExterno, this.deps.log, direccion, boton ? ['http:', 'https:'] : ['http:', 'https:', 'mailto:']);
+  abrir(direccion: string, origen: OrigenEnlace): void {
+    abrirEnlaceTarjeta(this.deps, direccion, origen);
   }
 
   llamar(telefono: string): void {
-    void abrirDireccionExterna(this.deps.navegadorExterno, this.deps.log, direccionTelefono(telefono), ['tel:']);
+    llamarTelefonoTarjeta(this.deps, telefono);
   }
 
   showReserva(): void {

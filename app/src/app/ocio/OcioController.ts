@@ -1,4 +1,6 @@
-import { shallowRef, type ShallowRef } from '@vue/reactivity';
+import { shallowRef, type Ref, type ShallowRef } from '@vue/reactivity';
+import { CargaPantalla } from '../comun/CargaPantalla.ts';
+import type { AvisoCarga } from '../comun/textosPropios/carga.ts';
 import type { ClaveTexto } from '../comun/claves.ts';
 import type { Controlador, Navegador } from '../Navegador.ts';
 import type { CategoriaOcio, OcioService } from './OcioService.ts';
@@ -31,25 +33,34 @@ export interface DependenciasMenuOcio {
 export class OcioController implements Controlador {
   /** the guide of this build; undefined while the tiles are inert */
   readonly categorias: ShallowRef<readonly CategoriaOcio[] | undefined> = shallowRef(undefined);
-  private descartado = false;
+  /** what the last tap without the guide said; cleared when it arrives */
+  readonly aviso: ShallowRef<AvisoCarga | undefined> = shallowRef(undefined);
+  private readonly carga = new CargaPantalla();
+  readonly cargando: Ref<boolean> = this.carga.cargando;
 
   constructor(private readonly deps: DependenciasMenuOcio) {
     void this.cargar();
   }
 
   dispose(): void {
-    this.descartado = true;
+    this.carga.descartar();
   }
 
   private async cargar(): Promise<void> {
-    const r = await this.deps.servicio.getOcio();
-    if (!this.descartado && r.ok) this.categorias.value = r.valor;
+    const r = await this.carga.esperar(this.deps.servicio.getOcio());
+    if (!r?.ok) return;
+    this.categorias.value = r.valor;
+    this.aviso.value = undefined;
   }
 
   pulsarTile(id: IdTileOcio): void {
     const categorias = this.categorias.value;
     const tile = tilesOcio.find((t) => t.id === id);
-    if (!categorias || !tile) return;
+    if (!tile) return;
+    if (!categorias) {
+      this.aviso.value = this.carga.avisoSinRespuesta();
+      return;
+    }
     this.deps.servicio.setCategoriaSeleccionada(categorias[tile.posicion]);
     this.deps.navegador.abrir('ocioCategoria');
   }

@@ -45,6 +45,18 @@ async function montar(opciones: { guia?: RespuestaHttp | Contestador; idioma?: s
   return { m, menu, actual };
 }
 
+/** The leisure menu with its guide held back until the test lets it go. */
+async function montarRetenido() {
+  const m = montarAplicacion({ registro: { tipo_login: '0' } });
+  const retenida = m.puertos.http.retener('getOcio');
+  m.navegador.abrir('menuPrincipal');
+  m.navegador.abrir('menuOcio');
+  const menu = m.navegador.actual?.controlador as OcioController;
+  await retenida.enviada;
+  const actual = <T>() => m.navegador.actual?.controlador as T;
+  return { m, menu, actual, retenida };
+}
+
 const vistas = (m: ReturnType<typeof montarAplicacion>) =>
   m.puertos.http.de('registrarPantallaVista').map((p) => cuerpoDe(p).at(-1));
 
@@ -63,21 +75,23 @@ describe('leisure menu', () => {
     expect(actual<OcioCategoriaController>().titulo).toBe(titulo);
   });
 
-  it('does nothing while the guide is on its way, and opens the category once it has arrived', async () => {
-    let responder: (r: RespuestaHttp) => void = () => {};
-    const { m, menu, actual } = await montar({ guia: () => new Promise<RespuestaHttp>((r) => (responder = r)) });
+  it('says a tap while the guide is on its way cannot act yet, and opens the category once it has arrived', async () => {
+    const { m, menu, actual, retenida } = await montarRetenido();
     menu.pulsarTile('comer');
     expect(m.pila().at(-1)).toBe('menuOcio');
-    responder(json(GUIA));
+    expect([menu.cargando.value, menu.aviso.value]).toEqual([true, 'carga_espera']);
+    retenida.soltar(json(GUIA));
     await esperar();
+    expect(menu.aviso.value).toBeUndefined();
     menu.pulsarTile('comer');
     expect(actual<OcioCategoriaController>().titulo).toBe('Eat');
   });
 
-  it('stays inert after a failed fetch', async () => {
+  it('stays inert after a failed fetch, and says so on a tap', async () => {
     const { m, menu } = await montar({ guia: json([{ en_nombre: 'Eat' }]) });
     menu.pulsarTile('comer');
     expect(m.pila().at(-1)).toBe('menuOcio');
+    expect([menu.cargando.value, menu.aviso.value]).toEqual([false, 'carga_no_disponible']);
   });
 
   it('opens an empty category for a tile beyond the guide, and an empty one with its title', async () => {
@@ -142,12 +156,11 @@ describe('category and business', () => {
     expect(m.pila().at(-1)).toBe('ocioComercio');
   });
 
-  it('dials the number and opens only the addresses each place allows', async () => {
+  it('dials the number and opens a tapped address by the rules of its place', async () => {
     const { m, comercioC } = await abrirComercio(0);
     comercioC.llamar('+34 928 00 11 22');
-    comercioC.abrir('https://fish.example');
-    comercioC.abrir('mailto:info@fish.example');
-    comercioC.abrir('javascript:alert(1)');
+    comercioC.abrir('https://fish.example', 'boton');
+    comercioC.abrir('mailto:info@fish.example', 'texto');
     await esperar();
     expect(m.puertos.abiertas).toEqual(['tel:+34928001122', 'https://fish.example', 'mailto:info@fish.example']);
   });

@@ -34,9 +34,7 @@ describe('leisure guide service', () => {
 
   it.each([
     ['a category without its list of businesses', json([{ en_nombre: 'Eat', comercios: [] }, { en_nombre: 'Drink' }])],
-    ['a record instead of a list', json({ en_nombre: 'Eat', comercios: [] })],
     ['an element that is no record', json([null])],
-    ['an error status', json([], 503)],
   ])('fails on %s', async (_caso, respuesta) => {
     const { m, s } = servicio();
     m.puertos.http.responder('getOcio', respuesta);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { PrincipalController } from './PrincipalController.ts';
 import { montarAplicacion } from '../pruebas/montaje.ts';
-import { esperar, json, PushFalso } from '../pruebas/falsos.ts';
+import { esperar, json, PushFalso, type Contestador } from '../pruebas/falsos.ts';
+import type { RespuestaHttp } from '../../platform/ports.ts';
 
 const REGISTRADO = { tipo_login: '0', telefono: '+34600111222', nick: 'ana' };
 const LIBRE = { tipo_login: '2', is_accessFree: 'true' };
@@ -72,6 +73,19 @@ describe('main menu', () => {
     expect(c.tiles.value[1]?.insignia).toBe(0);
   });
 
+  it('shows every caption in the language chosen after the start data arrived', async () => {
+    const m = montarAplicacion({ registro: REGISTRADO });
+    m.puertos.http.responder('getDatosPantallaInicio', json(INICIO));
+    const c = await entrar(m);
+    expect(c.tiles.value.slice(4).map((t) => t.etiqueta)).toEqual(['Food to go', 'Events']);
+    await m.textos.fijarIdioma('es');
+    expect(c.tiles.value.map((t) => t.etiqueta)).toEqual([
+      m.textos.texto('lumo_titulo'), m.textos.texto('chat_titulo'), m.textos.texto('transporte_titulo'),
+      m.textos.texto('ocio_titulo'), 'Carta', 'Eventos',
+    ]);
+    expect(m.principal.getApp_ini_inf_der()).toBe('Eventos');
+  });
+
   it('keeps the lower tiles usable without labels when the start data fails', async () => {
     const m = montarAplicacion({ registro: REGISTRADO });
     m.puertos.http.responder('getDatosPantallaInicio', { estado: 200, texto: 'not json' });
@@ -100,15 +114,35 @@ describe('main menu', () => {
     expect(m.puertos.http.de('checkLoginAmpliado')).toHaveLength(1);
   });
 
-  it('sends a failed check to the phone step with its alert, even after the guest left', async () => {
+  it.each<[string, RespuestaHttp | Contestador]>([
+    ['an empty record', json({})],
+    ['a server error', json({ usuario_id: 1 }, 502)],
+    ['a lost connection', () => Promise.reject(new TypeError('offline'))],
+  ])('sends a check failed by %s to the phone step with its alert, even after the guest left', async (_caso, respuesta) => {
     const m = montarAplicacion({ registro: LIBRE, plataformaLista: false });
-    m.puertos.http.responder('checkLoginAmpliado', json({}));
+    m.puertos.http.responder('checkLoginAmpliado', respuesta);
     await entrar(m);
     m.navegador.abrir('menuLumo');
     m.puertos.plataforma.ponerLista();
     await esperar();
     expect(m.pila()).toEqual(['menuPrincipal', 'menuLumo', 'getTelefono']);
     expect(m.puertos.dialogos.alertas).toEqual([{ titulo: 'Login failed', texto: 'Please try again later.' }]);
+  });
+
+  it.each<[string, PushFalso, RespuestaHttp | Contestador]>([
+    ['the device refuses a token', new PushFalso(() => Promise.reject(new Error('denied tok-secreto'))), json({})],
+    ['the server refuses the token', new PushFalso(async () => 'tok-secreto'), json({}, 500)],
+    ['the token cannot be sent', new PushFalso(async () => 'tok-secreto'), () => Promise.reject(new TypeError('offline'))],
+  ])('keeps the badges and says nothing when %s, and logs no token', async (_caso, push, respuesta) => {
+    const m = montarAplicacion({ registro: REGISTRADO, push });
+    m.puertos.http
+      .responder('checkLoginAmpliado', json({ usuario_id: 1, badge: 2 }))
+      .responder('registroPushFCM', respuesta);
+    const c = await entrar(m);
+    expect(c.tiles.value[1]?.insignia).toBe(2);
+    expect(m.pila()).toEqual(['menuPrincipal']);
+    expect(m.puertos.dialogos.alertas).toEqual([]);
+    expect(m.puertos.lineasLog.join('\n')).not.toContain('tok-secreto');
   });
 
   it('checks once per entry and again on the next entry', async () => {

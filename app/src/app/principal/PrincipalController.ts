@@ -1,9 +1,10 @@
-import { computed, reactive, type ComputedRef } from '@vue/reactivity';
+import { computed, reactive, type ComputedRef, type Ref } from '@vue/reactivity';
 import type { DatosPantallaInicio, DatosUsuario } from '@orvanto/api';
 import type { Dialogos, NavegadorExterno, Plataforma, Red, Registro } from '../../platform/ports.ts';
 import type { ClaveTexto } from '../comun/claves.ts';
 import type { RegistroDispositivo } from '../comun/RegistroDispositivo.ts';
 import type { Textos } from '../comun/Textos.ts';
+import { CargaPantalla } from '../comun/CargaPantalla.ts';
 import { abrirDireccionExterna } from '../comun/direccionesExternas.ts';
 import type { ChatsService } from '../chats/general/ChatsService.ts';
 import type { LoginService } from '../login/LoginService.ts';
@@ -57,7 +58,9 @@ export class PrincipalController implements Controlador {
     datosPantPrin: undefined,
   });
   readonly tiles: ComputedRef<TilePrincipal[]>;
-  private descartado = false;
+  private readonly carga = new CargaPantalla();
+  /** the start-screen data is on its way */
+  readonly cargando: Ref<boolean> = this.carga.cargando;
 
   constructor(private readonly deps: DependenciasPrincipal) {
     this.tiles = computed(() => this.construirTiles());
@@ -65,7 +68,7 @@ export class PrincipalController implements Controlador {
   }
 
   dispose(): void {
-    this.descartado = true;
+    this.carga.descartar();
   }
 
   private async alEntrar(): Promise<void> {
@@ -73,8 +76,8 @@ export class PrincipalController implements Controlador {
     this.estado.is_accessFree = (await registro.leer('is_accessFree')) !== undefined;
     this.estado.cargado = true;
 
-    void principal.getDatosPantallaInicio().then((r) => {
-      if (this.descartado) return;
+    void this.carga.esperar(principal.getDatosPantallaInicio()).then((r) => {
+      if (!r) return;
       if (r.ok) this.estado.datosPantPrin = r.valor;
       else log.log('Principal: sin datos de pantalla de inicio');
     });
@@ -100,7 +103,7 @@ export class PrincipalController implements Controlador {
     const r = await login.checkLogin();
     // the outcome stands even when the guest has left the screen meanwhile
     if (r.ok) {
-      if (!this.descartado) this.estado.datosUsuario = r.valor;
+      if (this.carga.activa) this.estado.datosUsuario = r.valor;
       if (!accesoLibre) void chats.getTokenPush();
     } else {
       navegador.abrir('getTelefono');

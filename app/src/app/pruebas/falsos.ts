@@ -36,20 +36,58 @@ export const json = (cuerpo: unknown, estado = 200): RespuestaHttp => ({ estado,
 export const aceptado = (): RespuestaHttp => json({ resultado: true });
 export const rechazado = (): RespuestaHttp => json({ resultado: false });
 
+/** An answer held back until the test lets it go. */
+export interface RespuestaRetenida {
+  /** resolves once the request has really been sent, with the request */
+  enviada: Promise<PeticionHttp>;
+  /** answers with this response, or with the operation's usual answer */
+  soltar(respuesta?: RespuestaHttp): void;
+  /** fails the request as a lost connection does */
+  cortar(): void;
+}
+
+interface Retencion {
+  avisar: (peticion: PeticionHttp) => void;
+  salida: Promise<RespuestaHttp | undefined>;
+}
+
 /** Records every request; answers by operation name, `resultado` true by default. */
 export class HttpGrabador implements Http {
   readonly peticiones: PeticionHttp[] = [];
   private readonly respuestas = new Map<string, Contestador>();
+  private readonly retenciones = new Map<string, Retencion[]>();
 
   responder(operacion: string, contestador: Contestador | RespuestaHttp): this {
     this.respuestas.set(operacion, typeof contestador === 'function' ? contestador : () => contestador);
     return this;
   }
 
+  /** Holds the answer to the next request of the operation until the test lets it go. */
+  retener(operacion: string): RespuestaRetenida {
+    let avisar: (peticion: PeticionHttp) => void = () => {};
+    let soltar: (respuesta: RespuestaHttp | undefined) => void = () => {};
+    let cortar: (motivo: Error) => void = () => {};
+    const enviada = new Promise<PeticionHttp>((resolver) => (avisar = resolver));
+    const salida = new Promise<RespuestaHttp | undefined>((resolver, rechazar) => {
+      soltar = resolver;
+      cortar = rechazar;
+    });
+    const cola = this.retenciones.get(operacion) ?? [];
+    cola.push({ avisar, salida });
+    this.retenciones.set(operacion, cola);
+    return { enviada, soltar: (respuesta) => soltar(respuesta), cortar: () => cortar(new TypeError('offline')) };
+  }
+
   async pedir(peticion: PeticionHttp): Promise<RespuestaHttp> {
     this.peticiones.push(peticion);
     const operacion = operacionDe(peticion.url);
     const contestador = this.respuestas.get(operacion);
+    const retencion = this.retenciones.get(operacion)?.shift();
+    if (retencion) {
+      retencion.avisar(peticion);
+      const soltada = await retencion.salida;
+      if (soltada) return soltada;
+    }
     return contestador ? contestador(peticion) : aceptado();
   }
 

@@ -1,5 +1,6 @@
-import { reactive } from '@vue/reactivity';
+import { reactive, type Ref } from '@vue/reactivity';
 import type { NavegadorExterno, Registro } from '../../platform/ports.ts';
+import { CargaPantalla } from '../comun/CargaPantalla.ts';
 import { abrirDireccionExterna } from '../comun/direccionesExternas.ts';
 import type { Controlador } from '../Navegador.ts';
 import type { FuenteInformacionTransporte, InformacionTransporte } from './informacionTransporte.ts';
@@ -16,19 +17,20 @@ export interface DependenciasInformacionTransporte {
  */
 export class InformacionTransporteController implements Controlador {
   readonly estado: InformacionTransporte = reactive<InformacionTransporte>({ nombre: '', descripcion: '' });
-  private descartado = false;
+  private readonly carga = new CargaPantalla();
+  readonly cargando: Ref<boolean> = this.carga.cargando;
 
   constructor(private readonly deps: DependenciasInformacionTransporte) {
     void this.cargar();
   }
 
   dispose(): void {
-    this.descartado = true;
+    this.carga.descartar();
   }
 
   private async cargar(): Promise<void> {
-    const r = await this.deps.servicio.getInformacion();
-    if (this.descartado || !r.ok) return;
+    const r = await this.carga.esperar(this.deps.servicio.getInformacion());
+    if (!r?.ok) return;
     this.estado.nombre = r.valor.nombre;
     this.estado.descripcion = r.valor.descripcion;
   }

@@ -16,8 +16,8 @@ async function entrar(m: ReturnType<typeof montarAplicacion>) {
 const candados = (c: TransporteController) => c.tiles.value.map((t) => [t.id, t.candado]);
 
 describe('transport menu', () => {
-  it('locks transfers, bikes and cars in free access, whatever the flag holds', async () => {
-    const m = montarAplicacion({ registro: { tipo_login: '2', is_accessFree: '' } });
+  it('locks transfers, bikes and cars in free access', async () => {
+    const m = montarAplicacion({ registro: LIBRE });
     const c = await entrar(m);
     expect(candados(c)).toEqual([['transfer', true], ['bus', false], ['taxi', false], ['bici', true], ['coche', true]]);
     expect(c.tiles.value.map((t) => t.etiqueta)).toEqual(['AIRPORT TRANSFERS', 'BUS', 'TAXI', 'BIKES', 'CAR RENTAL']);
@@ -44,15 +44,6 @@ describe('transport menu', () => {
     expect(c.tiles.value.some((t) => t.candado)).toBe(false);
     c.pulsarTile(tile);
     expect(m.pila().at(-1)).toBe(pantalla);
-  });
-
-  it('ignores a lockable tile until the device record is read', () => {
-    const m = montarAplicacion({ registro: LIBRE });
-    m.navegador.abrir('menuTransporte');
-    const c = m.navegador.actual?.controlador as TransporteController;
-    c.pulsarTile('coche');
-    c.pulsarTile('bus');
-    expect(m.pila()).toEqual(['menuTransporte', 'transporteBus']);
   });
 
   it('is read afresh on return, so a guest who has registered finds the tiles open', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { InformacionTransporteController } from './InformacionTransporteController.ts';
 import { montarAplicacion } from '../pruebas/montaje.ts';
-import { consultaDe, esperar, json } from '../pruebas/falsos.ts';
+import { esperar, json } from '../pruebas/falsos.ts';
 import type { RespuestaHttp } from '../../platform/ports.ts';
 
 const REGISTRADO = { tipo_login: '0', telefono: '+34600111222', nick: 'ana' };
@@ -28,16 +28,11 @@ async function abrir(m: ReturnType<typeof montarAplicacion>, pantalla: Pantalla)
 }
 
 describe.each(PANTALLAS)('%s information', (_area, pantalla, operacion) => {
-  it('fetches with the credential block and shows the variant of the current language', async () => {
+  it('shows the variant of the current language', async () => {
     const m = montarAplicacion({ registro: LIBRE });
     m.textos.idioma.value = 'de';
     m.puertos.http.responder(operacion, json(REGISTRO));
     const c = await abrir(m, pantalla);
-    const [peticion] = m.puertos.http.de(operacion);
-    expect(peticion?.metodo).toBe('GET');
-    expect(consultaDe(peticion)).toEqual([
-      ['tipo_login', '2'], ['telefono', ''], ['codigo', ''], ['facebook_id', ''], ['access_token', ''],
-    ]);
     expect({ ...c.estado }).toEqual({ nombre: 'Busse', descripcion: 'Linie 1\nLinie 12' });
   });
 
@@ -69,11 +64,11 @@ describe.each(PANTALLAS)('%s information', (_area, pantalla, operacion) => {
 
   it('fetches once per opening and drops an answer that comes after the guest left', async () => {
     const m = montarAplicacion({ registro: REGISTRADO });
-    let contestar: (r: RespuestaHttp) => void = () => {};
-    m.puertos.http.responder(operacion, () => new Promise<RespuestaHttp>((r) => (contestar = r)));
+    const retenida = m.puertos.http.retener(operacion);
     const primera = await abrir(m, pantalla);
+    await retenida.enviada;
     m.navegador.volver();
-    contestar(json(REGISTRO));
+    retenida.soltar(json(REGISTRO));
     await esperar();
     expect(primera.estado.nombre).toBe('');
 

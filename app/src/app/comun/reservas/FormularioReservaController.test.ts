@@ -4,7 +4,8 @@ import { enviarReserva, type ServicioReserva } from './enviarReserva.ts';
 import { formulariosReserva, type NombreFormulario } from './formularios.ts';
 import { medianocheLocalIso } from './fechas.ts';
 import { montarAplicacion } from '../../pruebas/montaje.ts';
-import { cuerpoDe, esperar, json } from '../../pruebas/falsos.ts';
+import { cuerpoDe, esperar, json, type Contestador } from '../../pruebas/falsos.ts';
+import type { RespuestaHttp } from '../../../platform/ports.ts';
 import type { NombrePantalla } from '../../tablaNavegacion.ts';
 
 const zonaOriginal = process.env.TZ;
@@ -116,9 +117,13 @@ describe('booking forms', () => {
     expect(m.pila()).toEqual(despues);
   });
 
-  it('fails with its pop-up, keeps the values and the written name, and stays disabled', async () => {
+  it.each<[string, RespuestaHttp | Contestador]>([
+    ['a refusal in the body', json({ resultado: false })],
+    ['a server error', json({ resultado: true }, 503)],
+    ['a lost connection', () => Promise.reject(new TypeError('offline'))],
+  ])('fails on %s with its pop-up, keeps the values and the written name, and stays disabled', async (_caso, respuesta) => {
     const { m, c } = await abrirFormulario('transfer', { registro: { nombre_huesped: 'Ana' } });
-    m.puertos.http.responder('setReservaTransfer', json({ resultado: false }));
+    m.puertos.http.responder('setReservaTransfer', respuesta);
     c.escribir('nombre_huesped', 'Luis');
     await c.enviar();
     await c.enviar();

@@ -2,7 +2,22 @@ import type { TablaPropia } from './tipos.ts';
 
 /** Texts shown or read while a screen waits for the server. */
 export const textosCarga = {
-  en: { carga_cargando: 'Loading…' },
-  es: { carga_cargando: 'Cargando…' },
-  de: { carga_cargando: 'Wird geladen…' },
-} as const satisfies TablaPropia<'carga_cargando'>;
+  en: {
+    carga_cargando: 'Loading…',
+    carga_espera: 'Still loading. Try again in a moment.',
+    carga_no_disponible: 'This could not be loaded. Go back and open it again.',
+  },
+  es: {
+    carga_cargando: 'Cargando…',
+    carga_espera: 'Todavía se está cargando. Inténtalo de nuevo en un momento.',
+    carga_no_disponible: 'No se ha podido cargar. Vuelve atrás y ábrelo de nuevo.',
+  },
+  de: {
+    carga_cargando: 'Wird geladen…',
+    carga_espera: 'Wird noch geladen. Bitte gleich noch einmal versuchen.',
+    carga_no_disponible: 'Konnte nicht geladen werden. Bitte zurückgehen und erneut öffnen.',
+  },
+} as const satisfies TablaPropia<'carga_cargando' | 'carga_espera' | 'carga_no_disponible'>;
+
+/** What a tap says when the answer it needs is not there. */
+export type AvisoCarga = 'carga_espera' | 'carga_no_disponible';

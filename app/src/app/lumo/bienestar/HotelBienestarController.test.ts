@@ -60,12 +60,13 @@ describe('wellness list', () => {
     const { lista } = await abrirLista();
     expect(lista.estado.horario).toBe('');
     expect(lista.estado.categorias.map((c) => c.nombre)).toEqual(['Massages']);
-    expect(lista.estado.cargando).toBe(false);
+    expect(lista.cargando.value).toBe(false);
   });
 
   it('stays empty and silent when the fetch fails', async () => {
     const { m, lista } = await abrirLista({ usuario: USUARIO, lista: json({ error: true }, 503) });
-    expect(lista.estado).toMatchObject({ categorias: [], cargando: false, horario: 'From 10 am to 8 pm' });
+    expect(lista.estado).toMatchObject({ categorias: [], horario: 'From 10 am to 8 pm' });
+    expect(lista.cargando.value).toBe(false);
     expect(m.puertos.dialogos.alertas).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { montarAplicacion } from '../../pruebas/montaje.ts';
-import { consultaDe, json } from '../../pruebas/falsos.ts';
+import { json } from '../../pruebas/falsos.ts';
 import { HotelBienestarService } from './HotelBienestarService.ts';
 
 const REGISTRADO = { tipo_login: '0', telefono: '+34600111222' };
@@ -23,15 +23,12 @@ function montar(idioma = 'en') {
 }
 
 describe('wellness treatments', () => {
-  it('fetches with the credential block as query and resolves every localised field', async () => {
+  it('resolves every localised field', async () => {
     const { m, servicio } = montar('es');
     m.puertos.http.responder('getHotelBienestar', json([
       { es_nombre: 'Masajes', en_nombre: 'Massages', tratamientos: [tratamientoBruto(), tratamientoBruto({ id: 'a-2' })] },
     ]));
     const r = await servicio.getTratamientos();
-    const [peticion] = m.puertos.http.de('getHotelBienestar');
-    expect(peticion?.metodo).toBe('GET');
-    expect(consultaDe(peticion).map(([campo]) => campo)).toEqual(['tipo_login', 'telefono', 'codigo', 'facebook_id', 'access_token']);
     expect(r).toEqual({
       ok: true,
       valor: [{
@@ -65,16 +62,6 @@ describe('wellness treatments', () => {
       nombre: '',
       tratamientos: [{ id: 7, nombre: '', descripcion: 'Entspannend', duracion: '5', precio: '60' }],
     });
-  });
-
-  it.each([
-    ['an object', json({ tratamientos: [] })],
-    ['a body that is not JSON', { estado: 200, texto: '<html>' }],
-    ['an error status', json([], 500)],
-  ])('fails on %s', async (_caso, respuesta) => {
-    const { m, servicio } = montar();
-    m.puertos.http.responder('getHotelBienestar', respuesta);
-    expect((await servicio.getTratamientos()).ok).toBe(false);
   });
 
   it('skips what it cannot read and keeps the rest', async () => {

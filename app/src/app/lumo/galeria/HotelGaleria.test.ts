@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { montarAplicacion } from '../../pruebas/montaje.ts';
-import { consultaDe, esperar, json } from '../../pruebas/falsos.ts';
+import { esperar, json } from '../../pruebas/falsos.ts';
 import type { RespuestaHttp } from '../../../platform/ports.ts';
 import type { HotelGaleriaController } from './HotelGaleriaController.ts';
 
@@ -17,11 +17,8 @@ async function abrir(respuesta: RespuestaHttp) {
 
 describe('gallery', () => {
   it('shows every photograph in the order delivered, from the gallery folder', async () => {
-    const { m, c } = await abrir(json([{ imagen: 'piscina.jpg', orden: 2 }, { imagen: 'sala 1.jpg' }, { imagen: 'playa.jpg' }]));
+    const { c } = await abrir(json([{ imagen: 'piscina.jpg', orden: 2 }, { imagen: 'sala 1.jpg' }, { imagen: 'playa.jpg' }]));
     expect(c.fotos.value).toEqual([GALERIA + 'piscina.jpg', GALERIA + 'sala%201.jpg', GALERIA + 'playa.jpg']);
-    const [peticion] = m.puertos.http.de('getHotelGaleria');
-    expect(peticion?.metodo).toBe('GET');
-    expect(consultaDe(peticion).slice(0, 3)).toEqual([['tipo_login', '0'], ['telefono', '+34600111222'], ['codigo', '4321']]);
   });
 
   it('skips elements it cannot show', async () => {

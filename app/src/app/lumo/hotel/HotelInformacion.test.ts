@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { montarAplicacion } from '../../pruebas/montaje.ts';
-import { consultaDe, esperar, json } from '../../pruebas/falsos.ts';
+import { esperar, json } from '../../pruebas/falsos.ts';
 import type { RespuestaHttp } from '../../../platform/ports.ts';
 import { ajustes } from '../../ajustes.ts';
 import type { HotelInformacionController } from './HotelInformacionController.ts';
@@ -23,15 +23,6 @@ async function abrir(respuesta: RespuestaHttp = json(HOTEL), idioma?: string) {
 }
 
 describe('hotel information', () => {
-  it('asks with the credential block as query parameters', async () => {
-    const { m } = await abrir();
-    const [peticion] = m.puertos.http.de('getHotelInformacion');
-    expect(peticion?.metodo).toBe('GET');
-    expect(consultaDe(peticion)).toEqual([
-      ['tipo_login', '2'], ['telefono', ''], ['codigo', ''], ['facebook_id', ''], ['access_token', ''],
-    ]);
-  });
-
   it.each([
     ['es', 'Hotel Lumo', 'fachada-es.jpg'],
     ['de', 'Hotel Lumo DE', 'fachada%20de.jpg'],
@@ -82,15 +73,16 @@ describe('hotel information', () => {
   });
 
   it('drops an answer that arrives after the screen was left', async () => {
-    let responder: (r: RespuestaHttp) => void = () => {};
     const { m } = await abrir();
     m.navegador.volver();
-    m.puertos.http.responder('getHotelInformacion', () => new Promise<RespuestaHttp>((r) => (responder = r)));
+    const retenida = m.puertos.http.retener('getHotelInformacion');
     m.navegador.abrir('hotelInformacion');
     const tardio = m.navegador.actual?.controlador as HotelInformacionController;
+    await retenida.enviada;
     m.navegador.volver();
-    responder(json(HOTEL));
+    retenida.soltar(json(HOTEL));
     await esperar();
     expect(tardio.estado).toEqual({ titulo: '', imagen: undefined });
+    expect(tardio.cargando.value).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
-import { reactive } from '@vue/reactivity';
+import { reactive, type Ref } from '@vue/reactivity';
 import type { NavegadorExterno, Registro } from '../../../platform/ports.ts';
 import { direccionImagen, type ConstantesApp } from '../../Constantes.ts';
+import { CargaPantalla } from '../../comun/CargaPantalla.ts';
 import type { ClaveTexto } from '../../comun/claves.ts';
 import { abrirDireccionExterna } from '../../comun/direccionesExternas.ts';
 import { direccionTelefono } from '../../comun/tarjetaDetalle.ts';
@@ -32,19 +33,20 @@ export interface DependenciasHotelInformacionController {
  */
 export class HotelInformacionController implements Controlador {
   readonly estado: EstadoHotelInformacion = reactive<EstadoHotelInformacion>({ titulo: '', imagen: undefined });
-  private descartado = false;
+  private readonly carga = new CargaPantalla();
+  readonly cargando: Ref<boolean> = this.carga.cargando;
 
   constructor(private readonly deps: DependenciasHotelInformacionController) {
     void this.cargar();
   }
 
   dispose(): void {
-    this.descartado = true;
+    this.carga.descartar();
   }
 
   private async cargar(): Promise<void> {
-    const r = await this.deps.servicio.getInformacion();
-    if (this.descartado || !r.ok) return;
+    const r = await this.carga.esperar(this.deps.servicio.getInformacion());
+    if (!r?.ok) return;
     this.estado.titulo = r.valor.nombre;
     this.estado.imagen =
       r.valor.imagen === '' ? undefined : direccionImagen(this.deps.constantes, 'urlHotelInformacion', r.valor.imagen);

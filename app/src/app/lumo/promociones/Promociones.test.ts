@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { montarAplicacion } from '../../pruebas/montaje.ts';
-import { consultaDe, cuerpoDe, esperar, json } from '../../pruebas/falsos.ts';
+import { cuerpoDe, esperar, json } from '../../pruebas/falsos.ts';
 import type { RespuestaHttp } from '../../../platform/ports.ts';
 import type { PromocionController } from './PromocionController.ts';
 import type { PromocionesListaController } from './PromocionesListaController.ts';
@@ -55,14 +55,6 @@ const vistas = (m: ReturnType<typeof montarAplicacion>) =>
   m.puertos.http.de('registrarPantallaVista').map((p) => cuerpoDe(p).at(-1));
 
 describe('promotions service', () => {
-  it('asks with the credential block as query parameters', async () => {
-    const { m, s } = servicio(json(LISTA));
-    await s.getPromociones();
-    const [peticion] = m.puertos.http.de('getHotelPromociones');
-    expect(peticion?.metodo).toBe('GET');
-    expect(consultaDe(peticion).map(([campo]) => campo)).toEqual(['tipo_login', 'telefono', 'codigo', 'facebook_id', 'access_token']);
-  });
-
   it.each([
     ['es', { nombre: 'Spa week ES', descripcion: 'Texto ES', direccion: 'Planta 2' }],
     ['de', { nombre: 'Spa week DE', descripcion: 'Text DE', direccion: 'Etage 2' }],
@@ -80,14 +72,6 @@ describe('promotions service', () => {
   it('skips elements that are no record', async () => {
     const r = await servicio(json([null, 'x', [promocion('Nested')], promocion('Kept')])).s.getPromociones();
     expect(r.ok && r.valor.map((p) => p.nombre)).toEqual(['Kept']);
-  });
-
-  it.each([
-    ['an answer that is not JSON', { estado: 200, texto: '<html>' }],
-    ['a record instead of a list', json(promocion('Alone'))],
-    ['a server error', json(LISTA, 503)],
-  ])('fails on %s', async (_caso, respuesta) => {
-    expect((await servicio(respuesta).s.getPromociones()).ok).toBe(false);
   });
 });
 
@@ -123,11 +107,14 @@ describe('promotions list', () => {
   });
 
   it('drops a list that arrives after the screen was left', async () => {
-    let responder: (r: RespuestaHttp) => void = () => {};
-    const { m, lista } = await abrirLista({ lista: () => new Promise<RespuestaHttp>((r) => (responder = r)) });
-    const dejada = lista();
+    const m = montarAplicacion({ registro: REGISTRADO });
+    const retenida = m.puertos.http.retener('getHotelPromociones');
+    m.navegador.abrir('menuLumo');
+    m.navegador.abrir('hotelPromocionesLista');
+    await retenida.enviada;
+    const dejada = m.navegador.actual?.controlador as PromocionesListaController;
     m.navegador.volver();
-    responder(json(LISTA));
+    retenida.soltar(json(LISTA));
     await esperar();
     expect(dejada.filas.value).toEqual([]);
   });
@@ -171,21 +158,15 @@ describe('promotion', () => {
     ]);
   });
 
-  it('dials the number and opens only the addresses each place allows', async () => {
+  it('dials the number and opens a tapped address by the rules of its place', async () => {
     const { m, lista, detalle } = await abrirLista();
     lista().pulsarPromocion(0);
     const c = detalle();
     c.llamar('+34 928 000 300');
-    c.abrir('https://lumo.example/spa');
-    // links inside the description: web and e-mail
-    c.abrir('mailto:spa@lumo.example');
-    c.abrir('http://lumo.example/menu');
-    c.abrir('javascript:alert(1)');
-    c.abrir('tel:+34600000000');
+    c.abrir('mailto:spa@lumo.example', 'boton');
+    c.abrir('mailto:spa@lumo.example', 'texto');
     await esperar();
-    expect(m.puertos.abiertas).toEqual([
-      'tel:+34928000300', 'https://lumo.example/spa', 'mailto:spa@lumo.example', 'http://lumo.example/menu',
-    ]);
+    expect(m.puertos.abiertas).toEqual(['tel:+34928000300', 'mailto:spa@lumo.example']);
   });
 
   it('shows an empty screen and reports nothing when no promotion was selected', () => {

@@ -1,5 +1,6 @@
-import { shallowRef, type ShallowRef } from '@vue/reactivity';
+import { shallowRef, type Ref, type ShallowRef } from '@vue/reactivity';
 import { direccionImagen, type ConstantesApp } from '../../Constantes.ts';
+import { CargaPantalla } from '../../comun/CargaPantalla.ts';
 import { texto } from '../../comun/tarjetaDetalle.ts';
 import type { Controlador, Navegador } from '../../Navegador.ts';
 import type { Promocion, PromocionesService } from './PromocionesService.ts';
@@ -20,19 +21,20 @@ export interface DependenciasPromocionesLista {
 export class PromocionesListaController implements Controlador {
   readonly filas: ShallowRef<readonly FilaPromocion[]> = shallowRef([]);
   private promociones: readonly Promocion[] = [];
-  private descartado = false;
+  private readonly carga = new CargaPantalla();
+  readonly cargando: Ref<boolean> = this.carga.cargando;
 
   constructor(private readonly deps: DependenciasPromocionesLista) {
     void this.cargar();
   }
 
   dispose(): void {
-    this.descartado = true;
+    this.carga.descartar();
   }
 
   private async cargar(): Promise<void> {
-    const r = await this.deps.servicio.getPromociones();
-    if (this.descartado || !r.ok) return;
+    const r = await this.carga.esperar(this.deps.servicio.getPromociones());
+    if (!r?.ok) return;
     this.promociones = r.valor;
     this.filas.value = r.valor.map((promocion) => {
       const fila: FilaPromocion = { nombre: promocion.nombre };

@@ -1,6 +1,7 @@
-import { reactive } from '@vue/reactivity';
+import { reactive, type Ref } from '@vue/reactivity';
 import type { DatosUsuario } from '@orvanto/api';
 import type { Dialogos } from '../../../platform/ports.ts';
+import { CargaPantalla } from '../../comun/CargaPantalla.ts';
 import type { Textos } from '../../comun/Textos.ts';
 import type { LoginService } from '../../login/LoginService.ts';
 import type { Controlador, Navegador } from '../../Navegador.ts';
@@ -58,7 +59,9 @@ export function leerCantidad(texto: string): number | undefined {
 /** The food-to-go card: the ordering window, quantities, and the order handed to the form. */
 export class HotelRestaurantesCartaController implements Controlador {
   readonly estado: EstadoCarta = reactive<EstadoCarta>({ cargado: false, ventana: undefined, abierta: false, categorias: [] });
-  private descartado = false;
+  private readonly carga = new CargaPantalla();
+  /** the card, or the login check that gives the ordering window, is on its way */
+  readonly cargando: Ref<boolean> = this.carga.cargando;
 
   constructor(private readonly deps: DependenciasCarta) {
     void this.juzgarVentana();
@@ -66,7 +69,7 @@ export class HotelRestaurantesCartaController implements Controlador {
   }
 
   dispose(): void {
-    this.descartado = true;
+    this.carga.descartar();
   }
 
   private async juzgarVentana(): Promise<void> {
@@ -74,8 +77,8 @@ export class HotelRestaurantesCartaController implements Controlador {
     let datos: DatosUsuario | undefined = login.getDatosUsuario();
     // opened before the main menu's check has answered: ask once ourselves
     if (!datos) {
-      const r = await login.checkLogin();
-      if (this.descartado) return;
+      const r = await this.carga.esperar(login.checkLogin());
+      if (!r) return;
       datos = r.ok ? r.valor : undefined;
     }
     if (!datos) {
@@ -98,8 +101,8 @@ export class HotelRestaurantesCartaController implements Controlador {
   }
 
   private async cargarCarta(): Promise<void> {
-    const r = await this.deps.servicio.getCarta();
-    if (this.descartado || !r.ok) return;
+    const r = await this.carga.esperar(this.deps.servicio.getCarta());
+    if (!r?.ok) return;
     const { servicio } = this.deps;
     const vistas = new Map<string, number>();
     this.estado.categorias = r.valor.map((categoria) => ({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { montarAplicacion } from '../../pruebas/montaje.ts';
-import { consultaDe, json } from '../../pruebas/falsos.ts';
+import { json } from '../../pruebas/falsos.ts';
 import { HotelRestaurantesService } from './HotelRestaurantesService.ts';
 
 const CARTA = [
@@ -36,19 +36,6 @@ describe('food-to-go card', () => {
       { nombre: productos[0], precio: '1,50€', centimos: 150 },
       { nombre: productos[1], precio: '3,50€', centimos: 350 },
     ]);
-    const [peticion] = m.puertos.http.de('getCarta');
-    expect(peticion?.metodo).toBe('GET');
-    expect(consultaDe(peticion).map(([k]) => k)).toEqual(['tipo_login', 'telefono', 'codigo', 'facebook_id', 'access_token']);
-  });
-
-  it.each([
-    ['a record instead of a list', json({ categorias: CARTA })],
-    ['a body that is not JSON', { estado: 200, texto: '<html>' }],
-    ['an error status', json(CARTA, 500)],
-  ])('fails on %s', async (_caso, respuesta) => {
-    const { m, s } = servicio();
-    m.puertos.http.responder('getCarta', respuesta);
-    expect((await s.getCarta()).ok).toBe(false);
   });
 
   it('leaves out what cannot be read and keeps the rest', async () => {

@@ -30,6 +30,8 @@ describe('ordering window', () => {
     ['07:05:00', { hora: 7, minuto: 5 }],
     ['7:05', { hora: 7, minuto: 5 }],
     ['11:15 pm', { hora: 23, minuto: 15 }],
+    ['12:00 am', { hora: 0, minuto: 0 }],
+    ['12:30 pm', { hora: 12, minuto: 30 }],
     ['24:00:01', undefined],
     ['25:00', undefined],
     ['13:00 pm', undefined],

@@ -3,7 +3,7 @@ import type { TransporteRentController } from './TransporteRentController.ts';
 import type { TransporteRentMasInfoController } from './TransporteRentMasInfoController.ts';
 import { colorDeEstilo } from './coloresRent.ts';
 import { montarAplicacion } from '../../pruebas/montaje.ts';
-import { consultaDe, cuerpoDe, esperar, json } from '../../pruebas/falsos.ts';
+import { cuerpoDe, esperar, json } from '../../pruebas/falsos.ts';
 
 const REGISTRADO = { tipo_login: '0', telefono: '+34600111222', nick: 'ana' };
 
@@ -40,9 +40,6 @@ describe('car rental', () => {
     m.puertos.http.responder('getDatosVehRent', json(TABLA));
     const c = await abrirRent(m);
     expect(etiquetas(m)).toEqual(['TRANSPORTE: Rent']);
-    expect(consultaDe(m.puertos.http.de('getDatosVehRent')[0]).map(([campo]) => campo)).toEqual([
-      'tipo_login', 'telefono', 'codigo', 'facebook_id', 'access_token',
-    ]);
     expect(c.estado.filas).toEqual([
       { categoria: 'A', color: '#f1ef8f', tiposVehiculo: ['Fiat 500', 'Toyota Aygo'] },
       { categoria: 'B', color: '#97cadd', tiposVehiculo: ['Seat León'] },

@@ -1,4 +1,5 @@
-import { reactive } from '@vue/reactivity';
+import { reactive, type Ref } from '@vue/reactivity';
+import { CargaPantalla } from '../../comun/CargaPantalla.ts';
 import type { EstadisticasService } from '../../estadisticas/EstadisticasService.ts';
 import type { Controlador, Navegador } from '../../Navegador.ts';
 import { colorDeEstilo } from './coloresRent.ts';
@@ -30,7 +31,8 @@ const ETIQUETA_ESTADISTICA_RENT = 'TRANSPORTE: Rent';
  */
 export class TransporteRentController implements Controlador {
   readonly estado: EstadoRent = reactive<EstadoRent>({ filas: [] });
-  private descartado = false;
+  private readonly carga = new CargaPantalla();
+  readonly cargando: Ref<boolean> = this.carga.cargando;
 
   constructor(private readonly deps: DependenciasRent) {
     deps.estadisticas.registrarPantallaVista(ETIQUETA_ESTADISTICA_RENT);
@@ -38,12 +40,12 @@ export class TransporteRentController implements Controlador {
   }
 
   dispose(): void {
-    this.descartado = true;
+    this.carga.descartar();
   }
 
   private async cargar(): Promise<void> {
-    const r = await this.deps.servicio.getDatosVehRent();
-    if (this.descartado || !r.ok) return;
+    const r = await this.carga.esperar(this.deps.servicio.getDatosVehRent());
+    if (!r?.ok) return;
     this.estado.filas = r.valor.map((categoria) => ({
       categoria: categoria.categoria,
       color: colorDeEstilo(categoria.estilo),

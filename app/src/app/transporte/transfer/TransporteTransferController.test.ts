@@ -38,7 +38,8 @@ describe('transfers screen', () => {
 
   it('after a failed fetch shows no prices but still opens the form', async () => {
     const { m, transfer, etiquetas } = await abrirTransfer(json([], 500));
-    expect(transfer.estado).toMatchObject({ coche: undefined, microbus: undefined, cargando: false });
+    expect(transfer.estado).toMatchObject({ coche: undefined, microbus: undefined });
+    expect(transfer.cargando.value).toBe(false);
     expect(etiquetas()).toEqual(['TRANSPORTE: Transfer']);
     transfer.reservar();
     expect(m.pila().at(-1)).toBe('transporteTransferReserva');

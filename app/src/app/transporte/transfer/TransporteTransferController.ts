@@ -1,4 +1,5 @@
-import { reactive } from '@vue/reactivity';
+import { reactive, type Ref } from '@vue/reactivity';
+import { CargaPantalla } from '../../comun/CargaPantalla.ts';
 import type { EstadisticasService } from '../../estadisticas/EstadisticasService.ts';
 import type { Controlador, Navegador } from '../../Navegador.ts';
 import type { TransporteTransferService } from './TransporteTransferService.ts';
@@ -15,13 +16,13 @@ export interface EstadoTransfer {
   coche: PrecioTransfer | undefined;
   /** the last price of the list, shown with the minibus; the same as the first in a list of one */
   microbus: PrecioTransfer | undefined;
-  cargando: boolean;
 }
 
 /** The two transfer prices and the way to the booking form. */
 export class TransporteTransferController implements Controlador {
-  readonly estado = reactive<EstadoTransfer>({ coche: undefined, microbus: undefined, cargando: true });
-  private descartado = false;
+  readonly estado = reactive<EstadoTransfer>({ coche: undefined, microbus: undefined });
+  private readonly carga = new CargaPantalla();
+  readonly cargando: Ref<boolean> = this.carga.cargando;
 
   constructor(private readonly deps: DependenciasPantallaTransfer) {
     deps.estadisticas.registrarPantallaVista('TRANSPORTE: Transfer');
@@ -29,21 +30,18 @@ export class TransporteTransferController implements Controlador {
   }
 
   private async cargar(): Promise<void> {
-    const r = await this.deps.servicio.getDatosTransfer();
-    if (this.descartado) return;
+    const r = await this.carga.esperar(this.deps.servicio.getDatosTransfer());
     // a failed fetch leaves the prices out; the button and the closing text still show
-    if (r.ok) {
-      this.estado.coche = r.valor[0];
-      this.estado.microbus = r.valor[r.valor.length - 1];
-    }
-    this.estado.cargando = false;
+    if (!r?.ok) return;
+    this.estado.coche = r.valor[0];
+    this.estado.microbus = r.valor[r.valor.length - 1];
   }
 
   reservar(): void {
-    if (!this.descartado) this.deps.navegador.abrir('transporteTransferReserva');
+    if (this.carga.activa) this.deps.navegador.abrir('transporteTransferReserva');
   }
 
   dispose(): void {
-    this.descartado = true;
+    this.carga.descartar();
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { montarAplicacion } from '../../pruebas/montaje.ts';
-import { consultaDe, json } from '../../pruebas/falsos.ts';
+import { json } from '../../pruebas/falsos.ts';
 import { TransporteTransferService } from './TransporteTransferService.ts';
 
 function montar(idioma: string) {
@@ -17,11 +17,10 @@ describe('transfer prices', () => {
     ['es', 'hasta 4'],
     ['de', 'bis 4'],
     ['it', 'up to 4'],
-  ])('fetches with the credential block and resolves the %s description', async (idioma, descripcion) => {
+  ])('resolves the %s description', async (idioma, descripcion) => {
     const { m, servicio } = montar(idioma);
     m.puertos.http.responder('getDatosTransfer', json([PRECIO]));
     expect(await servicio.getDatosTransfer()).toEqual({ ok: true, valor: [{ precio: '45 €', descripcion }] });
-    expect(consultaDe(m.puertos.http.de('getDatosTransfer')[0])[0]).toEqual(['tipo_login', '0']);
   });
 
   it('skips elements that are not records and shows fields of the wrong type as empty', async () => {
@@ -31,15 +30,5 @@ describe('transfer prices', () => {
       ok: true,
       valor: [{ precio: '80', descripcion: '' }, { precio: '45 €', descripcion: 'up to 4' }],
     });
-  });
-
-  it.each([
-    ['a record', json(PRECIO)],
-    ['a body that is not JSON', { estado: 200, texto: 'oops' }],
-    ['an error status', json([PRECIO], 404)],
-  ])('fails on %s', async (_caso, respuesta) => {
-    const { m, servicio } = montar('en');
-    m.puertos.http.responder('getDatosTransfer', respuesta);
-    expect((await servicio.getDatosTransfer()).ok).toBe(false);
   });
 });
