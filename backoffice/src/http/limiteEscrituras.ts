@@ -4,7 +4,7 @@ import { almacenLimites } from './almacenLimites.ts';
 
 /** Writes allowed per window; beyond them 429 until the window passes. */
 export interface LimitesEscritura {
-  /** one guest (phone number or Facebook id, or none) from one address */
+  /** one guest (phone number or Facebook id) from one address */
   porHuesped: number;
   /** one address, whoever sends: every guest behind the hotel's router shares it */
   porDireccion: number;
@@ -20,13 +20,13 @@ const LONGITUD_MAXIMA_IDENTIDAD = 64;
  * Who the request says it is, from the credential block's fields (the query of a
  * GET, the body of a POST), unchecked: the count only needs a name to file it under.
  */
-function identidad(request: FastifyRequest): string {
+function identidad(request: FastifyRequest): string | undefined {
   const campos: unknown = request.method === 'GET' ? request.query : request.body;
-  if (typeof campos !== 'object' || campos === null) return '-';
+  if (typeof campos !== 'object' || campos === null) return undefined;
   const { telefono, facebook_id: facebookId } = campos as Record<string, unknown>;
   if (typeof telefono === 'string' && telefono !== '') return `t:${telefono.slice(0, LONGITUD_MAXIMA_IDENTIDAD)}`;
   if (typeof facebookId === 'string' && facebookId !== '') return `f:${facebookId.slice(0, LONGITUD_MAXIMA_IDENTIDAD)}`;
-  return '-';
+  return undefined;
 }
 
 const esEscritura = (request: FastifyRequest, prefijoApi: string): boolean =>
@@ -43,11 +43,12 @@ export function registrarLimiteEscrituras(app: FastifyInstance, prefijoApi: stri
     const porDireccion = app.createRateLimit({ max: limites.porDireccion });
     const porHuesped = app.createRateLimit({
       max: limites.porHuesped,
-      keyGenerator: (request) => `${normalizeIP(request.ip)}|${identidad(request)}`,
+      keyGenerator: (request) => `${normalizeIP(request.ip)}|${identidad(request) ?? ''}`,
     });
     app.addHook('preValidation', async (request, reply) => {
       if (!esEscritura(request, prefijoApi)) return;
-      const cuentas = [await porDireccion(request), await porHuesped(request)];
+      // a request naming no guest (free access) counts for its address alone
+      const cuentas = [await porDireccion(request), ...(identidad(request) ? [await porHuesped(request)] : [])];
       const excedida = cuentas.find((cuenta) => !cuenta.isAllowed && cuenta.isExceeded);
       if (!excedida || excedida.isAllowed) return;
       return reply
