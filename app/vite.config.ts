@@ -13,11 +13,39 @@ const ionicComponentsSideEffectFree = (): Plugin => ({
   },
 });
 
+// The page may reach and show pictures from its own origin and the configured back office
+// only; a meta policy cannot forbid framing, the back office's header does that.
+const politicaPagina = (backoffice: string): string => {
+  const origen = backoffice ? ` ${new URL(backoffice).origin}` : '';
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob:${origen}`,
+    `connect-src 'self' data:${origen}`,
+  ].join('; ');
+};
+
+const politicaEnLaPagina = (): Plugin => {
+  let politica = '';
+  return {
+    name: 'orvanto-content-security-policy',
+    configResolved(config) {
+      politica = politicaPagina(String(config.env['ORVANTO_BACKOFFICE_URL'] ?? ''));
+    },
+    transformIndexHtml(html) {
+      const meta = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")[^"]*(")/;
+      if (!meta.test(html)) throw new Error('index.html lacks its Content-Security-Policy meta tag');
+      return html.replace(meta, `$1${politica}$2`);
+    },
+  };
+};
 
 export default defineConfig({
   plugins: [
     vue({ template: { compilerOptions: { isCustomElement: (tag) => elementosPropios.has(tag) } } }),
     ionicComponentsSideEffectFree(),
+    politicaEnLaPagina(),
   ],
   envPrefix: ['VITE_', 'ORVANTO_BACKOFFICE_URL'],
   build: {

@@ -23,6 +23,8 @@ import type { VerificadorFacebook } from './facebook/VerificadorFacebook.ts';
 import { registrarCors } from './http/cors.ts';
 import { registrarErrores } from './http/errores.ts';
 import { registrarEstaticos } from './http/estaticos.ts';
+import { LIMITES_ESCRITURA, registrarLimiteEscrituras, type LimitesEscritura } from './http/limiteEscrituras.ts';
+import { opcionesPlazos, PLAZOS_HTTP, type PlazosHttp } from './http/plazos.ts';
 import { opcionesRegistro, type DestinoRegistro } from './http/registroPeticiones.ts';
 import { relojSistema, type Reloj } from './reloj.ts';
 import { rutasLogin } from './routes/login.ts';
@@ -40,10 +42,10 @@ import { rutasTransporte } from './routes/transporte.ts';
 import { ComprobadorCredenciales } from './seguridad/ComprobadorCredenciales.ts';
 import { Huellas } from './seguridad/Huellas.ts';
 import { LimiteFallos } from './seguridad/LimiteFallos.ts';
-import { VerificacionTelefono } from './seguridad/VerificacionTelefono.ts';
+import { VALIDEZ_CODIGO_MS, VerificacionTelefono } from './seguridad/VerificacionTelefono.ts';
 import type { Servicios } from './servicios.ts';
 import type { EnviadorSms } from './sms/EnviadorSms.ts';
-import { SmsConsola, type Salida } from './sms/SmsConsola.ts';
+import { INTERVALO_PURGA_MS, SmsConsola, type Salida } from './sms/SmsConsola.ts';
 import { SmsHttp } from './sms/SmsHttp.ts';
 
 export interface OpcionesServidor {
@@ -56,6 +58,10 @@ export interface OpcionesServidor {
   registro?: DestinoRegistro;
   /** the console of the development SMS sender; stdout unless given */
   salidaSms?: Salida;
+  /** replace the connection time limits and cap (tests use short ones) */
+  plazos?: Partial<PlazosHttp>;
+  /** replace the write rate limits */
+  limites?: Partial<LimitesEscritura>;
 }
 
 function elegirSms(config: Configuracion, bandeja: SmsSalidaRepositorio, reloj: Reloj, opciones: OpcionesServidor): EnviadorSms | undefined {
@@ -63,7 +69,7 @@ function elegirSms(config: Configuracion, bandeja: SmsSalidaRepositorio, reloj: 
   switch (config.sms.tipo) {
     case 'consola':
       if (config.modo !== 'desarrollo') throw new Error('The console SMS sender is for development mode only');
-      return new SmsConsola(bandeja, reloj, opciones.salidaSms);
+      return new SmsConsola(bandeja, reloj, VALIDEZ_CODIGO_MS, opciones.salidaSms);
     case 'http':
       return new SmsHttp(config.sms.url, config.sms.clave);
     case 'ninguno':
@@ -82,12 +88,15 @@ function elegirFacebook(config: Configuracion, opciones: OpcionesServidor): Veri
 
 /** The back office, ready for `listen` or, in tests, `inject`. The database closes with it. */
 export function construirServidor(config: Configuracion, opciones: OpcionesServidor = {}): FastifyInstance {
+  const plazos = { ...PLAZOS_HTTP, ...opciones.plazos };
   const app = Fastify({
-    logger: opcionesRegistro(opciones.registro ?? process.stdout),
+    ...opcionesRegistro(opciones.registro ?? process.stdout, config.modo),
+    ...opcionesPlazos(plazos),
     trustProxy: config.proxies.length > 0 ? [...config.proxies] : false,
     // unknown members are an error, and a field's JSON type is taken as sent
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false } },
   }).withTypeProvider<TypeBoxTypeProvider>();
+  app.server.maxConnections = plazos.maxConexiones;
 
   const db = abrirBaseDatos(config.rutaDb);
   app.addHook('onClose', async () => {
@@ -105,6 +114,10 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
   const usuarios = new UsuariosRepositorio(db);
   const limite = new LimiteFallos(new FallosRepositorio(db), reloj);
   const sms = elegirSms(config, new SmsSalidaRepositorio(db), reloj, opciones);
+  if (sms instanceof SmsConsola) {
+    const purga = setInterval(() => sms.purgarCaducados(), INTERVALO_PURGA_MS).unref();
+    app.addHook('onClose', async () => clearInterval(purga));
+  }
   if (!sms) {
     app.log.warn('No SMS provider configured (ORVANTO_SMS_URL, ORVANTO_SMS_CLAVE): phone registration is refused');
   }
@@ -142,6 +155,7 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
   app.decorateRequest('huesped', null);
   registrarErrores(app);
   registrarCors(app, config.origenes, PREFIJO_API);
+  registrarLimiteEscrituras(app, PREFIJO_API, { ...LIMITES_ESCRITURA, ...opciones.limites });
   app.register(rutasLogin(servicios), { prefix: PREFIJO_API });
   app.register(rutasPrincipal(servicios), { prefix: PREFIJO_API });
   app.register(rutasPush(servicios), { prefix: PREFIJO_API });

@@ -11,8 +11,8 @@ export function registrarErrores(app: FastifyInstance): void {
       return reply.code(400).send({ resultado: false, error: 'Bad Request', message: error.message });
     }
     const estado = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    if (estado === 500) request.log.error({ err: error }, 'error interno');
-    else request.log.info({ estado, codigoError: error.code }, 'solicitud rechazada');
+    if (estado === 500) request.log.error({ err: error }, 'internal error');
+    else request.log.info({ status: estado, errorCode: error.code }, 'request refused');
     return reply.code(estado).send({ resultado: false, error: STATUS_CODES[estado] ?? 'Error' });
   });
 }

@@ -1,8 +1,9 @@
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { crearServidorDePrueba, type ServidorDePrueba } from '../test/servidorDePrueba.ts';
+import { CSP_PAGINA } from './cabecerasPagina.ts';
 
 let s: ServidorDePrueba;
 afterEach(() => s?.cerrar());
@@ -62,6 +63,40 @@ describe('static files', () => {
     expect(r.headers['content-security-policy']).toBe("default-src 'none'; style-src 'unsafe-inline'; sandbox");
     expect(r.headers['x-content-type-options']).toBe('nosniff');
     expect(r.headers['cache-control']).toBe('public, max-age=86400');
+  });
+
+  it.each(['/', '/menuPrincipal', '/assets/index-abc123.js'])('serves %s with the page policy: no framing, no referrer, no sniffing', async (url) => {
+    conApp();
+    const r = await s.app.inject({ method: 'GET', url });
+    expect(r.statusCode).toBe(200);
+    expect(r.headers).toMatchObject({
+      'content-security-policy': CSP_PAGINA,
+      'x-frame-options': 'DENY',
+      'referrer-policy': 'no-referrer',
+      'x-content-type-options': 'nosniff',
+      'permissions-policy': expect.stringContaining('camera=(self)'),
+    });
+    const politica = new Map(CSP_PAGINA.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+    expect(politica.get('frame-ancestors')).toEqual(["'none'"]);
+    expect(politica.get('script-src')).toEqual(["'self'"]);
+    for (const directiva of ['connect-src', 'img-src']) expect(politica.get(directiva)?.join(' ')).not.toMatch(/https:|\*/);
+  });
+
+  it('refuses a link that leads out of the uploads folder, and serves one that stays inside', async () => {
+    conApp();
+    const raiz = carpeta ?? '';
+    writeFileSync(join(raiz, 'privado.txt'), 'datos privados');
+    mkdirSync(join(raiz, 'fuera'));
+    writeFileSync(join(raiz, 'fuera', 'otro.txt'), 'datos privados');
+    symlinkSync(join(raiz, 'privado.txt'), join(raiz, 'subidas', 'perfil', 'enlace.txt'));
+    symlinkSync(join(raiz, 'fuera'), join(raiz, 'subidas', 'carpeta'));
+    symlinkSync(join(raiz, 'subidas', 'perfil', 'ana.jpg'), join(raiz, 'subidas', 'perfil', 'copia.jpg'));
+    for (const url of ['/dediririv/public/upload/perfil/enlace.txt', '/dediririv/public/upload/carpeta/otro.txt']) {
+      const r = await s.app.inject({ method: 'GET', url });
+      expect(r.statusCode).toBe(404);
+      expect(r.body).not.toContain('privados');
+    }
+    expect((await s.app.inject({ method: 'GET', url: '/dediririv/public/upload/perfil/copia.jpg' })).statusCode).toBe(200);
   });
 
   it('creates the uploads folder at start and answers the API without an app build', async () => {

@@ -1,7 +1,9 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, realpathSync } from 'node:fs';
+import { realpath } from 'node:fs/promises';
 import { join, posix, relative, sep } from 'node:path';
+import { ponerCabecerasPagina } from './cabecerasPagina.ts';
 
 /** The app's `urlPublic` path. */
 export const PREFIJO_UPLOADS = '/dediririv/public/upload/';
@@ -13,6 +15,19 @@ export const CSP_UPLOADS = "default-src 'none'; style-src 'unsafe-inline'; sandb
 
 export function hayAppWeb(appDist: string): boolean {
   return existsSync(join(appDist, 'index.html'));
+}
+
+class FueraDeCarpeta extends Error {
+  readonly statusCode = 404;
+}
+
+/** Refuses a file whose real path, links followed, lies outside `raiz`. */
+function soloDentroDe(raiz: string): (ruta: string) => Promise<void> {
+  const raizReal = realpathSync(raiz);
+  return async (ruta) => {
+    const real = await realpath(ruta);
+    if (!real.startsWith(raizReal + sep)) throw new FueraDeCarpeta('Not Found');
+  };
 }
 
 /**
@@ -35,6 +50,7 @@ export async function registrarEstaticos(app: FastifyInstance, appDist: string, 
       // hashed bundles never change; index.html must be checked on every load
       setHeaders(reply, ruta) {
         reply.header('cache-control', relative(appDist, ruta).startsWith(`assets${sep}`) ? UN_ANO : 'no-cache');
+        ponerCabecerasPagina(reply);
       },
     });
   }
@@ -47,6 +63,8 @@ export async function registrarEstaticos(app: FastifyInstance, appDist: string, 
     index: false,
     dotfiles: 'deny',
     cacheControl: false,
+    // a link placed in the folder must not serve what lies outside it
+    onFile: soloDentroDe(uploads),
     setHeaders(reply) {
       reply.header('cache-control', UN_DIA);
       reply.header('x-content-type-options', 'nosniff');
@@ -61,7 +79,10 @@ export async function registrarEstaticos(app: FastifyInstance, appDist: string, 
       (request.method === 'GET' || request.method === 'HEAD') &&
       !ruta.startsWith('/dediririv/') &&
       posix.extname(ruta) === '';
-    if (paginaDeLaApp) return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    if (paginaDeLaApp) {
+      ponerCabecerasPagina(reply);
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
     return reply.code(404).send({ resultado: false, error: 'Not Found' });
   });
 }

@@ -1,4 +1,7 @@
-import type { FastifyRequest } from 'fastify';
+import { LogController, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
+import { RUTA_API } from '@orvanto/api';
+import type { Modo } from '../config.ts';
+import { lineaLegible } from './lineaLegible.ts';
 
 /** Where the request log goes; `false` turns it off. */
 export type DestinoRegistro = { write(linea: string): unknown } | false;
@@ -18,15 +21,41 @@ export function serializarPeticion(request: FastifyRequest): Record<string, unkn
 // a second line of defence: these members are masked wherever a log call puts them
 const CAMPOS_SECRETOS = ['codigo', 'access_token', 'token', 'secreto', 'clave', 'authorization'];
 
-export function opcionesRegistro(destino: DestinoRegistro) {
-  if (destino === false) return false;
+/**
+ * Development: one line per API request or failed file, "POST /path 200 3 ms", in
+ * place of Fastify's two JSON lines. Files served fine (the app's scripts, pictures)
+ * are left out: a walk through the app loads hundreds of them.
+ */
+class LineaPorPeticion extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
+    const ruta = request.url.split('?')[0] ?? '/';
+    if (!error && reply.statusCode < 400 && !ruta.startsWith(`${RUTA_API}/`)) return;
+    const linea = `${request.method} ${ruta} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`;
+    if (error) reply.log.error({ err: error }, linea);
+    else reply.log.info(linea);
+  }
+}
+
+/**
+ * Production logs JSON, two lines per request as Fastify writes them. Development
+ * writes short lines a person reads: one per request and one per message. Both pass
+ * the same serializer and masking.
+ */
+export function opcionesRegistro(destino: DestinoRegistro, modo: Modo): Pick<FastifyServerOptions, 'logger' | 'logController'> {
+  if (destino === false) return { logger: false };
+  const desarrollo = modo === 'desarrollo';
   return {
-    level: 'info',
-    stream: destino,
-    serializers: { req: serializarPeticion },
-    redact: {
-      paths: [...CAMPOS_SECRETOS, ...CAMPOS_SECRETOS.map((campo) => `*.${campo}`)],
-      censor: '[oculto]',
+    logger: {
+      level: 'info',
+      stream: desarrollo ? { write: (linea: string) => destino.write(lineaLegible(linea)) } : destino,
+      serializers: { req: serializarPeticion },
+      redact: {
+        paths: [...CAMPOS_SECRETOS, ...CAMPOS_SECRETOS.map((campo) => `*.${campo}`)],
+        censor: '[oculto]',
+      },
     },
+    ...(desarrollo ? { logController: new LineaPorPeticion() } : {}),
   };
 }

@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { crearServidorDePrueba, INICIO, type ServidorDePrueba } from '../test/servidorDePrueba.ts';
+import { MARGEN_DIA_PASADO_MS } from './reservas.ts';
 
 type Reserva = Extract<NombreOperacion, `setReserva${string}`>;
 
@@ -107,6 +108,42 @@ describe('booking requests', () => {
     expect(r.statusCode).toBe(estado);
     expect(r.json()).toMatchObject({ resultado: false });
     expect(reservas()).toEqual([]);
+  });
+
+  describe('a day gone by', () => {
+    const iso = (ms: number) => new Date(ms).toISOString();
+    const HORA = 60 * 60_000;
+
+    it.each([
+      // the server's clock reads 1 June 2025, 12:00 UTC
+      ['today at UTC-12 (local midnight is now)', iso(INICIO)],
+      ['today at UTC+14 (local midnight was 2 hours ago)', '2025-06-01T10:00:00.000Z'],
+      ['the earliest midnight any zone still calls today', iso(INICIO - MARGEN_DIA_PASADO_MS)],
+    ])('accepts %s', async (_caso, fecha) => {
+      const r = await s.pedir('setReservaBienestar', { ...bienestar, fecha }, { bloque });
+      expect(r.statusCode).toBe(200);
+      expect(reservas()).toHaveLength(1);
+    });
+
+    it.each<[string, Reserva, Record<string, unknown>]>([
+      ['a wellness day a minute too early', 'setReservaBienestar', { ...bienestar, fecha: iso(INICIO - MARGEN_DIA_PASADO_MS - 60_000) }],
+      ['a wellness day of yesterday in UTC', 'setReservaBienestar', { ...bienestar, fecha: '2025-05-31T00:00:00.000Z' }],
+      ['bikes from a past day', 'setReservaBici', { nombre_huesped: NOMBRE, desde: iso(INICIO - 30 * HORA), hasta: DIA }],
+      ['bikes until a past day', 'setReservaBici', { nombre_huesped: NOMBRE, desde: DIA, hasta: '2024-12-31T23:00:00.000Z' }],
+      ['a transfer arriving last year', 'setReservaTransfer', { nombre_huesped: NOMBRE, llegada_fecha: '2024-06-01T00:00:00.000Z' }],
+      ['a transfer leaving last week', 'setReservaTransfer', { nombre_huesped: NOMBRE, salida_fecha: '2025-05-25T00:00:00.000Z' }],
+    ])('refuses %s with 400 and stores nothing', async (_caso, nombre, campos) => {
+      const r = await s.pedir(nombre, campos, { bloque });
+      expect(r.statusCode).toBe(400);
+      expect(r.json()).toMatchObject({ resultado: false });
+      expect(reservas()).toEqual([]);
+    });
+
+    it('refuses a past leisure day', async () => {
+      const campos = { ...ocio, comercio_id: await comercio(true), fecha: '2025-01-10T23:00:00.000Z' };
+      expect((await s.pedir('setReservaOcio', campos, { bloque })).statusCode).toBe(400);
+      expect(reservas()).toEqual([]);
+    });
   });
 
   it('refuses a business outside the categories the app offers booking in, even when marked bookable', async () => {

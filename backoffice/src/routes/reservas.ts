@@ -33,6 +33,13 @@ export const idNumerico = (id: number | string): number => Number(id);
 const CAMPOS_FECHA = ['fecha', 'desde', 'hasta', 'llegada_fecha', 'salida_fecha'];
 const CREDENCIALES: readonly string[] = CAMPOS_CREDENCIALES;
 
+/**
+ * A picked day travels as the guest's local midnight in UTC, and the guest may be
+ * in any time zone: today's midnight at UTC+14 lies up to 24 hours back. Earlier
+ * than that (with a few minutes for a phone's clock) is a day already gone.
+ */
+export const MARGEN_DIA_PASADO_MS = 24 * 60 * 60_000 + 10 * 60_000;
+
 /** The pattern lets through days a calendar does not have, such as 30 February. */
 function fechaExiste(texto: string): boolean {
   const fecha = new Date(texto);
@@ -52,9 +59,12 @@ export function rechazar(contexto: Contexto, estado: 400 | 404 | 409, message: s
  */
 export function guardarReserva(s: Servicios, tipo: TipoReserva, cuerpo: object, contexto: Contexto): object {
   const campos = Object.fromEntries(Object.entries(cuerpo).filter(([campo]) => !CREDENCIALES.includes(campo)));
+  const primerDia = s.reloj() - MARGEN_DIA_PASADO_MS;
   for (const campo of CAMPOS_FECHA) {
     const valor = campos[campo];
-    if (typeof valor === 'string' && !fechaExiste(valor)) return rechazar(contexto, 400, `${campo} is no calendar day`);
+    if (typeof valor !== 'string') continue;
+    if (!fechaExiste(valor)) return rechazar(contexto, 400, `${campo} is no calendar day`);
+    if (Date.parse(valor) < primerDia) return rechazar(contexto, 400, `${campo} is a day gone by`);
   }
   s.reservas.guardar(usuarioDe(contexto.huesped).id, tipo, campos, s.reloj());
   return { resultado: true };

@@ -1,0 +1,60 @@
+import fastifyRateLimit, { normalizeIP } from '@fastify/rate-limit';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { almacenLimites } from './almacenLimites.ts';
+
+/** Writes allowed per window; beyond them 429 until the window passes. */
+export interface LimitesEscritura {
+  /** one guest (phone number or Facebook id) from one address */
+  porHuesped: number;
+  /** one address, whoever sends: every guest behind the hotel's router shares it */
+  porDireccion: number;
+  ventanaMs: number;
+}
+
+// far above what a guest's taps produce, far below a scripted flood
+export const LIMITES_ESCRITURA: LimitesEscritura = { porHuesped: 120, porDireccion: 600, ventanaMs: 60_000 };
+
+const LONGITUD_MAXIMA_IDENTIDAD = 64;
+
+/**
+ * Who the request says it is, from the credential block's fields (the query of a
+ * GET, the body of a POST), unchecked: the count only needs a name to file it under.
+ */
+function identidad(request: FastifyRequest): string | undefined {
+  const campos: unknown = request.method === 'GET' ? request.query : request.body;
+  if (typeof campos !== 'object' || campos === null) return undefined;
+  const { telefono, facebook_id: facebookId } = campos as Record<string, unknown>;
+  if (typeof telefono === 'string' && telefono !== '') return `t:${telefono.slice(0, LONGITUD_MAXIMA_IDENTIDAD)}`;
+  if (typeof facebookId === 'string' && facebookId !== '') return `f:${facebookId.slice(0, LONGITUD_MAXIMA_IDENTIDAD)}`;
+  return undefined;
+}
+
+const esEscritura = (request: FastifyRequest, prefijoApi: string): boolean =>
+  request.method === 'POST' && (request.routeOptions.url?.startsWith(`${prefijoApi}/`) ?? false);
+
+/**
+ * Limits the API's writes (every POST operation) per guest and address and per
+ * address alone. Runs once the body is parsed and before its validation and the
+ * credential check, so a flood costs neither.
+ */
+export function registrarLimiteEscrituras(app: FastifyInstance, prefijoApi: string, limites: LimitesEscritura): void {
+  app.register(fastifyRateLimit, { global: false, timeWindow: limites.ventanaMs, ...almacenLimites() });
+  app.after(() => {
+    const porDireccion = app.createRateLimit({ max: limites.porDireccion });
+    const porHuesped = app.createRateLimit({
+      max: limites.porHuesped,
+      keyGenerator: (request) => `${normalizeIP(request.ip)}|${identidad(request) ?? ''}`,
+    });
+    app.addHook('preValidation', async (request, reply) => {
+      if (!esEscritura(request, prefijoApi)) return;
+      // a request naming no guest (free access) counts for its address alone
+      const cuentas = [await porDireccion(request), ...(identidad(request) ? [await porHuesped(request)] : [])];
+      const excedida = cuentas.find((cuenta) => !cuenta.isAllowed && cuenta.isExceeded);
+      if (!excedida || excedida.isAllowed) return;
+      return reply
+        .code(429)
+        .header('retry-after', String(excedida.ttlInSeconds))
+        .send({ resultado: false, error: 'Too Many Requests' });
+    });
+  });
+}
