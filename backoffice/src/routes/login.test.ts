@@ -149,7 +149,7 @@ describe('phone registration', () => {
       expect(resultado(await s.pedir('checkTelefono', { telefono: movil(i) }, { direccion }))).toBe(true);
     }
     expect(resultado(await s.pedir('checkTelefono', { telefono: movil(porHora) }, { direccion: '10.1.0.1' }))).toBe(false);
-    expect(s.log()).toContain('SMS: presupuesto por hora agotado');
+    expect(s.log()).toContain('SMS: hourly budget spent');
     s.reloj.ahora += 60 * MINUTO;
     expect(resultado(await s.pedir('checkTelefono', { telefono: movil(porHora) }, { direccion: '10.1.0.1' }))).toBe(true);
   });
@@ -188,7 +188,7 @@ describe('phone registration', () => {
   ])('answers false when no code can be sent: %s', async (_caso, opciones) => {
     abrir(opciones);
     expect(resultado(await s.pedir('checkTelefono', { telefono: TELEFONO }))).toBe(false);
-    expect(s.log()).toMatch(/No SMS provider configured|SMS: envío fallido/);
+    expect(s.log()).toMatch(/No SMS provider configured|SMS: sending failed/);
     expect(s.db.prepare("SELECT COUNT(*) AS n FROM codigos_sms WHERE estado = 'pendiente'").get()).toEqual({ n: 0 });
   });
 });

@@ -72,7 +72,7 @@ export function rutasLogin(s: Servicios): FastifyPluginAsyncTypebox {
           return { resultado: true };
         }
         if (verificacion === 'invalido') s.limite.anotar(claves);
-        else request.log.warn('Facebook: la verificación no respondió');
+        else request.log.warn('Facebook: the token check did not answer');
         return { resultado: false };
       },
     );

@@ -58,8 +58,8 @@ export class VerificacionTelefono {
       { desde: ahora - HORA_MS, porNumero: CODIGOS_POR_HORA, numerosPorDireccion: limites.numerosPorDireccion, global: limites.porHora },
     );
     if (!emision.ok) {
-      if (emision.tope === 'global') log.warn({ porHora: limites.porHora }, 'SMS: presupuesto por hora agotado');
-      if (emision.tope === 'direccion') log.info({ direccion }, 'SMS: demasiados números desde una dirección');
+      if (emision.tope === 'global') log.warn({ porHora: limites.porHora }, 'SMS: hourly budget spent');
+      if (emision.tope === 'direccion') log.info({ direccion }, 'SMS: too many numbers from one address');
       return false;
     }
     const id = emision.id;
@@ -68,7 +68,7 @@ export class VerificacionTelefono {
       return true;
     } catch (error) {
       codigos.marcarNoEnviado(id);
-      log.warn({ motivo: error instanceof Error ? error.message : 'desconocido' }, 'SMS: envío fallido');
+      log.warn({ motivo: error instanceof Error ? error.message : 'unknown' }, 'SMS: sending failed');
       return false;
     }
   }

@@ -102,7 +102,7 @@ describe('failed credential checks', () => {
     await adivinar(FALLOS_SEGUIDOS_MAXIMOS);
     // the right code is worth nothing now, to a lucky guesser and to the owner alike
     expect(await delDueno(telefono)).toBe(401);
-    expect(s.log()).toContain('credencial revocada');
+    expect(s.log()).toContain('credential revoked');
     expect(s.log()).not.toContain(telefono.codigo);
 
     // the guest registers again by SMS, and the new code works from the start

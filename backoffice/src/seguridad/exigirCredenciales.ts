@@ -26,9 +26,9 @@ export function exigirCredenciales(
       request.huesped = resultado.huesped;
       return;
     }
-    request.log.info({ operacion: operacion.ruta, tipoLogin: bloque.tipo_login.slice(0, 2), estado: resultado.estado }, 'credencial rechazada');
+    request.log.info({ operacion: operacion.ruta, tipoLogin: bloque.tipo_login.slice(0, 2), estado: resultado.estado }, 'credential refused');
     if (resultado.revocada) {
-      request.log.warn({ usuarioId: resultado.revocada.usuarioId }, 'credencial revocada: demasiados fallos seguidos');
+      request.log.warn({ usuarioId: resultado.revocada.usuarioId }, 'credential revoked: too many failures in a row');
     }
     return reply.code(resultado.estado).send({ resultado: false });
   };
