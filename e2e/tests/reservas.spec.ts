@@ -211,7 +211,8 @@ test.describe('in Spanish', () => {
     await desde.locator('[data-accion="abrir-fecha"]').click();
     const calendario = desde.locator('ion-datetime');
     await expect(calendario).toBeVisible();
-    for (const boton of [es.cancelar, textosPropios.es.ui_listo, textosPropios.es.ui_borrar, textosPropios.es.a11y_mes_siguiente]) {
+    const botones = [es.cancelar, textosPropios.es.ui_listo, textosPropios.es.ui_borrar, textosPropios.es.a11y_mes_siguiente, textosPropios.es.a11y_mostrar_anios];
+    for (const boton of botones) {
       await expect(calendario.getByRole('button', { name: boton, exact: true })).toBeVisible();
     }
     const { mes, ayer, hoy } = await page.evaluate(() => {
