@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { argumentosChromium, rutaChromium } from './support/chromium.ts';
+import { PROYECTO_PRINCIPAL } from './support/capturas.ts';
 
 export default defineConfig({
   testDir: 'tests',
@@ -13,6 +14,8 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     viewport: { width: 390, height: 844 },
+    // dates are local to the device: the same zone on every machine
+    timezoneId: 'Europe/Madrid',
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: {
@@ -20,4 +23,9 @@ export default defineConfig({
       args: argumentosChromium,
     },
   },
+  projects: [
+    { name: PROYECTO_PRINCIPAL },
+    // a zone half an hour off the full hours, for the tests that pick a day
+    { name: 'kolkata', grep: /@fecha/, use: { timezoneId: 'Asia/Kolkata' } },
+  ],
 });

@@ -15,6 +15,9 @@ test('free access opens the main menu with four tiles locked', async ({ page }) 
   for (const tile of ['chat', 'ocio', 'carta', 'eventos']) {
     await expect(menu.locator(`[data-tile="${tile}"]`)).toHaveAttribute('data-candado', 'true');
   }
+  // a screen reader hears the padlock too
+  await expect(menu.getByRole('button', { name: 'CHAT, locked' })).toBeVisible();
+  await expect(menu.getByRole('button', { name: 'HOTEL LUMO', exact: true })).toBeVisible();
   for (const tile of ['lumo', 'transporte']) {
     await expect(menu.locator(`[data-tile="${tile}"]`)).not.toHaveAttribute('data-candado', 'true');
   }

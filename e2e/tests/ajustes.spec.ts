@@ -59,6 +59,5 @@ test('a registered guest switches push notifications off and on and reads the te
   await terminos.getByRole('button', { name: 'Back' }).click();
   await expect(ajustes).toBeVisible();
   await expect(interruptor()).toHaveAttribute('aria-checked', 'true');
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await guardarCaptura(page, 'ajustes-oscuro');
+  await guardarCaptura(page, 'ajustes-vuelta');
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Backoffice } from '../support/backoffice.ts';
 import { guardarCaptura } from '../support/capturas.ts';
+import { hoyEnElNavegador } from '../support/reloj.ts';
 import { pantalla, registrarPorTelefono } from '../support/recorridos.ts';
 
 const TELEFONO = '+34600333444';
@@ -8,11 +9,7 @@ const TELEFONO = '+34600333444';
 const alerta = (page: Page) => page.locator('ion-alert');
 
 /** Today on the device's clock at the given hour; the demo window runs 10:00 to 23:00. */
-function hoyA(hora: number, minuto: number): Date {
-  const d = new Date();
-  d.setHours(hora, minuto, 0, 0);
-  return d;
-}
+const hoyA = hoyEnElNavegador;
 
 async function registrarse(page: Page, backoffice: Backoffice): Promise<void> {
   await registrarPorTelefono(page, backoffice, { telefono: TELEFONO, nick: 'marina', nombre: 'Marina Santana' });

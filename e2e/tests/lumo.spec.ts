@@ -126,3 +126,24 @@ test('in free access the wellness tile is locked and leads to the welcome screen
   await expect(alerta).toContainText('You need to be registered to access this area');
   await guardarCaptura(page, 'lumo-libre-registro-necesario');
 });
+
+test.describe('in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('a promotion with a long name shows the whole name in its title', async ({ page, backoffice }) => {
+    await registrarse(page, backoffice);
+    await pantalla(page, 'menuPrincipal').locator('[data-tile="lumo"]').click();
+    await pantalla(page, 'menuLumo').locator('[data-tile="promociones"]').click();
+    const nombre = 'Langzeitaufenthalt: 7 Nächte zum Preis von 6';
+    const lista = pantalla(page, 'hotelPromocionesLista');
+    await expect(lista.locator('[data-promocion]', { hasText: nombre })).toBeVisible();
+    await guardarCaptura(page, 'lumo-promociones-de');
+    await lista.locator('[data-promocion]', { hasText: nombre }).click();
+
+    const titulo = pantalla(page, 'hotelPromocion').locator('ion-title .orv-pantalla__titulo');
+    await expect(titulo).toHaveText(nombre);
+    // nothing of it is clipped: it wraps instead
+    expect(await titulo.evaluate((el) => el.scrollHeight <= el.clientHeight && el.scrollWidth <= el.clientWidth)).toBe(true);
+    await guardarCaptura(page, 'lumo-promocion-de');
+  });
+});

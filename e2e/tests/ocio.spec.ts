@@ -56,8 +56,16 @@ test('a registered guest browses the leisure guide and books at a business', asy
   await expect(reserva).toBeVisible();
   await expect(reserva.locator('[data-parte="comercio"]')).toHaveText(nombre);
   await expect(reserva.locator('[data-campo="nombre_huesped"] input')).toHaveValue('Lucas Perdomo');
-  await expect(reserva.locator('[data-campo="habitacion"] input')).toHaveAttribute('placeholder', '*Room');
-  await expect(reserva).toContainText('*Required fields');
+  await expect(reserva.getByLabel('*Room')).toBeVisible();
+  await expect(reserva.locator('[data-campo="fecha"] .orv-fecha__etiqueta')).toHaveText('*Date:');
+  // the note on the marks stands under the fields, above the button
+  const nota = reserva.locator('[data-parte="obligatorios"]');
+  await expect(nota).toHaveText('*Required fields');
+  const [ultimoCampo, cajaNota, boton] = await Promise.all(
+    [reserva.locator('[data-campo="observaciones"]'), nota, reserva.locator('[data-accion="reservar"]')].map((l) => l.boundingBox()),
+  );
+  expect(cajaNota!.y).toBeGreaterThan(ultimoCampo!.y);
+  expect(boton!.y).toBeGreaterThan(cajaNota!.y);
   const enviar = reserva.locator('[data-accion="reservar"]');
   await reserva.locator('[data-campo="habitacion"] input').fill('305');
   await reserva.locator('[data-campo="hora"] input').fill('21:00');

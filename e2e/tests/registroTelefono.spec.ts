@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from '../support/backoffice.ts';
 import { guardarCaptura } from '../support/capturas.ts';
 import { pantalla } from '../support/recorridos.ts';
+import { LIMITES } from '../../api/src/limites.ts';
 
 const TELEFONO = '+34600111222';
 
@@ -52,6 +53,13 @@ test('a guest registers by phone and reaches the main menu', async ({ page, back
 
   const nick = pantalla(page, 'getNick');
   await expect(nick).toBeVisible();
+  // both fields stop where the back office would refuse the text
+  for (const [campo, limite] of [['nick', LIMITES.nick], ['nombre', LIMITES.nombre]] as const) {
+    await nick.locator(`[data-campo="${campo}"] input`).fill('m'.repeat(limite + 5));
+    await expect(nick.locator(`[data-campo="${campo}"] input`)).toHaveValue('m'.repeat(limite));
+    await nick.locator(`[data-campo="${campo}"] input`).fill('');
+  }
+  await expect(nick.getByLabel('Nick')).toBeVisible();
   await nick.locator('[data-campo="nick"] input').fill('marina');
   await expect(nick.locator('[data-accion="continuar"]')).toHaveAttribute('disabled', '');
   await nick.locator('[data-campo="nombre"] input').fill('Marina Santana');

@@ -3,6 +3,9 @@ import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import MosaicoTiles from './MosaicoTiles.vue';
 import type { TileMenu } from './tileMenu.ts';
+import { CLAVE_CONTEXTO, type ContextoPantallas } from './contextoPantallas.ts';
+import { Textos } from '../app/comun/Textos.ts';
+import { traducciones } from '../app/comun/traducciones.ts';
 
 const tile = (id: string, extra: Partial<TileMenu> = {}): TileMenu => ({
   id,
@@ -11,7 +14,9 @@ const tile = (id: string, extra: Partial<TileMenu> = {}): TileMenu => ({
   ...extra,
 });
 
-const montar = (tiles: TileMenu[]) => mount(MosaicoTiles, { props: { tiles } });
+const textos = new Textos(traducciones);
+const contexto: ContextoPantallas = { textos, hayAnterior: () => false, volver: () => undefined };
+const montar = (tiles: TileMenu[]) => mount(MosaicoTiles, { props: { tiles }, global: { provide: { [CLAVE_CONTEXTO]: contexto } } });
 
 describe('MosaicoTiles', () => {
   it('renders one labelled button per tile, in order', () => {
@@ -29,11 +34,16 @@ describe('MosaicoTiles', () => {
     expect(w.emitted('pulsar')).toEqual([['chat'], ['lumo']]);
   });
 
-  it('shows the padlock only on locked tiles', () => {
+  it('shows the padlock only on locked tiles, after the label, and names them locked', async () => {
     const w = montar([tile('a', { candado: true }), tile('b', { candado: false }), tile('c')]);
     const a = w.get('[data-tile="a"]');
     expect(a.attributes('data-candado')).toBe('true');
-    expect(a.find('[data-testid="candado"]').exists()).toBe(true);
+    expect(a.find('.orv-mosaico__etiqueta + [data-testid="candado"]').exists()).toBe(true);
+    expect(a.attributes('aria-label')).toBe('label a, locked');
+    expect(w.get('[data-tile="b"]').attributes('aria-label')).toBe('label b');
+    await textos.fijarIdioma('de');
+    expect(w.get('[data-tile="a"]').attributes('aria-label')).toBe('label a, gesperrt');
+    await textos.fijarIdioma('en');
     for (const id of ['b', 'c']) {
       const t = w.get(`[data-tile="${id}"]`);
       expect(t.attributes('data-candado')).toBeUndefined();

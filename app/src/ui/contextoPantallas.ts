@@ -1,6 +1,7 @@
 import { inject, type InjectionKey } from 'vue';
 import type { Textos } from '../app/comun/Textos.ts';
 import type { ClaveTexto } from '../app/comun/claves.ts';
+import type { ClavePropia } from '../app/comun/textosPropios/index.ts';
 
 /** What every screen reads from the shell: texts and the back button. */
 export interface ContextoPantallas {
@@ -18,7 +19,7 @@ export function useContexto(): ContextoPantallas {
 }
 
 /** The text lookup for templates; follows a change of language. */
-export function useTextos(): (clave: ClaveTexto) => string {
+export function useTextos(): (clave: ClaveTexto | ClavePropia) => string {
   const { textos } = useContexto();
   return (clave) => textos.texto(clave);
 }

@@ -1,4 +1,4 @@
-import type { NombreOperacion } from '@orvanto/api';
+import { LIMITES, type NombreOperacion } from '@orvanto/api';
 import type { ClaveTexto } from '../claves.ts';
 import type { NombrePantalla } from '../../tablaNavegacion.ts';
 
@@ -15,6 +15,8 @@ export interface CampoReserva {
   vaciadoAusente?: true;
   /** a heading shown above this field, opening a group of fields */
   encabezado?: ClaveTexto;
+  /** longest text the back office accepts; the input stops there */
+  maximo?: number;
 }
 
 export interface DefinicionReserva {
@@ -31,10 +33,22 @@ export interface DefinicionReserva {
   marcarObligatorios?: true;
 }
 
-const nombre: CampoReserva = { nombre: 'nombre_huesped', tipo: 'texto', etiqueta: 'nombre_apellidos', prefijado: 'nombre_huesped' };
-const habitacion: CampoReserva = { nombre: 'habitacion', tipo: 'texto', etiqueta: 'habitacion', prefijado: 'habitacion' };
-const observaciones: CampoReserva = { nombre: 'observaciones', tipo: 'texto', etiqueta: 'observaciones' };
-const texto = (campo: string, etiqueta: ClaveTexto): CampoReserva => ({ nombre: campo, tipo: 'texto', etiqueta });
+const nombre: CampoReserva = {
+  nombre: 'nombre_huesped',
+  tipo: 'texto',
+  etiqueta: 'nombre_apellidos',
+  prefijado: 'nombre_huesped',
+  maximo: LIMITES.nombreHuesped,
+};
+const habitacion: CampoReserva = {
+  nombre: 'habitacion',
+  tipo: 'texto',
+  etiqueta: 'habitacion',
+  prefijado: 'habitacion',
+  maximo: LIMITES.textoReserva,
+};
+const observaciones: CampoReserva = { nombre: 'observaciones', tipo: 'texto', etiqueta: 'observaciones', maximo: LIMITES.observaciones };
+const texto = (campo: string, etiqueta: ClaveTexto): CampoReserva => ({ nombre: campo, tipo: 'texto', etiqueta, maximo: LIMITES.textoReserva });
 const fecha = (campo: string, etiqueta: ClaveTexto, encabezado?: ClaveTexto): CampoReserva =>
   encabezado ? { nombre: campo, tipo: 'fecha', etiqueta, encabezado } : { nombre: campo, tipo: 'fecha', etiqueta };
 
@@ -50,7 +64,7 @@ export const formulariosReserva = {
   },
   pedido: {
     operacion: 'setReservaRestaurante',
-    campos: [nombre, habitacion, { nombre: 'observaciones', tipo: 'multilinea', vaciadoAusente: true }],
+    campos: [nombre, habitacion, { nombre: 'observaciones', tipo: 'multilinea', vaciadoAusente: true, maximo: LIMITES.observaciones }],
     obligatorios: ['nombre_huesped'],
     retorno: 'menuPrincipal',
     titulo: 'pedido',

@@ -2,7 +2,7 @@ import type { TablaPropia } from './tipos.ts';
 
 /** Texts of controls that the fixed key list has no words for (date picker, form affordances). */
 export const textosInterfaz = {
-  en: { ui_reservado: 'Reserved' },
-  es: { ui_reservado: 'Reservado' },
-  de: { ui_reservado: 'Reserviert' },
-} as const satisfies TablaPropia<'ui_reservado'>;
+  en: { ui_elegir_fecha: 'Choose a date', ui_listo: 'Done', ui_borrar: 'Clear' },
+  es: { ui_elegir_fecha: 'Elegir fecha', ui_listo: 'Listo', ui_borrar: 'Borrar' },
+  de: { ui_elegir_fecha: 'Datum wählen', ui_listo: 'Fertig', ui_borrar: 'Löschen' },
+} as const satisfies TablaPropia<'ui_elegir_fecha' | 'ui_listo' | 'ui_borrar'>;
