@@ -108,6 +108,8 @@ export interface ResultadoLoginFacebook {
 }
 
 export interface Facebook {
+  /** false where no Facebook kit exists (the browser build): the login cannot be offered */
+  readonly disponible: boolean;
   iniciar(appId: string): Promise<void>;
   login(permisos: string): Promise<ResultadoLoginFacebook>;
   /** Graph API query by path; rejects with an Error on failure */

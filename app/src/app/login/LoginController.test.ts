@@ -255,4 +255,18 @@ describe('Facebook login', () => {
     expect(m.pila()).toEqual(['inicio']);
     expect(m.puertos.lineasLog.join('\n')).not.toContain('tok-fb');
   });
+  it('in the browser build says that Facebook needs the phone app, and asks the kit nothing', async () => {
+    const m = montarAplicacion();
+    m.puertos.facebook.disponible = false;
+    let pedidos = 0;
+    m.puertos.facebook.login = async () => (pedidos++, { status: 'connected', accessToken: 'x' });
+    const c = await abrir(m, 'inicio');
+    c.estado.condicionesAceptadas = true;
+    await c.loginFacebook();
+    expect(pedidos).toBe(0);
+    expect(m.puertos.dialogos.alertas).toEqual([
+      { titulo: 'Log in with Facebook', texto: 'Facebook login works in the phone app. In the browser, please register with your phone number.' },
+    ]);
+    expect(m.pila()).toEqual(['inicio']);
+  });
 });

@@ -183,12 +183,16 @@ export class LoginController implements Controlador {
   /** Welcome screen: Facebook login. */
   async loginFacebook(): Promise<void> {
     if (!(await this.condicionesCumplidas(true))) return;
-    const { facebook, login, log, navegador, dialogos } = this.deps;
+    const { facebook, login, log, navegador, dialogos, textos } = this.deps;
+    if (!facebook.disponible) {
+      void dialogos.alerta({ titulo: textos.texto('login_facebook'), texto: textos.texto('nav_facebook_solo_movil') });
+      return;
+    }
     let estado: { status: string; accessToken?: string };
     try {
       estado = await facebook.login('email,user_posts');
     } catch (error) {
-      log.log(`Facebook: ${mensajeError(error)}`);
+      log.log('Facebook: el inicio de sesión no respondió');
       return;
     }
     if (estado.status !== 'connected') {
@@ -200,7 +204,7 @@ export class LoginController implements Controlador {
     try {
       perfil = await facebook.api('/me');
     } catch (error) {
-      log.log(`Facebook: ${mensajeError(error)}`);
+      log.log('Facebook: la consulta del perfil falló');
       return;
     }
     const r = await login.setFacebookId(typeof perfil.id === 'string' ? perfil.id : '');
@@ -278,9 +282,4 @@ export class LoginController implements Controlador {
       void this.deps.dialogos.alerta({ titulo: LOGIN_FALLIDO, texto: 'Please try another nick.' });
     }
   }
-}
-
-function mensajeError(error: unknown): string {
-  const texto = error instanceof Error ? error.message : String(error);
-  return texto.slice(0, 200);
 }

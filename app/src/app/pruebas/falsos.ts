@@ -149,6 +149,7 @@ export class PlataformaFalsa {
 }
 
 export class FacebookFalso implements Facebook {
+  disponible = true;
   iniciado: string | undefined;
   constructor(
     public login: (permisos: string) => Promise<ResultadoLoginFacebook> = async () => ({

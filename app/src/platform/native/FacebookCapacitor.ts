@@ -6,6 +6,8 @@ export type PluginFacebook = Pick<FacebookLoginPlugin, 'initialize' | 'login' | 
 
 /** The Facebook kit of the phone. Its errors reach the caller as Errors with the kit's message. */
 export class FacebookCapacitor implements Facebook {
+  readonly disponible = true;
+
   constructor(private readonly plugin: PluginFacebook = FacebookLogin) {}
 
   async iniciar(appId: string): Promise<void> {

@@ -9,6 +9,8 @@ const CLAVE_ID = 'orvanto.facebookDesarrollo.id';
  * "/me" answers with one made-up id that lasts as long as the browser tab.
  */
 export class FacebookWebDesarrollo implements Facebook {
+  readonly disponible = true;
+
   constructor(private readonly sesion: AlmacenamientoTexto = sessionStorage) {}
 
   async iniciar(_appId: string): Promise<void> {}
