@@ -191,7 +191,7 @@ export class LoginController implements Controlador {
     let estado: { status: string; accessToken?: string };
     try {
       estado = await facebook.login('email,user_posts');
-    } catch (error) {
+    } catch {
       log.log('Facebook: el inicio de sesión no respondió');
       return;
     }
@@ -203,7 +203,7 @@ export class LoginController implements Controlador {
     let perfil: { id?: string };
     try {
       perfil = await facebook.api('/me');
-    } catch (error) {
+    } catch {
       log.log('Facebook: la consulta del perfil falló');
       return;
     }
