@@ -16,7 +16,10 @@ export const PROYECTO_PRINCIPAL = 'madrid';
 
 async function esperarQuietud(page: Page): Promise<void> {
   // pop-ups fade in and a change of scheme transitions colours: wait until all has settled
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  // (a spinner turns for ever: it never settles, so it is not waited for)
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
 }
 
 /** Runs axe on what the page shows now; the readable list of violations, empty when none. */

@@ -37,7 +37,11 @@ test('a slow back office shows a loading indicator on every screen that waits fo
   });
   await expect(pantalla(page, 'hotelInformacion').locator('[data-parte="imagen"]')).toBeVisible();
   await atras(page, 'hotelInformacion');
-  await atras(page, 'menuLumo');
+  // the main menu is rebuilt on entry and waits for its start data
+  await esperarPantalla(page, 'getDatosPantallaInicio', () => atras(page, 'menuLumo'), 'menuPrincipal', {
+    captura: 'carga-menu-principal',
+  });
+  await expect(menu.locator('[data-tile="carta"]')).not.toHaveText('');
 
   await esperarPantalla(page, 'getEventos', () => menu.locator('[data-tile="eventos"]').click(), 'eventosLista');
   await expect(pantalla(page, 'eventosLista').locator('[data-parte="evento"]').first()).toBeVisible();

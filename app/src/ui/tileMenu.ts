@@ -2,6 +2,8 @@
 export interface TileMenu {
   id: string;
   etiqueta: string;
+  /** what a screen reader says while the caption has not arrived yet */
+  nombreAccesible?: string;
   /** address of the tile's art */
   imagen: string;
   /** shown with a padlock; still tappable, the screen decides where it leads */
