@@ -201,7 +201,9 @@ describe('nick', () => {
     const luis = { bloque: await s.registrarTelefono('+34600999888') };
     expect(resultado(await s.pedir('checkNick', { nick: 'Marta', nombre: 'Marta Ruiz' }, marta))).toBe(true);
 
-    expect(resultado(await s.pedir('checkNick', { nick: ' mARTA ', nombre: 'Luis' }, luis))).toBe(false);
+    const tomado = await s.pedir('checkNick', { nick: ' mARTA ', nombre: 'Luis' }, luis);
+    // a plain refusal, not a failed write
+    expect([tomado.statusCode, resultado(tomado)]).toEqual([200, false]);
     expect((await s.pedir('checkLoginAmpliado', {}, luis)).json()).toMatchObject({ usuario_nick: '' });
 
     expect(resultado(await s.pedir('checkNick', { nick: 'MARTA', nombre: 'Marta Ruiz' }, marta))).toBe(true);
