@@ -97,6 +97,7 @@ describe('booking requests', () => {
     ['an oversized flight', 'setReservaTransfer', { nombre_huesped: NOMBRE, salida_vuelo: largo(101) }, 400],
     ['no business', 'setReservaOcio', ocio, 400],
     ['an unknown business', 'setReservaOcio', { ...ocio, comercio_id: '999999' }, 404],
+    ['the largest id a list may carry', 'setReservaBienestar', { ...bienestar, tratamiento_id: Number.MAX_SAFE_INTEGER }, 404],
     ['a business that takes no bookings', 'setReservaOcio', ({ cerrado }) => ({ ...ocio, comercio_id: cerrado }), 409],
     ['persons sent as a number', 'setReservaOcio', ({ reservable }) => ({ ...ocio, comercio_id: reservable, personas: 2 }), 400],
   ])('refuses %s and stores nothing', async (_caso, nombre, cuerpo, estado) => {
