@@ -2,12 +2,27 @@ import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { elementosPropios } from './app/src/ui/elementosPropios.ts';
 
+const pruebasBackoffice = ['backoffice/src/**/*.test.ts'];
+
 export default defineConfig({
   plugins: [vue({ template: { compilerOptions: { isCustomElement: (tag) => elementosPropios.has(tag) } } })],
   test: {
-    include: ['api/**/*.test.ts', 'app/src/**/*.test.ts', 'backoffice/src/**/*.test.ts'],
     environment: 'node',
     // the back office compiles better-sqlite3 natively; forks keep each file's database apart
     pool: 'forks',
+    projects: [
+      { extends: true, test: { name: 'app', include: ['api/**/*.test.ts', 'app/src/**/*.test.ts'] } },
+      { extends: true, test: { name: 'backoffice-sqlite', include: pruebasBackoffice, env: { ORVANTO_TEST_MOTOR: 'sqlite' } } },
+      {
+        extends: true,
+        test: {
+          name: 'backoffice-postgres',
+          include: pruebasBackoffice,
+          env: { ORVANTO_TEST_MOTOR: 'postgres' },
+          // one throw-away cluster for the run (Debian's server programs)
+          globalSetup: ['backoffice/src/test/postgresGlobal.ts'],
+        },
+      },
+    ],
   },
 });

@@ -1,7 +1,7 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Configuracion } from './config.ts';
-import { abrirBaseDatos } from './db/abrirBaseDatos.ts';
+import { conectarBaseDatos, prepararBaseDatos } from './db/abrirBaseDatos.ts';
 import { sembrarImagenes } from './db/semilla.ts';
 import { AjustesRepositorio } from './db/AjustesRepositorio.ts';
 import { BienestarRepositorio } from './db/BienestarRepositorio.ts';
@@ -15,6 +15,7 @@ import { PantallasVistasRepositorio } from './db/PantallasVistasRepositorio.ts';
 import { ReservasRepositorio } from './db/ReservasRepositorio.ts';
 import { TransporteRepositorio } from './db/TransporteRepositorio.ts';
 import { FallosRepositorio } from './db/FallosRepositorio.ts';
+import { LimitesPeticionesRepositorio } from './db/LimitesPeticionesRepositorio.ts';
 import { SmsSalidaRepositorio } from './db/SmsSalidaRepositorio.ts';
 import { UsuariosRepositorio } from './db/UsuariosRepositorio.ts';
 import { FacebookDesarrollo } from './facebook/FacebookDesarrollo.ts';
@@ -86,7 +87,10 @@ function elegirFacebook(config: Configuracion, opciones: OpcionesServidor): Veri
   return new FacebookGraph(config.facebook.secretoApp ? { secretoApp: config.facebook.secretoApp } : {});
 }
 
-/** The back office, ready for `listen` or, in tests, `inject`. The database closes with it. */
+/**
+ * The back office, ready for `listen` or, in tests, `inject`: the database is
+ * migrated and seeded while the server gets ready, and closes with it.
+ */
 export function construirServidor(config: Configuracion, opciones: OpcionesServidor = {}): FastifyInstance {
   const plazos = { ...PLAZOS_HTTP, ...opciones.plazos };
   const app = Fastify({
@@ -98,16 +102,18 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
   }).withTypeProvider<TypeBoxTypeProvider>();
   app.server.maxConnections = plazos.maxConexiones;
 
-  const db = abrirBaseDatos(config.rutaDb);
-  app.addHook('onClose', async () => {
-    db.close();
+  const base = conectarBaseDatos(config, (error) => app.log.warn({ motivo: error.message }, 'Database: a pooled connection failed'));
+  const { db } = base;
+  app.addHook('onClose', () => base.cerrar());
+  app.register(async () => {
+    try {
+      await prepararBaseDatos(base);
+      await sembrarImagenes(db, config.uploads);
+    } catch (error) {
+      await base.cerrar();
+      throw error;
+    }
   });
-  try {
-    sembrarImagenes(db, config.uploads);
-  } catch (error) {
-    db.close();
-    throw error;
-  }
 
   const reloj = opciones.reloj ?? relojSistema;
   const huellas = new Huellas(config.secreto);
@@ -115,7 +121,10 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
   const limite = new LimiteFallos(new FallosRepositorio(db), reloj);
   const sms = elegirSms(config, new SmsSalidaRepositorio(db), reloj, opciones);
   if (sms instanceof SmsConsola) {
-    const purga = setInterval(() => sms.purgarCaducados(), INTERVALO_PURGA_MS).unref();
+    const purgar = () => sms.purgarCaducados().catch((error: unknown) => {
+      app.log.warn({ motivo: error instanceof Error ? error.message : 'unknown' }, 'SMS: purging the outbox failed');
+    });
+    const purga = setInterval(purgar, INTERVALO_PURGA_MS).unref();
     app.addHook('onClose', async () => clearInterval(purga));
   }
   if (!sms) {
@@ -128,15 +137,13 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
     limite,
     comprobador: new ComprobadorCredenciales(usuarios, huellas, limite),
     telefono: new VerificacionTelefono({
-      codigos: new CodigosRepositorio(db),
-      usuarios,
+      codigos: new CodigosRepositorio(base),
       huellas,
       limite,
       reloj,
       sms,
       limitesSms: config.limitesSms,
       log: app.log,
-      transaccion: (trabajo) => db.transaction(trabajo)(),
     }),
     facebook: elegirFacebook(config, opciones),
     usuarios,
@@ -155,7 +162,7 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
   app.decorateRequest('huesped', null);
   registrarErrores(app);
   registrarCors(app, config.origenes, PREFIJO_API);
-  registrarLimiteEscrituras(app, PREFIJO_API, { ...LIMITES_ESCRITURA, ...opciones.limites });
+  registrarLimiteEscrituras(app, PREFIJO_API, { ...LIMITES_ESCRITURA, ...opciones.limites }, new LimitesPeticionesRepositorio(db));
   app.register(rutasLogin(servicios), { prefix: PREFIJO_API });
   app.register(rutasPrincipal(servicios), { prefix: PREFIJO_API });
   app.register(rutasPush(servicios), { prefix: PREFIJO_API });

@@ -27,6 +27,7 @@ describe('configuration', () => {
       puerto: 8080,
       host: '127.0.0.1',
       rutaDb: '/repo/backoffice/data/orvanto.sqlite',
+      postgres: null,
       modo: 'produccion',
       appDist: '/repo/app/dist',
       uploads: '/repo/backoffice/uploads',
@@ -71,6 +72,13 @@ describe('configuration', () => {
     expect(config.sms).toEqual({ tipo: 'http', url: 'https://sms.example/send', clave: 'k' });
   });
 
+  it('selects PostgreSQL by its address, with a pool of 10 unless told otherwise', () => {
+    const url = 'postgresql://orvanto:geheim@db.lumo.example:5432/orvanto';
+    expect(cargarConfiguracion({ ORVANTO_SECRETO: SECRETO, ORVANTO_DB_URL: url }, '/repo').postgres).toEqual({ url, conexiones: 10 });
+    const config = cargarConfiguracion({ ORVANTO_SECRETO: SECRETO, ORVANTO_DB_URL: url, ORVANTO_DB_CONEXIONES: '25' }, '/repo');
+    expect(config.postgres).toEqual({ url, conexiones: 25 });
+  });
+
   it.each<[string, Record<string, string>, RegExp]>([
     ['a port that is not a number', { ORVANTO_PORT: '80a' }, /ORVANTO_PORT/],
     ['a port out of range', { ORVANTO_PORT: '70000' }, /ORVANTO_PORT/],
@@ -84,6 +92,10 @@ describe('configuration', () => {
     ['an SMS provider over plain http', { ORVANTO_SMS_URL: 'http://sms.example', ORVANTO_SMS_CLAVE: 'k' }, /https/],
     ['an hourly SMS budget of zero', { ORVANTO_SMS_POR_HORA: '0' }, /ORVANTO_SMS_POR_HORA/],
     ['numbers per address that are no number', { ORVANTO_SMS_NUMEROS_POR_DIRECCION: '5/h' }, /ORVANTO_SMS_NUMEROS_POR_DIRECCION/],
+    ['a database address of another engine', { ORVANTO_DB_URL: 'mysql://u:geheim@db/orvanto' }, /ORVANTO_DB_URL must be a postgres/],
+    ['a PostgreSQL address without a database', { ORVANTO_DB_URL: 'postgres://u:geheim@db' }, /ORVANTO_DB_URL must be a postgres/],
+    ['both a SQLite file and a PostgreSQL address', { ORVANTO_DB: 'x.sqlite', ORVANTO_DB_URL: 'postgres://db/orvanto' }, /not both/],
+    ['a pool of no connections', { ORVANTO_DB_URL: 'postgres://db/orvanto', ORVANTO_DB_CONEXIONES: '0' }, /ORVANTO_DB_CONEXIONES/],
   ])('refuses %s', (_caso, env, mensaje) => {
     expect(problemas(env).join('\n')).toMatch(mensaje);
   });
@@ -98,6 +110,14 @@ describe('configuration', () => {
     })();
     expect(error?.problemas.length).toBeGreaterThanOrEqual(3);
     expect(error?.message).not.toMatch(/corto-secreto|clave-sms/);
+  });
+
+  it('wants the shared secret with PostgreSQL, and never quotes the address with its password', () => {
+    const faltas = problemas({ ORVANTO_SECRETO: '', ORVANTO_DB_URL: 'postgres://orvanto:geheim@db.lumo.example/orvanto' });
+    expect(faltas.join('\n')).toMatch(/ORVANTO_DB_URL needs ORVANTO_SECRETO/);
+    for (const env of [{ ORVANTO_SECRETO: '' }, { ORVANTO_DB_URL: 'postgres://orvanto:geheim@db.lumo.example' }] as Record<string, string>[]) {
+      expect(problemas({ ORVANTO_DB_URL: 'postgres://orvanto:geheim@db.lumo.example/orvanto', ...env }).join('\n')).not.toContain('geheim');
+    }
   });
 
   it('creates a secret beside the database, readable by its owner only, and keeps it', () => {

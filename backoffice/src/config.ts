@@ -3,6 +3,7 @@ import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'n
 import { isIP } from 'node:net';
 import { dirname, isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { leerPostgres, type ConfigPostgres } from './configPostgres.ts';
 import { LIMITES_SMS, type LimitesSms } from './seguridad/LimitesSms.ts';
 
 export type Modo = 'desarrollo' | 'produccion';
@@ -26,8 +27,10 @@ export type ConfigFacebook =
 export interface Configuracion {
   puerto: number;
   host: string;
-  /** SQLite file, or ":memory:" */
+  /** SQLite file, or ":memory:"; unused when `postgres` is set */
   rutaDb: string;
+  /** PostgreSQL instead of the SQLite file, from ORVANTO_DB_URL */
+  postgres: ConfigPostgres | null;
   modo: Modo;
   /** the app's web build, served at / when present */
   appDist: string;
@@ -199,6 +202,8 @@ export function cargarConfiguracion(env: Entorno = process.env, raiz: string = R
 
   const valorDb = texto(env, 'ORVANTO_DB');
   const rutaDb = valorDb === ':memory:' ? valorDb : rutaDesdeRaiz(valorDb, 'backoffice/data/orvanto.sqlite', raiz);
+  const postgres = leerPostgres(texto(env, 'ORVANTO_DB_URL'), texto(env, 'ORVANTO_DB_CONEXIONES'), problemas);
+  if (postgres && valorDb !== undefined) problemas.push('Set ORVANTO_DB (SQLite) or ORVANTO_DB_URL (PostgreSQL), not both');
   const appDist = rutaDesdeRaiz(texto(env, 'ORVANTO_APP_DIST'), 'app/dist', raiz);
   const uploads = rutaDesdeRaiz(texto(env, 'ORVANTO_UPLOADS'), 'backoffice/uploads', raiz);
 
@@ -222,10 +227,13 @@ export function cargarConfiguracion(env: Entorno = process.env, raiz: string = R
     if (secreto.length < LONGITUD_MINIMA_SECRETO) {
       problemas.push(`ORVANTO_SECRETO must have at least ${LONGITUD_MINIMA_SECRETO} characters`);
     }
+  } else if (postgres) {
+    // several processes on one database must hash with one key: no file of one machine's
+    problemas.push('ORVANTO_DB_URL needs ORVANTO_SECRETO, the same for every back-office process');
   } else if (problemas.length === 0) {
     secreto = secretoGuardado(rutaDb, problemas);
   }
 
   if (problemas.length > 0 || secreto === undefined) throw new ErrorConfiguracion(problemas);
-  return { puerto, host, rutaDb, modo, appDist, uploads, secreto, origenes, sms, facebook, proxies, limitesSms };
+  return { puerto, host, rutaDb, postgres, modo, appDist, uploads, secreto, origenes, sms, facebook, proxies, limitesSms };
 }

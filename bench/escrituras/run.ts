@@ -2,7 +2,9 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
-import { abrirBaseDatos } from '../../backoffice/src/db/abrirBaseDatos.ts';
+import { sql } from 'kysely';
+import { prepararBaseDatos } from '../../backoffice/src/db/abrirBaseDatos.ts';
+import { abrirSqlite } from '../../backoffice/src/db/sqlite.ts';
 import { ReservasRepositorio } from '../../backoffice/src/db/ReservasRepositorio.ts';
 import { mediana } from '../startup/informe.ts';
 
@@ -16,29 +18,31 @@ const CAMPOS = { nombre_huesped: 'Ana Ruiz', habitacion: '214', numero: '2', des
 const CARPETA = resolve(dirname(fileURLToPath(import.meta.url)), '../.work/escrituras');
 
 /** Microseconds per booking over one round, each booking its own commit as the server stores it. */
-function ronda(reservas: ReservasRepositorio, usuarioId: number): number {
+async function ronda(reservas: ReservasRepositorio, usuarioId: number): Promise<number> {
   const inicio = performance.now();
-  for (let i = 0; i < RESERVAS_POR_RONDA; i++) reservas.guardar(usuarioId, 'bici', CAMPOS, Date.now());
+  for (let i = 0; i < RESERVAS_POR_RONDA; i++) await reservas.guardar(usuarioId, 'bici', CAMPOS, Date.now());
   return ((performance.now() - inicio) * 1000) / RESERVAS_POR_RONDA;
 }
 
-function main(): void {
+async function main(): Promise<void> {
   rmSync(CARPETA, { recursive: true, force: true });
   mkdirSync(CARPETA, { recursive: true });
-  const db = abrirBaseDatos(join(CARPETA, 'orvanto.sqlite'));
+  const base = abrirSqlite(join(CARPETA, 'orvanto.sqlite'));
+  const { db } = base;
   try {
-    const usuarioId = Number(
-      db
-        .prepare("INSERT INTO usuarios (telefono, credencial_huella, credencial_sal, creado, actualizado) VALUES ('+34600111222', 'h', 's', 0, 0)")
-        .run().lastInsertRowid,
-    );
+    await prepararBaseDatos(base);
+    const { id: usuarioId } = await db
+      .insertInto('usuarios')
+      .values({ telefono: '+34600111222', credencial_huella: 'h', credencial_sal: 's', creado: 0, actualizado: 0 })
+      .returning('id')
+      .executeTakeFirstOrThrow();
     const reservas = new ReservasRepositorio(db);
     const medidas: Record<Sincronizacion, number[]> = { NORMAL: [], FULL: [] };
     // alternate, so a slow spell of the disk weighs on both alike; the first round of each warms up
     for (let vez = 0; vez <= RONDAS; vez++) {
       for (const modo of ['NORMAL', 'FULL'] as const) {
-        db.pragma(`synchronous = ${modo}`);
-        const us = ronda(reservas, usuarioId);
+        await sql.raw(`PRAGMA synchronous = ${modo}`).execute(db);
+        const us = await ronda(reservas, usuarioId);
         if (vez > 0) medidas[modo].push(us);
       }
     }
@@ -50,9 +54,9 @@ function main(): void {
     }
     console.log(`cost of synchronous=FULL: ${(full / normal).toFixed(2)}x NORMAL, +${(full - normal).toFixed(0)} µs per booking (reported, no bar)`);
   } finally {
-    db.close();
+    await base.cerrar();
     rmSync(CARPETA, { recursive: true, force: true });
   }
 }
 
-main();
+await main();

@@ -1,17 +1,16 @@
-import type { Database, Statement } from 'better-sqlite3';
+import type { Kysely } from 'kysely';
+import type { Esquema } from './esquema.ts';
 
 /** The hotel's settings, as texts by key. */
 export class AjustesRepositorio {
-  private readonly leerSql: Statement<[string], { valor: string }>;
-
-  constructor(db: Database) {
-    this.leerSql = db.prepare('SELECT valor FROM ajustes WHERE clave = ?');
-  }
+  constructor(private readonly db: Kysely<Esquema>) {}
 
   /** The values of the keys asked for; a missing setting reads as the empty text. */
-  leer<const K extends string>(claves: readonly K[]): Record<K, string> {
+  async leer<const K extends string>(claves: readonly K[]): Promise<Record<K, string>> {
+    const filas = claves.length === 0 ? [] : await this.db.selectFrom('ajustes').select(['clave', 'valor']).where('clave', 'in', claves).execute();
+    const porClave = new Map(filas.map(({ clave, valor }) => [clave, valor]));
     const valores = {} as Record<K, string>;
-    for (const clave of claves) valores[clave] = this.leerSql.get(clave)?.valor ?? '';
+    for (const clave of claves) valores[clave] = porClave.get(clave) ?? '';
     return valores;
   }
 }

@@ -1,4 +1,5 @@
-import type { Database, Statement } from 'better-sqlite3';
+import type { Kysely } from 'kysely';
+import type { Esquema } from './esquema.ts';
 import { agrupar, columnasLocalizadas, type Localizado } from './localizados.ts';
 
 export type Tratamiento = Localizado<'nombre' | 'descripcion' | 'duracion'> & { id: number; precio: string };
@@ -7,26 +8,23 @@ export type CategoriaBienestar = Localizado<'nombre'> & { id: number; tratamient
 
 /** The wellness treatments, in their categories. */
 export class BienestarRepositorio {
-  private readonly categoriasSql: Statement<[], Omit<CategoriaBienestar, 'tratamientos'>>;
-  private readonly tratamientosSql: Statement<[], Tratamiento & { padre: number }>;
-  private readonly existeSql: Statement<[number], { id: number }>;
+  constructor(private readonly db: Kysely<Esquema>) {}
 
-  constructor(db: Database) {
-    this.categoriasSql = db.prepare(
-      `SELECT id, ${columnasLocalizadas('nombre').join(', ')} FROM bienestar_categorias ORDER BY orden, id`,
-    );
-    this.tratamientosSql = db.prepare(
-      `SELECT categoria_id AS padre, id, ${columnasLocalizadas('nombre', 'descripcion', 'duracion').join(', ')}, precio
-       FROM tratamientos ORDER BY categoria_id, orden, id`,
-    );
-    this.existeSql = db.prepare('SELECT id FROM tratamientos WHERE id = ?');
+  async categorias(): Promise<CategoriaBienestar[]> {
+    const categorias = await this.db
+      .selectFrom('bienestar_categorias')
+      .select(['id', ...columnasLocalizadas('nombre')])
+      .orderBy('orden').orderBy('id')
+      .execute();
+    const tratamientos = await this.db
+      .selectFrom('tratamientos')
+      .select(['categoria_id as padre', 'id', ...columnasLocalizadas('nombre', 'descripcion', 'duracion'), 'precio'])
+      .orderBy('categoria_id').orderBy('orden').orderBy('id')
+      .execute();
+    return agrupar(categorias, tratamientos, 'tratamientos');
   }
 
-  categorias(): CategoriaBienestar[] {
-    return agrupar(this.categoriasSql.all(), this.tratamientosSql.all(), 'tratamientos');
-  }
-
-  existeTratamiento(id: number): boolean {
-    return this.existeSql.get(id) !== undefined;
+  async existeTratamiento(id: number): Promise<boolean> {
+    return (await this.db.selectFrom('tratamientos').select('id').where('id', '=', id).executeTakeFirst()) !== undefined;
   }
 }

@@ -1,4 +1,5 @@
-import type { Database, Statement } from 'better-sqlite3';
+import type { Kysely } from 'kysely';
+import type { Esquema } from './esquema.ts';
 import { agrupar, columnasLocalizadas, type Localizado } from './localizados.ts';
 
 /** A dish; `precio` as the guest reads it, such as 3,50€. */
@@ -8,18 +9,16 @@ export type CategoriaCarta = Localizado<'nombre'> & { id: number; productos: Pro
 
 /** The food-to-go card. */
 export class CartaRepositorio {
-  private readonly categoriasSql: Statement<[], Omit<CategoriaCarta, 'productos'>>;
-  private readonly productosSql: Statement<[], Producto & { padre: number }>;
+  constructor(private readonly db: Kysely<Esquema>) {}
 
-  constructor(db: Database) {
-    const nombre = columnasLocalizadas('nombre').join(', ');
-    this.categoriasSql = db.prepare(`SELECT id, ${nombre} FROM carta_categorias ORDER BY orden, id`);
-    this.productosSql = db.prepare(
-      `SELECT categoria_id AS padre, id, ${nombre}, precio FROM carta_productos ORDER BY categoria_id, orden, id`,
-    );
-  }
-
-  categorias(): CategoriaCarta[] {
-    return agrupar(this.categoriasSql.all(), this.productosSql.all(), 'productos');
+  async categorias(): Promise<CategoriaCarta[]> {
+    const nombre = columnasLocalizadas('nombre');
+    const categorias = await this.db.selectFrom('carta_categorias').select(['id', ...nombre]).orderBy('orden').orderBy('id').execute();
+    const productos = await this.db
+      .selectFrom('carta_productos')
+      .select(['categoria_id as padre', 'id', ...nombre, 'precio'])
+      .orderBy('categoria_id').orderBy('orden').orderBy('id')
+      .execute();
+    return agrupar(categorias, productos, 'productos');
   }
 }

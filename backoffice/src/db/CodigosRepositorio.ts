@@ -1,5 +1,8 @@
-import type { Database, Statement, Transaction } from 'better-sqlite3';
+import type { ExpressionBuilder, Kysely } from 'kysely';
 import type { Huella } from '../seguridad/Huellas.ts';
+import type { BaseDatos } from './BaseDatos.ts';
+import type { Esquema } from './esquema.ts';
+import { UsuariosRepositorio } from './UsuariosRepositorio.ts';
 
 /** How many codes may have been made since `desde` when a new one is asked for. */
 export interface TopesEmision {
@@ -29,72 +32,72 @@ export interface CodigoPendiente {
   intentos: number;
 }
 
+const contarTodos = (e: ExpressionBuilder<Esquema, 'codigos_sms'>) => e.fn.countAll<number>().as('n');
+// COUNT is bigint on PostgreSQL
+const cuenta = (fila: { n: number } | undefined): number => Number(fila?.n ?? 0);
+
 /** SMS codes sent and not yet confirmed; only their hashes are kept. */
 export class CodigosRepositorio {
-  private readonly contarSql: Statement<[string, number], { n: number }>;
-  private readonly numerosDeDireccionSql: Statement<[string, number, string], { n: number }>;
-  private readonly contarTodosSql: Statement<[number], { n: number }>;
-  private readonly sustituirSql: Statement<[string]>;
-  private readonly insertarSql: Statement<[string, string, string, string, number, number]>;
-  private readonly pendienteSql: Statement<[string], CodigoPendiente>;
-  private readonly intentoSql: Statement<[number]>;
-  private readonly estadoSql: Statement<[string, number]>;
-  private readonly emitirTx: Transaction<(solicitud: SolicitudCodigo, topes: TopesEmision) => Emision>;
+  private readonly db: Kysely<Esquema>;
 
-  constructor(db: Database) {
-    this.contarSql = db.prepare('SELECT COUNT(*) AS n FROM codigos_sms WHERE telefono = ? AND creado > ?');
-    this.numerosDeDireccionSql = db.prepare(
-      'SELECT COUNT(DISTINCT telefono) AS n FROM codigos_sms WHERE direccion = ? AND creado > ? AND telefono <> ?',
-    );
-    this.contarTodosSql = db.prepare(
-      "SELECT COUNT(*) AS n FROM codigos_sms WHERE creado > ? AND estado <> 'no_enviado'",
-    );
-    this.sustituirSql = db.prepare(
-      "UPDATE codigos_sms SET estado = 'sustituido' WHERE telefono = ? AND estado = 'pendiente'",
-    );
-    this.insertarSql = db.prepare(
-      'INSERT INTO codigos_sms (telefono, direccion, huella, sal, creado, expira) VALUES (?, ?, ?, ?, ?, ?)',
-    );
-    this.pendienteSql = db.prepare(
-      `SELECT id, huella, sal, expira, intentos FROM codigos_sms
-       WHERE telefono = ? AND estado = 'pendiente' ORDER BY id DESC LIMIT 1`,
-    );
-    this.intentoSql = db.prepare('UPDATE codigos_sms SET intentos = intentos + 1 WHERE id = ?');
-    this.estadoSql = db.prepare('UPDATE codigos_sms SET estado = ? WHERE id = ?');
-    this.emitirTx = db.transaction((solicitud: SolicitudCodigo, topes: TopesEmision): Emision => {
-      const { telefono, direccion, codigo, creado, expira } = solicitud;
-      if ((this.contarSql.get(telefono, topes.desde)?.n ?? 0) >= topes.porNumero) return { ok: false, tope: 'numero' };
-      const otrosNumeros = this.numerosDeDireccionSql.get(direccion, topes.desde, telefono)?.n ?? 0;
-      if (otrosNumeros >= topes.numerosPorDireccion) return { ok: false, tope: 'direccion' };
-      if ((this.contarTodosSql.get(topes.desde)?.n ?? 0) >= topes.global) return { ok: false, tope: 'global' };
-      this.sustituirSql.run(telefono);
-      const id = this.insertarSql.run(telefono, direccion, codigo.huella, codigo.sal, creado, expira).lastInsertRowid;
-      return { ok: true, id: Number(id) };
-    });
+  constructor(private readonly base: Pick<BaseDatos, 'db' | 'exclusiva'>) {
+    this.db = base.db;
   }
 
   /**
    * Makes a code when every limit allows it; a new code replaces any pending one, so
-   * only the last SMS counts. Counting and writing hold the database's write lock,
-   * so processes sharing it cannot overshoot a limit together.
+   * only the last SMS counts. Counting and writing hold a lock every process takes,
+   * so processes sharing the database cannot overshoot a limit together.
    */
-  emitir(solicitud: SolicitudCodigo, topes: TopesEmision): Emision {
-    return this.emitirTx.immediate(solicitud, topes);
+  emitir(solicitud: SolicitudCodigo, topes: TopesEmision): Promise<Emision> {
+    return this.base.exclusiva('codigos', async (tx): Promise<Emision> => {
+      const { telefono, direccion, codigo, creado, expira } = solicitud;
+      const recientes = tx.selectFrom('codigos_sms').where('creado', '>', topes.desde);
+      const delNumero = await recientes.where('telefono', '=', telefono).select(contarTodos).executeTakeFirst();
+      if (cuenta(delNumero) >= topes.porNumero) return { ok: false, tope: 'numero' };
+      const otrosNumeros = await recientes
+        .where('direccion', '=', direccion)
+        .where('telefono', '<>', telefono)
+        .select((e) => e.fn.count<number>('telefono').distinct().as('n'))
+        .executeTakeFirst();
+      if (cuenta(otrosNumeros) >= topes.numerosPorDireccion) return { ok: false, tope: 'direccion' };
+      const enviados = await recientes.where('estado', '<>', 'no_enviado').select(contarTodos).executeTakeFirst();
+      if (cuenta(enviados) >= topes.global) return { ok: false, tope: 'global' };
+
+      await tx.updateTable('codigos_sms').set({ estado: 'sustituido' }).where('telefono', '=', telefono).where('estado', '=', 'pendiente').execute();
+      const { id } = await tx
+        .insertInto('codigos_sms')
+        .values({ telefono, direccion, huella: codigo.huella, sal: codigo.sal, creado, expira })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      return { ok: true, id };
+    });
   }
 
-  pendiente(telefono: string): CodigoPendiente | undefined {
-    return this.pendienteSql.get(telefono);
+  pendiente(telefono: string): Promise<CodigoPendiente | undefined> {
+    return this.db
+      .selectFrom('codigos_sms')
+      .select(['id', 'huella', 'sal', 'expira', 'intentos'])
+      .where('telefono', '=', telefono)
+      .where('estado', '=', 'pendiente')
+      .orderBy('id', 'desc')
+      .limit(1)
+      .executeTakeFirst();
   }
 
-  anotarIntento(id: number): void {
-    this.intentoSql.run(id);
+  async anotarIntento(id: number): Promise<void> {
+    await this.db.updateTable('codigos_sms').set((e) => ({ intentos: e('intentos', '+', 1) })).where('id', '=', id).execute();
   }
 
-  marcarUsado(id: number): void {
-    this.estadoSql.run('usado', id);
+  /** The code is spent and becomes the account's credential, both or neither. */
+  async confirmar(id: number, telefono: string, credencial: Huella, momento: number): Promise<void> {
+    await this.db.transaction().execute(async (tx) => {
+      await tx.updateTable('codigos_sms').set({ estado: 'usado' }).where('id', '=', id).execute();
+      await new UsuariosRepositorio(tx).confirmarTelefono(telefono, credencial, momento);
+    });
   }
 
-  marcarNoEnviado(id: number): void {
-    this.estadoSql.run('no_enviado', id);
+  async marcarNoEnviado(id: number): Promise<void> {
+    await this.db.updateTable('codigos_sms').set({ estado: 'no_enviado' }).where('id', '=', id).execute();
   }
 }

@@ -1,18 +1,21 @@
-import type { Database, Statement } from 'better-sqlite3';
+import type { Kysely } from 'kysely';
+import type { Esquema } from './esquema.ts';
 
 /** Push tokens of the guests' devices; a token belongs to the last guest who registered it. */
 export class DispositivosRepositorio {
-  private readonly registrarSql: Statement<[string, number, string, number]>;
+  constructor(private readonly db: Kysely<Esquema>) {}
 
-  constructor(db: Database) {
-    this.registrarSql = db.prepare(
-      `INSERT INTO dispositivos_push (token, usuario_id, plataforma, actualizado) VALUES (?, ?, ?, ?)
-       ON CONFLICT (token) DO UPDATE SET usuario_id = excluded.usuario_id,
-         plataforma = excluded.plataforma, actualizado = excluded.actualizado`,
-    );
-  }
-
-  registrar(token: string, usuarioId: number, plataforma: string, momento: number): void {
-    this.registrarSql.run(token, usuarioId, plataforma, momento);
+  async registrar(token: string, usuarioId: number, plataforma: string, momento: number): Promise<void> {
+    await this.db
+      .insertInto('dispositivos_push')
+      .values({ token, usuario_id: usuarioId, plataforma, actualizado: momento })
+      .onConflict((c) =>
+        c.column('token').doUpdateSet((e) => ({
+          usuario_id: e.ref('excluded.usuario_id'),
+          plataforma: e.ref('excluded.plataforma'),
+          actualizado: e.ref('excluded.actualizado'),
+        })),
+      )
+      .execute();
   }
 }

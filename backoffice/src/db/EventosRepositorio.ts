@@ -1,17 +1,14 @@
-import type { Database, Statement } from 'better-sqlite3';
+import type { Kysely } from 'kysely';
+import type { Esquema } from './esquema.ts';
 import { COLUMNAS_TARJETA, type RegistroTarjeta } from './tarjetas.ts';
 
 export type Evento = RegistroTarjeta;
 
 /** The hotel's events, in display order. */
 export class EventosRepositorio {
-  private readonly eventosSql: Statement<[], Evento>;
+  constructor(private readonly db: Kysely<Esquema>) {}
 
-  constructor(db: Database) {
-    this.eventosSql = db.prepare(`SELECT ${COLUMNAS_TARJETA} FROM eventos ORDER BY orden, id`);
-  }
-
-  eventos(): Evento[] {
-    return this.eventosSql.all();
+  eventos(): Promise<Evento[]> {
+    return this.db.selectFrom('eventos').select(COLUMNAS_TARJETA).orderBy('orden').orderBy('id').execute();
   }
 }

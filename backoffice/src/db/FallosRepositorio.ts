@@ -1,26 +1,27 @@
-import type { Database, Statement } from 'better-sqlite3';
+import type { Kysely } from 'kysely';
+import type { Esquema } from './esquema.ts';
 
 /** Failed credential checks by key (a phone number, a Facebook id, a client address). */
 export class FallosRepositorio {
-  private readonly contarSql: Statement<[string, number], { n: number }>;
-  private readonly anotarSql: Statement<[string, number]>;
-  private readonly purgarSql: Statement<[number]>;
+  constructor(private readonly db: Kysely<Esquema>) {}
 
-  constructor(db: Database) {
-    this.contarSql = db.prepare('SELECT COUNT(*) AS n FROM fallos_credenciales WHERE clave = ? AND momento > ?');
-    this.anotarSql = db.prepare('INSERT INTO fallos_credenciales (clave, momento) VALUES (?, ?)');
-    this.purgarSql = db.prepare('DELETE FROM fallos_credenciales WHERE momento <= ?');
+  async contarDesde(clave: string, desde: number): Promise<number> {
+    const fila = await this.db
+      .selectFrom('fallos_credenciales')
+      .select((e) => e.fn.countAll<number>().as('n'))
+      .where('clave', '=', clave)
+      .where('momento', '>', desde)
+      .executeTakeFirst();
+    return Number(fila?.n ?? 0);
   }
 
-  contarDesde(clave: string, desde: number): number {
-    return this.contarSql.get(clave, desde)?.n ?? 0;
+  /** One failure under each key, in one statement. */
+  async anotar(claves: readonly string[], momento: number): Promise<void> {
+    if (claves.length === 0) return;
+    await this.db.insertInto('fallos_credenciales').values(claves.map((clave) => ({ clave, momento }))).execute();
   }
 
-  anotar(clave: string, momento: number): void {
-    this.anotarSql.run(clave, momento);
-  }
-
-  purgarHasta(momento: number): void {
-    this.purgarSql.run(momento);
+  async purgarHasta(momento: number): Promise<void> {
+    await this.db.deleteFrom('fallos_credenciales').where('momento', '<=', momento).execute();
   }
 }

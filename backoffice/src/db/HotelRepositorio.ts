@@ -1,4 +1,5 @@
-import type { Database, Statement } from 'better-sqlite3';
+import type { Kysely } from 'kysely';
+import type { Esquema } from './esquema.ts';
 import { columnasLocalizadas, vacios, type Localizado } from './localizados.ts';
 import { COLUMNAS_TARJETA, type RegistroTarjeta } from './tarjetas.ts';
 
@@ -16,27 +17,19 @@ const COLUMNAS_INFORMACION = columnasLocalizadas('nombre', 'imagen', 'descripcio
 
 /** The hotel's information page, gallery and promotions. */
 export class HotelRepositorio {
-  private readonly informacionSql: Statement<[], HotelInformacion>;
-  private readonly galeriaSql: Statement<[], FotoGaleria>;
-  private readonly promocionesSql: Statement<[], Promocion>;
-
-  constructor(db: Database) {
-    this.informacionSql = db.prepare(`SELECT ${COLUMNAS_INFORMACION.join(', ')} FROM hotel_informacion WHERE id = 1`);
-    this.galeriaSql = db.prepare('SELECT id, imagen FROM galeria ORDER BY orden, id');
-    this.promocionesSql = db.prepare(`SELECT ${COLUMNAS_TARJETA} FROM promociones ORDER BY orden, id`);
-  }
+  constructor(private readonly db: Kysely<Esquema>) {}
 
   /** Without a stored record every field reads as the empty text. */
-  informacion(): HotelInformacion {
-    return this.informacionSql.get() ?? vacios(COLUMNAS_INFORMACION);
+  async informacion(): Promise<HotelInformacion> {
+    const fila = await this.db.selectFrom('hotel_informacion').select(COLUMNAS_INFORMACION).where('id', '=', 1).executeTakeFirst();
+    return fila ?? vacios(COLUMNAS_INFORMACION);
   }
 
-  galeria(): FotoGaleria[] {
-    return this.galeriaSql.all();
+  galeria(): Promise<FotoGaleria[]> {
+    return this.db.selectFrom('galeria').select(['id', 'imagen']).orderBy('orden').orderBy('id').execute();
   }
 
-  promociones(): Promocion[] {
-    return this.promocionesSql.all();
+  promociones(): Promise<Promocion[]> {
+    return this.db.selectFrom('promociones').select(COLUMNAS_TARJETA).orderBy('orden').orderBy('id').execute();
   }
 }
-

@@ -1,4 +1,5 @@
-import type { Database, Statement } from 'better-sqlite3';
+import type { Kysely } from 'kysely';
+import type { Esquema } from './esquema.ts';
 import { agrupar, columnasLocalizadas, type Localizado } from './localizados.ts';
 import { COLUMNAS_TARJETA, type RegistroTarjeta } from './tarjetas.ts';
 
@@ -13,28 +14,25 @@ export type EstadoReservaComercio = 'reservable' | 'no_reservable' | 'inexistent
 
 /** The leisure guide: categories and their businesses. */
 export class OcioRepositorio {
-  private readonly categoriasSql: Statement<[], Omit<CategoriaOcio, 'comercios'>>;
-  private readonly comerciosSql: Statement<[], Comercio & { padre: number }>;
-  private readonly reservaSql: Statement<[number], { categoria_id: number; reservable: number }>;
+  constructor(private readonly db: Kysely<Esquema>) {}
 
-  constructor(db: Database) {
-    this.categoriasSql = db.prepare(
-      `SELECT id, ${columnasLocalizadas('nombre').join(', ')} FROM ocio_categorias ORDER BY orden, id`,
-    );
-    this.comerciosSql = db.prepare(
-      `SELECT categoria_id AS padre, ${COLUMNAS_TARJETA}, categoria_id, reservable
-       FROM comercios ORDER BY categoria_id, orden, id`,
-    );
-    this.reservaSql = db.prepare('SELECT categoria_id, reservable FROM comercios WHERE id = ?');
-  }
-
-  categorias(): CategoriaOcio[] {
-    return agrupar(this.categoriasSql.all(), this.comerciosSql.all(), 'comercios');
+  async categorias(): Promise<CategoriaOcio[]> {
+    const categorias = await this.db
+      .selectFrom('ocio_categorias')
+      .select(['id', ...columnasLocalizadas('nombre')])
+      .orderBy('orden').orderBy('id')
+      .execute();
+    const comercios = await this.db
+      .selectFrom('comercios')
+      .select(['categoria_id as padre', ...COLUMNAS_TARJETA, 'categoria_id', 'reservable'])
+      .orderBy('categoria_id').orderBy('orden').orderBy('id')
+      .execute();
+    return agrupar(categorias, comercios, 'comercios');
   }
 
   /** A business takes bookings when it says so and its category is one the app offers them in. */
-  estadoReserva(id: number): EstadoReservaComercio {
-    const comercio = this.reservaSql.get(id);
+  async estadoReserva(id: number): Promise<EstadoReservaComercio> {
+    const comercio = await this.db.selectFrom('comercios').select(['categoria_id', 'reservable']).where('id', '=', id).executeTakeFirst();
     if (!comercio) return 'inexistente';
     const categoria = comercio.categoria_id as (typeof CATEGORIAS_CON_RESERVA)[number];
     return comercio.reservable === 1 && CATEGORIAS_CON_RESERVA.includes(categoria) ? 'reservable' : 'no_reservable';

@@ -1,4 +1,5 @@
-import type { Database, Statement } from 'better-sqlite3';
+import type { Kysely } from 'kysely';
+import type { Esquema } from './esquema.ts';
 
 export interface VistasPantalla {
   pantalla: string;
@@ -7,24 +8,22 @@ export interface VistasPantalla {
 
 /** The screens and items guests looked at, one row per report. */
 export class PantallasVistasRepositorio {
-  private readonly registrarSql: Statement<[number | null, string, number]>;
-  private readonly cuentaSql: Statement<[], VistasPantalla>;
-
-  constructor(db: Database) {
-    this.registrarSql = db.prepare('INSERT INTO pantallas_vistas (usuario_id, pantalla, momento) VALUES (?, ?, ?)');
-    this.cuentaSql = db.prepare(
-      `SELECT pantalla, COUNT(*) AS vistas FROM pantallas_vistas
-       GROUP BY pantalla ORDER BY vistas DESC, pantalla`,
-    );
-  }
+  constructor(private readonly db: Kysely<Esquema>) {}
 
   /** `usuarioId` null: a guest in free access. */
-  registrar(usuarioId: number | null, pantalla: string, momento: number): void {
-    this.registrarSql.run(usuarioId, pantalla, momento);
+  async registrar(usuarioId: number | null, pantalla: string, momento: number): Promise<void> {
+    await this.db.insertInto('pantallas_vistas').values({ usuario_id: usuarioId, pantalla, momento }).execute();
   }
 
   /** How often each label was reported, the most viewed first. */
-  cuentaPorPantalla(): VistasPantalla[] {
-    return this.cuentaSql.all();
+  async cuentaPorPantalla(): Promise<VistasPantalla[]> {
+    const filas = await this.db
+      .selectFrom('pantallas_vistas')
+      .select((e) => ['pantalla', e.fn.countAll<number>().as('vistas')])
+      .groupBy('pantalla')
+      .orderBy('vistas', 'desc')
+      .orderBy('pantalla')
+      .execute();
+    return filas.map(({ pantalla, vistas }) => ({ pantalla, vistas: Number(vistas) }));
   }
 }

@@ -1,21 +1,17 @@
-import type { Database, Statement } from 'better-sqlite3';
+import type { Kysely } from 'kysely';
+import type { Esquema } from './esquema.ts';
 
 /** The development outbox of SMS texts. */
 export class SmsSalidaRepositorio {
-  private readonly guardarSql: Statement<[string, string, number]>;
-  private readonly purgarSql: Statement<[number]>;
+  constructor(private readonly db: Kysely<Esquema>) {}
 
-  constructor(db: Database) {
-    this.guardarSql = db.prepare('INSERT INTO sms_salida (telefono, texto, creado) VALUES (?, ?, ?)');
-    this.purgarSql = db.prepare('DELETE FROM sms_salida WHERE creado < ?');
-  }
-
-  guardar(telefono: string, texto: string, creado: number): void {
-    this.guardarSql.run(telefono, texto, creado);
+  async guardar(telefono: string, texto: string, creado: number): Promise<void> {
+    await this.db.insertInto('sms_salida').values({ telefono, texto, creado }).execute();
   }
 
   /** Drops the texts written before `momento`; answers how many. */
-  purgarAnteriores(momento: number): number {
-    return this.purgarSql.run(momento).changes;
+  async purgarAnteriores(momento: number): Promise<number> {
+    const { numDeletedRows } = await this.db.deleteFrom('sms_salida').where('creado', '<', momento).executeTakeFirst();
+    return Number(numDeletedRows);
   }
 }

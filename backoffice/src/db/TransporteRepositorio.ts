@@ -1,4 +1,5 @@
-import type { Database, Statement } from 'better-sqlite3';
+import type { Kysely } from 'kysely';
+import type { Esquema } from './esquema.ts';
 import { agrupar, columnasLocalizadas, vacios, type Localizado } from './localizados.ts';
 
 export type ClaveInformacionTransporte = 'bus' | 'taxi';
@@ -20,34 +21,29 @@ const COLUMNAS_INFORMACION = columnasLocalizadas('nombre', 'descripcion');
 
 /** Bus and taxi information, the car rental table and the transfer prices. */
 export class TransporteRepositorio {
-  private readonly informacionSql: Statement<[ClaveInformacionTransporte], InformacionTransporte>;
-  private readonly rentCategoriasSql: Statement<[], Omit<CategoriaRent, 'vehiculos'>>;
-  private readonly rentVehiculosSql: Statement<[], { padre: number; tipo_vehiculo: string }>;
-  private readonly transferSql: Statement<[], PrecioTransfer>;
-
-  constructor(db: Database) {
-    this.informacionSql = db.prepare(
-      `SELECT ${COLUMNAS_INFORMACION.join(', ')} FROM transporte_informacion WHERE clave = ?`,
-    );
-    this.rentCategoriasSql = db.prepare('SELECT id, categoria, estilo FROM rent_categorias ORDER BY orden, id');
-    this.rentVehiculosSql = db.prepare(
-      'SELECT categoria_id AS padre, tipo_vehiculo FROM rent_vehiculos ORDER BY categoria_id, orden, id',
-    );
-    this.transferSql = db.prepare(
-      `SELECT id, precio, ${columnasLocalizadas('descripcion').join(', ')} FROM transfer_precios ORDER BY orden, id`,
-    );
-  }
+  constructor(private readonly db: Kysely<Esquema>) {}
 
   /** Without a stored record every field reads as the empty text. */
-  informacion(clave: ClaveInformacionTransporte): InformacionTransporte {
-    return this.informacionSql.get(clave) ?? vacios(COLUMNAS_INFORMACION);
+  async informacion(clave: ClaveInformacionTransporte): Promise<InformacionTransporte> {
+    const fila = await this.db.selectFrom('transporte_informacion').select(COLUMNAS_INFORMACION).where('clave', '=', clave).executeTakeFirst();
+    return fila ?? vacios(COLUMNAS_INFORMACION);
   }
 
-  rent(): CategoriaRent[] {
-    return agrupar(this.rentCategoriasSql.all(), this.rentVehiculosSql.all(), 'vehiculos');
+  async rent(): Promise<CategoriaRent[]> {
+    const categorias = await this.db.selectFrom('rent_categorias').select(['id', 'categoria', 'estilo']).orderBy('orden').orderBy('id').execute();
+    const vehiculos = await this.db
+      .selectFrom('rent_vehiculos')
+      .select(['categoria_id as padre', 'tipo_vehiculo'])
+      .orderBy('categoria_id').orderBy('orden').orderBy('id')
+      .execute();
+    return agrupar(categorias, vehiculos, 'vehiculos');
   }
 
-  transfer(): PrecioTransfer[] {
-    return this.transferSql.all();
+  transfer(): Promise<PrecioTransfer[]> {
+    return this.db
+      .selectFrom('transfer_precios')
+      .select(['id', 'precio', ...columnasLocalizadas('descripcion')])
+      .orderBy('orden').orderBy('id')
+      .execute();
   }
 }

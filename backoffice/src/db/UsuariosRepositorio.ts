@@ -1,5 +1,7 @@
-import type { Database, Statement } from 'better-sqlite3';
+import { sql, type Kysely } from 'kysely';
 import type { Huella } from '../seguridad/Huellas.ts';
+import type { Esquema } from './esquema.ts';
+import { esViolacionUnica } from './violacionUnica.ts';
 
 export interface Usuario {
   id: number;
@@ -19,95 +21,94 @@ export interface Usuario {
   fallos_seguidos: number;
 }
 
-const COLUMNAS = `id, telefono, facebook_id, credencial_huella, credencial_sal, nick, nombre, imagen,
-  estado, sexo, idioma_id, edad, notificaciones, fallos_seguidos`;
+const COLUMNAS = [
+  'id', 'telefono', 'facebook_id', 'credencial_huella', 'credencial_sal', 'nick', 'nombre', 'imagen',
+  'estado', 'sexo', 'idioma_id', 'edad', 'notificaciones', 'fallos_seguidos',
+] as const;
 
 export class UsuariosRepositorio {
-  private readonly porTelefonoSql: Statement<[string], Usuario>;
-  private readonly porFacebookSql: Statement<[string], Usuario>;
-  private readonly porIdSql: Statement<[number], Usuario>;
-  private readonly confirmarTelefonoSql: Statement<[string, string, string, number, number]>;
-  private readonly guardarFacebookSql: Statement<[string, string, string, number, number]>;
-  private readonly nickDeOtroSql: Statement<[string, number], { id: number }>;
-  private readonly guardarNickSql: Statement<[string, string, string, number, number]>;
-  private readonly notificacionesSql: Statement<[number, number, number]>;
-  private readonly falloSeguidoSql: Statement<[{ maximo: number; id: number }], { fallos_seguidos: number }>;
-  private readonly reiniciarFallosSql: Statement<[number]>;
+  constructor(private readonly db: Kysely<Esquema>) {}
 
-  constructor(db: Database) {
-    this.porTelefonoSql = db.prepare(`SELECT ${COLUMNAS} FROM usuarios WHERE telefono = ?`);
-    this.porFacebookSql = db.prepare(`SELECT ${COLUMNAS} FROM usuarios WHERE facebook_id = ?`);
-    this.porIdSql = db.prepare(`SELECT ${COLUMNAS} FROM usuarios WHERE id = ?`);
-    this.confirmarTelefonoSql = db.prepare(
-      `INSERT INTO usuarios (telefono, credencial_huella, credencial_sal, creado, actualizado)
-       VALUES (?, ?, ?, ?, ?)
-       ON CONFLICT (telefono) DO UPDATE SET credencial_huella = excluded.credencial_huella,
-         credencial_sal = excluded.credencial_sal, fallos_seguidos = 0, actualizado = excluded.actualizado`,
-    );
-    this.guardarFacebookSql = db.prepare(
-      `INSERT INTO usuarios (facebook_id, credencial_huella, credencial_sal, creado, actualizado)
-       VALUES (?, ?, ?, ?, ?)
-       ON CONFLICT (facebook_id) DO UPDATE SET credencial_huella = excluded.credencial_huella,
-         credencial_sal = excluded.credencial_sal, fallos_seguidos = 0, actualizado = excluded.actualizado`,
-    );
-    this.nickDeOtroSql = db.prepare('SELECT id FROM usuarios WHERE nick_clave = ? AND id <> ?');
-    this.guardarNickSql = db.prepare(
-      'UPDATE usuarios SET nick = ?, nick_clave = ?, nombre = ?, actualizado = ? WHERE id = ?',
-    );
-    this.notificacionesSql = db.prepare('UPDATE usuarios SET notificaciones = ?, actualizado = ? WHERE id = ?');
-    // one statement, so processes sharing the database cannot both stay under the cap
-    this.falloSeguidoSql = db.prepare(
-      `UPDATE usuarios SET fallos_seguidos = fallos_seguidos + 1,
-         credencial_huella = CASE WHEN fallos_seguidos + 1 >= @maximo THEN '' ELSE credencial_huella END,
-         credencial_sal = CASE WHEN fallos_seguidos + 1 >= @maximo THEN '' ELSE credencial_sal END
-       WHERE id = @id RETURNING fallos_seguidos`,
-    );
-    this.reiniciarFallosSql = db.prepare('UPDATE usuarios SET fallos_seguidos = 0 WHERE id = ?');
+  porTelefono(telefono: string): Promise<Usuario | undefined> {
+    return this.db.selectFrom('usuarios').select(COLUMNAS).where('telefono', '=', telefono).executeTakeFirst();
   }
 
-  porTelefono(telefono: string): Usuario | undefined {
-    return this.porTelefonoSql.get(telefono);
+  porFacebook(facebookId: string): Promise<Usuario | undefined> {
+    return this.db.selectFrom('usuarios').select(COLUMNAS).where('facebook_id', '=', facebookId).executeTakeFirst();
   }
 
-  porFacebook(facebookId: string): Usuario | undefined {
-    return this.porFacebookSql.get(facebookId);
-  }
-
-  porId(id: number): Usuario | undefined {
-    return this.porIdSql.get(id);
+  porId(id: number): Promise<Usuario | undefined> {
+    return this.db.selectFrom('usuarios').select(COLUMNAS).where('id', '=', id).executeTakeFirst();
   }
 
   /**
    * Counts one more failed check; at `maximo` the stored credential is cleared, so
    * no code or token matches it until the guest confirms a new one. Gives the count.
+   * One statement, so processes sharing the database cannot both stay under the cap.
    */
-  anotarFalloSeguido(usuarioId: number, maximo: number): number {
-    return this.falloSeguidoSql.get({ maximo, id: usuarioId })?.fallos_seguidos ?? 0;
+  async anotarFalloSeguido(usuarioId: number, maximo: number): Promise<number> {
+    const alTope = sql<boolean>`fallos_seguidos + 1 >= ${maximo}`;
+    const fila = await this.db
+      .updateTable('usuarios')
+      .set({
+        fallos_seguidos: sql`fallos_seguidos + 1`,
+        credencial_huella: sql`CASE WHEN ${alTope} THEN '' ELSE credencial_huella END`,
+        credencial_sal: sql`CASE WHEN ${alTope} THEN '' ELSE credencial_sal END`,
+      })
+      .where('id', '=', usuarioId)
+      .returning('fallos_seguidos')
+      .executeTakeFirst();
+    return fila?.fallos_seguidos ?? 0;
   }
 
-  reiniciarFallosSeguidos(usuarioId: number): void {
-    this.reiniciarFallosSql.run(usuarioId);
+  async reiniciarFallosSeguidos(usuarioId: number): Promise<void> {
+    await this.db.updateTable('usuarios').set({ fallos_seguidos: 0 }).where('id', '=', usuarioId).execute();
   }
 
   /** Creates the account or gives it a new credential: the code just confirmed. */
-  confirmarTelefono(telefono: string, credencial: Huella, momento: number): void {
-    this.confirmarTelefonoSql.run(telefono, credencial.huella, credencial.sal, momento, momento);
+  async confirmarTelefono(telefono: string, credencial: Huella, momento: number): Promise<void> {
+    await this.db
+      .insertInto('usuarios')
+      .values({ telefono, credencial_huella: credencial.huella, credencial_sal: credencial.sal, creado: momento, actualizado: momento })
+      .onConflict((c) => c.column('telefono').doUpdateSet(nuevaCredencial))
+      .execute();
   }
 
   /** Creates the account or stores the hash of its newly verified token. */
-  guardarFacebook(facebookId: string, credencial: Huella, momento: number): void {
-    this.guardarFacebookSql.run(facebookId, credencial.huella, credencial.sal, momento, momento);
+  async guardarFacebook(facebookId: string, credencial: Huella, momento: number): Promise<void> {
+    await this.db
+      .insertInto('usuarios')
+      .values({ facebook_id: facebookId, credencial_huella: credencial.huella, credencial_sal: credencial.sal, creado: momento, actualizado: momento })
+      .onConflict((c) => c.column('facebook_id').doUpdateSet(nuevaCredencial))
+      .execute();
   }
 
-  nickDeOtro(nickClave: string, usuarioId: number): boolean {
-    return this.nickDeOtroSql.get(nickClave, usuarioId) !== undefined;
+  /**
+   * Gives the guest the nick; false when another account holds its key. The unique
+   * key decides, so two processes racing for one nick cannot both win.
+   */
+  async guardarNick(usuarioId: number, nick: string, nickClave: string, nombre: string, momento: number): Promise<boolean> {
+    try {
+      await this.db
+        .updateTable('usuarios')
+        .set({ nick, nick_clave: nickClave, nombre, actualizado: momento })
+        .where('id', '=', usuarioId)
+        .execute();
+      return true;
+    } catch (error) {
+      if (esViolacionUnica(error)) return false;
+      throw error;
+    }
   }
 
-  guardarNick(usuarioId: number, nick: string, nickClave: string, nombre: string, momento: number): void {
-    this.guardarNickSql.run(nick, nickClave, nombre, momento, usuarioId);
-  }
-
-  ponerNotificaciones(usuarioId: number, activas: boolean, momento: number): void {
-    this.notificacionesSql.run(activas ? 1 : 0, momento, usuarioId);
+  async ponerNotificaciones(usuarioId: number, activas: boolean, momento: number): Promise<void> {
+    await this.db.updateTable('usuarios').set({ notificaciones: activas ? 1 : 0, actualizado: momento }).where('id', '=', usuarioId).execute();
   }
 }
+
+const nuevaCredencial = {
+  credencial_huella: sql<string>`excluded.credencial_huella`,
+  credencial_sal: sql<string>`excluded.credencial_sal`,
+  fallos_seguidos: 0,
+  actualizado: sql<number>`excluded.actualizado`,
+};

@@ -2,8 +2,8 @@
 export type Localizado<N extends string> = Record<`${'es' | 'de' | 'en'}_${N}`, string>;
 
 /** The columns of localised fields, in the order the records carry them. */
-export function columnasLocalizadas(...nombres: readonly string[]): string[] {
-  return nombres.flatMap((nombre) => [`es_${nombre}`, `de_${nombre}`, `en_${nombre}`]);
+export function columnasLocalizadas<N extends string>(...nombres: readonly N[]): `${'es' | 'de' | 'en'}_${N}`[] {
+  return nombres.flatMap((nombre) => [`es_${nombre}`, `de_${nombre}`, `en_${nombre}`] as const);
 }
 
 /** A record of empty texts, for a one-row table that holds no row yet. */

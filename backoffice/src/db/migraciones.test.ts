@@ -1,26 +1,40 @@
 import Database from 'better-sqlite3';
+import { sql } from 'kysely';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { claveNick } from '../seguridad/claveNick.ts';
-import { crearServidorDePrueba, type ServidorDePrueba } from '../test/servidorDePrueba.ts';
-import { migraciones } from './migraciones.ts';
+import { Huellas } from '../seguridad/Huellas.ts';
+import { baseDatosDePrueba, MOTOR_DE_PRUEBA } from '../test/motorDePrueba.ts';
+import { bloque, crearServidorDePrueba, SECRETO_DE_PRUEBA, type ServidorDePrueba } from '../test/servidorDePrueba.ts';
+import { contarFilas } from '../test/volcado.ts';
+import { prepararBaseDatos } from './abrirBaseDatos.ts';
+import { migraciones, VERSION_ESQUEMA } from './migraciones.ts';
+import { abrirPostgres } from './postgres.ts';
 
 let s: ServidorDePrueba | undefined;
 let carpeta: string | undefined;
 afterEach(async () => {
   await s?.cerrar();
+  s = undefined;
   if (carpeta) rmSync(carpeta, { recursive: true, force: true });
+  carpeta = undefined;
 });
 
-describe('schema 3', () => {
-  it('gives existing nicks lookalike keys; of two that now meet, the older keeps the key', async () => {
-    carpeta = mkdtempSync(join(tmpdir(), 'orvanto-migracion-'));
-    const ruta = join(carpeta, 'antigua.sqlite');
-    const antigua = new Database(ruta);
-    for (const migracion of migraciones.filter((m) => m.version <= 2)) antigua.exec(migracion.sql);
-    antigua.pragma('user_version = 2');
+/** A SQLite file as the back office of schema `version` left it. */
+function baseAntigua(version: number): { ruta: string; antigua: Database.Database } {
+  carpeta = mkdtempSync(join(tmpdir(), 'orvanto-migracion-'));
+  const ruta = join(carpeta, 'antigua.sqlite');
+  const antigua = new Database(ruta);
+  for (const migracion of migraciones.filter((m) => m.version <= version)) antigua.exec(migracion.sql?.sqlite ?? '');
+  antigua.pragma(`user_version = ${version}`);
+  return { ruta, antigua };
+}
+
+describe.runIf(MOTOR_DE_PRUEBA === 'sqlite')('SQLite files of earlier schemas', () => {
+  it('schema 3 gives existing nicks lookalike keys; of two that now meet, the older keeps the key', async () => {
+    const { ruta, antigua } = baseAntigua(2);
     const insertar = antigua.prepare<[string, string, string]>(
       "INSERT INTO usuarios (telefono, nick, nick_clave, credencial_huella, credencial_sal, creado, actualizado) VALUES (?, ?, ?, '', '', 0, 0)",
     );
@@ -30,8 +44,8 @@ describe('schema 3', () => {
     insertar.run('+34600000004', 'Luis', 'luis');
     antigua.close();
 
-    s = crearServidorDePrueba({ config: { rutaDb: ruta } });
-    const claves = s.db.prepare<[], { nick: string; nick_clave: string | null }>('SELECT nick, nick_clave FROM usuarios ORDER BY id').all();
+    s = await crearServidorDePrueba({ config: { rutaDb: ruta } });
+    const claves = await s.db.selectFrom('usuarios').select(['nick', 'nick_clave']).orderBy('id').execute();
     expect(claves).toEqual([
       { nick: 'Marta', nick_clave: claveNick('Marta') },
       { nick: 'Маrtа', nick_clave: null },
@@ -41,6 +55,55 @@ describe('schema 3', () => {
     const nueva = { bloque: await s.registrarTelefono('+34600111222') };
     for (const nick of ['MARTA', 'luis']) {
       expect((await s.pedir('checkNick', { nick }, nueva)).json()).toEqual({ resultado: false });
+    }
+  });
+
+  it('upgrades a schema-3 file without loss: its guests log in as before and their bookings stay', async () => {
+    const { ruta, antigua } = baseAntigua(3);
+    const credencial = new Huellas(SECRETO_DE_PRUEBA).crear('482913');
+    antigua
+      .prepare(
+        `INSERT INTO usuarios (telefono, nick, nick_clave, credencial_huella, credencial_sal, creado, actualizado)
+         VALUES ('+34600111222', 'Marta', ?, ?, ?, 1, 1)`,
+      )
+      .run(claveNick('Marta'), credencial.huella, credencial.sal);
+    antigua.prepare(`INSERT INTO reservas (usuario_id, tipo, campos, creado) VALUES (1, 'bici', '{"numero":"2"}', 5)`).run();
+    antigua.prepare("INSERT INTO semillas (nombre, aplicada) VALUES ('ajustes', 1), ('contenidos', 1)").run();
+    antigua.close();
+
+    s = await crearServidorDePrueba({ config: { rutaDb: ruta } });
+    const marta = bloque({ tipo_login: '0', telefono: '+34600111222', codigo: '482913' });
+    expect((await s.pedir('checkLoginAmpliado', {}, { bloque: marta })).json()).toMatchObject({ usuario_id: 1, usuario_nick: 'Marta' });
+    expect(await s.db.selectFrom('reservas').select(['usuario_id', 'tipo', 'campos', 'creado']).execute()).toEqual([
+      { usuario_id: 1, tipo: 'bici', campos: '{"numero":"2"}', creado: 5 },
+    ]);
+    // the seeds it had are not applied again
+    expect(await contarFilas(s.db, 'galeria')).toBe(0);
+    const { rows } = await sql<{ user_version: number }>`PRAGMA user_version`.execute(s.db);
+    expect(rows).toEqual([{ user_version: VERSION_ESQUEMA }]);
+  });
+});
+
+describe.runIf(MOTOR_DE_PRUEBA === 'postgres')('several processes starting on one PostgreSQL database', () => {
+  it('migrate and seed it once, under the migration lock', async () => {
+    const { url, borrar } = await baseDatosDePrueba.crear();
+    const procesos = Array.from({ length: 4 }, () => abrirPostgres({ url, conexiones: 2, alFallarConexion: () => undefined }));
+    try {
+      await Promise.all(procesos.map((base) => prepararBaseDatos(base)));
+      const [primera] = procesos;
+      if (!primera) throw new Error('no process');
+      expect(await primera.db.selectFrom('semillas').select('nombre').orderBy('nombre').execute()).toEqual([
+        { nombre: 'ajustes' },
+        { nombre: 'contenidos' },
+      ]);
+      const { rows } = await sql<{ version: number }>`SELECT version FROM version_esquema`.execute(primera.db);
+      expect(rows).toEqual([{ version: VERSION_ESQUEMA }]);
+      // the demo's hand-numbered categories leave the identity past them
+      const { id } = await primera.db.insertInto('ocio_categorias').values({ orden: 99 }).returning('id').executeTakeFirstOrThrow();
+      expect(id).toBeGreaterThan(6);
+    } finally {
+      await Promise.all(procesos.map((base) => base.cerrar()));
+      await borrar();
     }
   });
 });

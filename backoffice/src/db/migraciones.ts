@@ -1,327 +1,98 @@
-import type { Database } from 'better-sqlite3';
+import { sql, type Transaction } from 'kysely';
 import { claveNick } from '../seguridad/claveNick.ts';
+import type { BaseDatos, Motor } from './BaseDatos.ts';
+import type { Esquema } from './esquema.ts';
+import { POSTGRES_1, POSTGRES_2, POSTGRES_3 } from './migraciones/postgres.ts';
+import { SQLITE_1, SQLITE_2, SQLITE_3 } from './migraciones/sqlite.ts';
+
+type Tx = Transaction<Esquema>;
 
 export interface Migracion {
   version: number;
-  sql: string;
-  /** rewrites rows that SQL alone cannot, after `sql`, in the same transaction */
-  datos?: (db: Database) => void;
+  /** the step as each engine's statements, where their types differ */
+  sql?: Readonly<Record<Motor, string>>;
+  /** a step the schema builder writes for both engines */
+  esquema?: (tx: Tx) => Promise<void>;
+  /** rewrites rows that the schema change alone cannot, after it, in the same transaction */
+  datos?: (tx: Tx) => Promise<void>;
 }
 
-/** Numbered schema steps; a database records the last one applied in `user_version`. */
+/** Numbered schema steps, applied in order, each once. */
 export const migraciones: readonly Migracion[] = [
-  {
-    version: 1,
-    sql: `
-      CREATE TABLE ajustes (
-        clave TEXT PRIMARY KEY,
-        valor TEXT NOT NULL
-      );
-
-      -- one row per account: a confirmed phone number or a verified Facebook id
-      CREATE TABLE usuarios (
-        id INTEGER PRIMARY KEY,
-        telefono TEXT UNIQUE,
-        facebook_id TEXT UNIQUE,
-        credencial_huella TEXT NOT NULL,
-        credencial_sal TEXT NOT NULL,
-        nick TEXT,
-        nick_clave TEXT UNIQUE,
-        nombre TEXT NOT NULL DEFAULT '',
-        imagen TEXT NOT NULL DEFAULT '',
-        estado TEXT NOT NULL DEFAULT '',
-        sexo TEXT NOT NULL DEFAULT '',
-        idioma_id INTEGER,
-        edad TEXT NOT NULL DEFAULT '',
-        notificaciones INTEGER NOT NULL DEFAULT 1,
-        creado INTEGER NOT NULL,
-        actualizado INTEGER NOT NULL,
-        CHECK ((telefono IS NULL) <> (facebook_id IS NULL))
-      );
-
-      CREATE TABLE codigos_sms (
-        id INTEGER PRIMARY KEY,
-        telefono TEXT NOT NULL,
-        huella TEXT NOT NULL,
-        sal TEXT NOT NULL,
-        creado INTEGER NOT NULL,
-        expira INTEGER NOT NULL,
-        intentos INTEGER NOT NULL DEFAULT 0,
-        estado TEXT NOT NULL DEFAULT 'pendiente'
-          CHECK (estado IN ('pendiente', 'usado', 'sustituido', 'no_enviado'))
-      );
-      CREATE INDEX codigos_sms_telefono ON codigos_sms (telefono, creado);
-
-      -- development outbox: what the console SMS sender "sent"
-      CREATE TABLE sms_salida (
-        id INTEGER PRIMARY KEY,
-        telefono TEXT NOT NULL,
-        texto TEXT NOT NULL,
-        creado INTEGER NOT NULL
-      );
-
-      CREATE TABLE fallos_credenciales (
-        clave TEXT NOT NULL,
-        momento INTEGER NOT NULL
-      );
-      CREATE INDEX fallos_credenciales_clave ON fallos_credenciales (clave, momento);
-      CREATE INDEX fallos_credenciales_momento ON fallos_credenciales (momento);
-
-      CREATE TABLE dispositivos_push (
-        token TEXT PRIMARY KEY,
-        usuario_id INTEGER NOT NULL REFERENCES usuarios (id) ON DELETE CASCADE,
-        plataforma TEXT NOT NULL,
-        actualizado INTEGER NOT NULL
-      );
-      CREATE INDEX dispositivos_push_usuario ON dispositivos_push (usuario_id);
-    `,
-  },
-  {
-    version: 2,
-    sql: `
-      -- which demo seeds a database has received, so content the hotel deleted stays deleted
-      CREATE TABLE semillas (
-        nombre TEXT PRIMARY KEY,
-        aplicada INTEGER NOT NULL
-      );
-
-      -- the hotel's own record: one row
-      CREATE TABLE hotel_informacion (
-        id INTEGER PRIMARY KEY CHECK (id = 1),
-        es_nombre TEXT NOT NULL DEFAULT '',
-        de_nombre TEXT NOT NULL DEFAULT '',
-        en_nombre TEXT NOT NULL DEFAULT '',
-        es_imagen TEXT NOT NULL DEFAULT '',
-        de_imagen TEXT NOT NULL DEFAULT '',
-        en_imagen TEXT NOT NULL DEFAULT '',
-        es_descripcion TEXT NOT NULL DEFAULT '',
-        de_descripcion TEXT NOT NULL DEFAULT '',
-        en_descripcion TEXT NOT NULL DEFAULT ''
-      );
-
-      CREATE TABLE galeria (
-        id INTEGER PRIMARY KEY,
-        orden INTEGER NOT NULL,
-        imagen TEXT NOT NULL
-      );
-
-      CREATE TABLE promociones (
-        id INTEGER PRIMARY KEY,
-        orden INTEGER NOT NULL,
-        es_nombre TEXT NOT NULL DEFAULT '',
-        de_nombre TEXT NOT NULL DEFAULT '',
-        en_nombre TEXT NOT NULL DEFAULT '',
-        es_descripcion TEXT NOT NULL DEFAULT '',
-        de_descripcion TEXT NOT NULL DEFAULT '',
-        en_descripcion TEXT NOT NULL DEFAULT '',
-        es_direccion TEXT NOT NULL DEFAULT '',
-        de_direccion TEXT NOT NULL DEFAULT '',
-        en_direccion TEXT NOT NULL DEFAULT '',
-        imagen TEXT NOT NULL DEFAULT '',
-        fecha TEXT NOT NULL DEFAULT '',
-        fecha_hasta TEXT,
-        telefono TEXT NOT NULL DEFAULT '',
-        url_web TEXT NOT NULL DEFAULT '',
-        url_facebook TEXT NOT NULL DEFAULT '',
-        url_twitter TEXT NOT NULL DEFAULT '',
-        url_tripadvisor TEXT NOT NULL DEFAULT ''
-      );
-
-      CREATE TABLE eventos (
-        id INTEGER PRIMARY KEY,
-        orden INTEGER NOT NULL,
-        es_nombre TEXT NOT NULL DEFAULT '',
-        de_nombre TEXT NOT NULL DEFAULT '',
-        en_nombre TEXT NOT NULL DEFAULT '',
-        es_descripcion TEXT NOT NULL DEFAULT '',
-        de_descripcion TEXT NOT NULL DEFAULT '',
-        en_descripcion TEXT NOT NULL DEFAULT '',
-        es_direccion TEXT NOT NULL DEFAULT '',
-        de_direccion TEXT NOT NULL DEFAULT '',
-        en_direccion TEXT NOT NULL DEFAULT '',
-        imagen TEXT NOT NULL DEFAULT '',
-        fecha TEXT NOT NULL DEFAULT '',
-        fecha_hasta TEXT NOT NULL DEFAULT '',
-        telefono TEXT NOT NULL DEFAULT '',
-        url_web TEXT NOT NULL DEFAULT '',
-        url_facebook TEXT NOT NULL DEFAULT '',
-        url_twitter TEXT NOT NULL DEFAULT '',
-        url_tripadvisor TEXT NOT NULL DEFAULT ''
-      );
-
-      -- bus and taxi information: one row each
-      CREATE TABLE transporte_informacion (
-        clave TEXT PRIMARY KEY CHECK (clave IN ('bus', 'taxi')),
-        es_nombre TEXT NOT NULL DEFAULT '',
-        de_nombre TEXT NOT NULL DEFAULT '',
-        en_nombre TEXT NOT NULL DEFAULT '',
-        es_descripcion TEXT NOT NULL DEFAULT '',
-        de_descripcion TEXT NOT NULL DEFAULT '',
-        en_descripcion TEXT NOT NULL DEFAULT ''
-      );
-
-      -- the car rental partner's table; estilo picks the row colour in the app
-      CREATE TABLE rent_categorias (
-        id INTEGER PRIMARY KEY,
-        orden INTEGER NOT NULL,
-        categoria TEXT NOT NULL,
-        estilo INTEGER NOT NULL
-      );
-      CREATE TABLE rent_vehiculos (
-        id INTEGER PRIMARY KEY,
-        categoria_id INTEGER NOT NULL REFERENCES rent_categorias (id) ON DELETE CASCADE,
-        orden INTEGER NOT NULL,
-        tipo_vehiculo TEXT NOT NULL
-      );
-      CREATE INDEX rent_vehiculos_categoria ON rent_vehiculos (categoria_id, orden);
-
-      CREATE TABLE transfer_precios (
-        id INTEGER PRIMARY KEY,
-        orden INTEGER NOT NULL,
-        precio TEXT NOT NULL,
-        es_descripcion TEXT NOT NULL DEFAULT '',
-        de_descripcion TEXT NOT NULL DEFAULT '',
-        en_descripcion TEXT NOT NULL DEFAULT ''
-      );
-
-      CREATE TABLE bienestar_categorias (
-        id INTEGER PRIMARY KEY,
-        orden INTEGER NOT NULL,
-        es_nombre TEXT NOT NULL DEFAULT '',
-        de_nombre TEXT NOT NULL DEFAULT '',
-        en_nombre TEXT NOT NULL DEFAULT ''
-      );
-      CREATE TABLE tratamientos (
-        id INTEGER PRIMARY KEY,
-        categoria_id INTEGER NOT NULL REFERENCES bienestar_categorias (id) ON DELETE CASCADE,
-        orden INTEGER NOT NULL,
-        es_nombre TEXT NOT NULL DEFAULT '',
-        de_nombre TEXT NOT NULL DEFAULT '',
-        en_nombre TEXT NOT NULL DEFAULT '',
-        es_descripcion TEXT NOT NULL DEFAULT '',
-        de_descripcion TEXT NOT NULL DEFAULT '',
-        en_descripcion TEXT NOT NULL DEFAULT '',
-        es_duracion TEXT NOT NULL DEFAULT '',
-        de_duracion TEXT NOT NULL DEFAULT '',
-        en_duracion TEXT NOT NULL DEFAULT '',
-        precio TEXT NOT NULL DEFAULT ''
-      );
-      CREATE INDEX tratamientos_categoria ON tratamientos (categoria_id, orden);
-
-      -- the food-to-go card; precio as the guest reads it, such as 3,50€
-      CREATE TABLE carta_categorias (
-        id INTEGER PRIMARY KEY,
-        orden INTEGER NOT NULL,
-        es_nombre TEXT NOT NULL DEFAULT '',
-        de_nombre TEXT NOT NULL DEFAULT '',
-        en_nombre TEXT NOT NULL DEFAULT ''
-      );
-      CREATE TABLE carta_productos (
-        id INTEGER PRIMARY KEY,
-        categoria_id INTEGER NOT NULL REFERENCES carta_categorias (id) ON DELETE CASCADE,
-        orden INTEGER NOT NULL,
-        es_nombre TEXT NOT NULL DEFAULT '',
-        de_nombre TEXT NOT NULL DEFAULT '',
-        en_nombre TEXT NOT NULL DEFAULT '',
-        precio TEXT NOT NULL
-      );
-      CREATE INDEX carta_productos_categoria ON carta_productos (categoria_id, orden);
-
-      -- the leisure guide; the app offers bookings in categories 1, 4 and 5 only
-      CREATE TABLE ocio_categorias (
-        id INTEGER PRIMARY KEY,
-        orden INTEGER NOT NULL,
-        es_nombre TEXT NOT NULL DEFAULT '',
-        de_nombre TEXT NOT NULL DEFAULT '',
-        en_nombre TEXT NOT NULL DEFAULT ''
-      );
-      CREATE TABLE comercios (
-        id INTEGER PRIMARY KEY,
-        categoria_id INTEGER NOT NULL REFERENCES ocio_categorias (id) ON DELETE CASCADE,
-        orden INTEGER NOT NULL,
-        reservable INTEGER NOT NULL DEFAULT 0 CHECK (reservable IN (0, 1)),
-        es_nombre TEXT NOT NULL DEFAULT '',
-        de_nombre TEXT NOT NULL DEFAULT '',
-        en_nombre TEXT NOT NULL DEFAULT '',
-        es_descripcion TEXT NOT NULL DEFAULT '',
-        de_descripcion TEXT NOT NULL DEFAULT '',
-        en_descripcion TEXT NOT NULL DEFAULT '',
-        es_direccion TEXT NOT NULL DEFAULT '',
-        de_direccion TEXT NOT NULL DEFAULT '',
-        en_direccion TEXT NOT NULL DEFAULT '',
-        imagen TEXT NOT NULL DEFAULT '',
-        fecha TEXT NOT NULL DEFAULT '',
-        fecha_hasta TEXT NOT NULL DEFAULT '',
-        telefono TEXT NOT NULL DEFAULT '',
-        url_web TEXT NOT NULL DEFAULT '',
-        url_facebook TEXT NOT NULL DEFAULT '',
-        url_twitter TEXT NOT NULL DEFAULT '',
-        url_tripadvisor TEXT NOT NULL DEFAULT ''
-      );
-      CREATE INDEX comercios_categoria ON comercios (categoria_id, orden);
-
-      -- screen views; usuario_id is null for free access
-      CREATE TABLE pantallas_vistas (
-        id INTEGER PRIMARY KEY,
-        usuario_id INTEGER REFERENCES usuarios (id) ON DELETE CASCADE,
-        pantalla TEXT NOT NULL,
-        momento INTEGER NOT NULL
-      );
-      CREATE INDEX pantallas_vistas_pantalla ON pantallas_vistas (pantalla);
-
-      -- booking requests, each with the guest's fields as sent (JSON)
-      CREATE TABLE reservas (
-        id INTEGER PRIMARY KEY,
-        usuario_id INTEGER NOT NULL REFERENCES usuarios (id) ON DELETE CASCADE,
-        tipo TEXT NOT NULL CHECK (tipo IN ('bienestar', 'restaurante', 'bici', 'transfer', 'ocio')),
-        campos TEXT NOT NULL CHECK (json_valid(campos)),
-        creado INTEGER NOT NULL
-      );
-      CREATE INDEX reservas_creado ON reservas (creado);
-    `,
-  },
+  { version: 1, sql: { sqlite: SQLITE_1, postgres: POSTGRES_1 } },
+  { version: 2, sql: { sqlite: SQLITE_2, postgres: POSTGRES_2 } },
   {
     version: 3,
-    sql: `
-      -- consecutive failed credential checks; at the cap the credential is revoked
-      ALTER TABLE usuarios ADD COLUMN fallos_seguidos INTEGER NOT NULL DEFAULT 0;
-
-      -- the client address that asked for each code, for the limit of numbers per address
-      ALTER TABLE codigos_sms ADD COLUMN direccion TEXT NOT NULL DEFAULT '';
-      CREATE INDEX codigos_sms_direccion ON codigos_sms (direccion, creado);
-      CREATE INDEX codigos_sms_creado ON codigos_sms (creado);
-    `,
+    sql: { sqlite: SQLITE_3, postgres: POSTGRES_3 },
     // nick keys become lookalike skeletons; of two existing nicks that now meet, the
     // older keeps the key and the newer keeps its nick without one
-    datos: (db) => {
-      const nicks = db.prepare<[], { id: number; nick: string }>('SELECT id, nick FROM usuarios WHERE nick IS NOT NULL ORDER BY id').all();
-      db.exec('UPDATE usuarios SET nick_clave = NULL');
-      const poner = db.prepare<[string, number]>('UPDATE usuarios SET nick_clave = ? WHERE id = ?');
+    datos: async (tx) => {
+      const nicks = await tx.selectFrom('usuarios').select(['id', 'nick']).where('nick', 'is not', null).orderBy('id').execute();
+      await tx.updateTable('usuarios').set({ nick_clave: null }).execute();
       const vistas = new Set<string>();
       for (const { id, nick } of nicks) {
+        if (nick === null) continue;
         const clave = claveNick(nick);
         if (vistas.has(clave)) continue;
         vistas.add(clave);
-        poner.run(clave, id);
+        await tx.updateTable('usuarios').set({ nick_clave: clave }).where('id', '=', id).execute();
       }
+    },
+  },
+  {
+    version: 4,
+    // the write rate limits' counters, shared by every process
+    esquema: async (tx) => {
+      await tx.schema
+        .createTable('limites_peticiones')
+        .addColumn('clave', 'text', (c) => c.primaryKey())
+        .addColumn('cuenta', 'integer', (c) => c.notNull())
+        .addColumn('expira', 'bigint', (c) => c.notNull())
+        .execute();
+      await tx.schema.createIndex('limites_peticiones_expira').on('limites_peticiones').column('expira').execute();
     },
   },
 ];
 
 export const VERSION_ESQUEMA = migraciones.at(-1)?.version ?? 0;
 
-/** Applies the missing steps, each in its own transaction. */
-export function migrar(db: Database): void {
-  const actual = db.pragma('user_version', { simple: true }) as number;
-  if (actual > VERSION_ESQUEMA) {
-    throw new Error(`The database has schema version ${actual}; this back office knows up to ${VERSION_ESQUEMA}`);
+/** SQLite keeps the version in its header (`user_version`); PostgreSQL in a one-row table. */
+async function versionActual(base: BaseDatos, tx: Tx): Promise<number> {
+  if (base.motor === 'sqlite') {
+    const { rows } = await sql<{ user_version: number }>`PRAGMA user_version`.execute(tx);
+    return rows[0]?.user_version ?? 0;
   }
+  await sql`CREATE TABLE IF NOT EXISTS version_esquema (version integer NOT NULL)`.execute(tx);
+  const { rows } = await sql<{ version: number }>`SELECT version FROM version_esquema`.execute(tx);
+  return rows[0]?.version ?? 0;
+}
+
+async function anotarVersion(base: BaseDatos, tx: Tx, version: number): Promise<void> {
+  if (base.motor === 'sqlite') {
+    // a pragma takes no parameters; the version is one of the numbers above
+    await sql.raw(`PRAGMA user_version = ${Number(version)}`).execute(tx);
+    return;
+  }
+  await sql`DELETE FROM version_esquema`.execute(tx);
+  await sql`INSERT INTO version_esquema (version) VALUES (${version})`.execute(tx);
+}
+
+/**
+ * Applies the missing steps, each in its own transaction under the migration lock,
+ * so processes starting together apply every step once.
+ */
+export async function migrar(base: BaseDatos): Promise<void> {
   for (const migracion of migraciones) {
-    if (migracion.version <= actual) continue;
-    db.transaction(() => {
-      db.exec(migracion.sql);
-      migracion.datos?.(db);
-      db.pragma(`user_version = ${migracion.version}`);
-    })();
+    await base.exclusiva('migraciones', async (tx) => {
+      const actual = await versionActual(base, tx);
+      if (actual > VERSION_ESQUEMA) {
+        throw new Error(`The database has schema version ${actual}; this back office knows up to ${VERSION_ESQUEMA}`);
+      }
+      if (migracion.version <= actual) return;
+      if (migracion.sql) await base.ejecutarGuion(tx, migracion.sql[base.motor]);
+      await migracion.esquema?.(tx);
+      await migracion.datos?.(tx);
+      await anotarVersion(base, tx, migracion.version);
+    });
   }
 }

@@ -3,23 +3,32 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ConfigPostgres } from '../configPostgres.ts';
+import { baseDatosDePrueba, MOTOR_DE_PRUEBA, type BaseDatosPostgresDePrueba } from '../test/motorDePrueba.ts';
 import { crearServidorDePrueba, type ServidorDePrueba } from '../test/servidorDePrueba.ts';
 import { migraciones } from './migraciones.ts';
 
 let carpeta: string;
 let s: ServidorDePrueba | undefined;
-beforeEach(() => {
+/** the one database every start of a test opens again, on PostgreSQL */
+let postgres: BaseDatosPostgresDePrueba | undefined;
+beforeEach(async () => {
   carpeta = mkdtempSync(join(tmpdir(), 'orvanto-semilla-'));
+  if (MOTOR_DE_PRUEBA === 'postgres') postgres = await baseDatosDePrueba.crear();
 });
 afterEach(async () => {
   await s?.cerrar();
   s = undefined;
+  await postgres?.borrar();
+  postgres = undefined;
   rmSync(carpeta, { recursive: true, force: true });
 });
 
 const rutaDb = () => join(carpeta, 'orvanto.sqlite');
 const uploads = () => join(carpeta, 'uploads');
-const abrir = (): ServidorDePrueba => (s = crearServidorDePrueba({ config: { rutaDb: rutaDb(), uploads: uploads() } }));
+const baseDeLaPrueba = (): { rutaDb: string } | { postgres: ConfigPostgres } =>
+  postgres ? { postgres: { url: postgres.url, conexiones: 2 } } : { rutaDb: rutaDb() };
+const abrir = async (): Promise<ServidorDePrueba> => (s = await crearServidorDePrueba({ config: { ...baseDeLaPrueba(), uploads: uploads() } }));
 const libre = { bloque: { tipo_login: '2' } };
 
 async function reabrir(): Promise<ServidorDePrueba> {
@@ -28,24 +37,21 @@ async function reabrir(): Promise<ServidorDePrueba> {
 }
 
 describe('demo content', () => {
-  it('brings a database of the first schema its content and keeps the settings it had', async () => {
+  it.runIf(MOTOR_DE_PRUEBA === 'sqlite')('brings a database of the first schema its content and keeps the settings it had', async () => {
     const antigua = new Database(rutaDb());
-    antigua.exec(migraciones[0]?.sql ?? '');
+    antigua.exec(migraciones[0]?.sql?.sqlite ?? '');
     antigua.pragma('user_version = 1');
     antigua.prepare("INSERT INTO ajustes (clave, valor) VALUES ('app_ini_inf_izq_en', 'Take away')").run();
     antigua.close();
 
-    const servidor = abrir();
+    const servidor = await abrir();
     expect((await servidor.pedir('getDatosPantallaInicio', {}, libre)).json()).toMatchObject({ app_ini_inf_izq_en: 'Take away' });
     expect((await servidor.pedir('getConfiguracion', {}, libre)).json()).toMatchObject({ web_hotel: 'https://www.lumo-hotel.example/' });
     expect((await servidor.pedir('getHotelGaleria', {}, libre)).json<unknown[]>().length).toBeGreaterThan(0);
   });
 
   it('does not bring back content the hotel deleted', async () => {
-    abrir();
-    const escritura = new Database(rutaDb());
-    escritura.exec('DELETE FROM galeria');
-    escritura.close();
+    await (await abrir()).db.deleteFrom('galeria').execute();
 
     const servidor = await reabrir();
     expect((await servidor.pedir('getHotelGaleria', {}, libre)).json()).toEqual([]);
@@ -55,7 +61,7 @@ describe('demo content', () => {
     const propia = join(uploads(), 'hotel', 'galeria', 'playa.svg');
     mkdirSync(join(uploads(), 'hotel', 'galeria'), { recursive: true });
     writeFileSync(propia, '<svg xmlns="http://www.w3.org/2000/svg"/>');
-    abrir();
+    await abrir();
     expect(readFileSync(propia, 'utf8')).toBe('<svg xmlns="http://www.w3.org/2000/svg"/>');
 
     const otra = join(uploads(), 'hotel', 'galeria', 'spa.svg');

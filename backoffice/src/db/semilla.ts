@@ -1,7 +1,9 @@
-import type { Database } from 'better-sqlite3';
+import { sql, type Kysely, type Transaction } from 'kysely';
 import { randomBytes } from 'node:crypto';
 import { existsSync, linkSync, mkdirSync, unlinkSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
+import type { BaseDatos } from './BaseDatos.ts';
+import type { Esquema } from './esquema.ts';
 import { AJUSTES_INICIALES } from './semilla/ajustes.ts';
 import { BIENESTAR } from './semilla/bienestar.ts';
 import { CARTA } from './semilla/carta.ts';
@@ -12,46 +14,62 @@ import { imagenesDemo } from './semilla/imagenes.ts';
 import { OCIO } from './semilla/ocio.ts';
 import { INFORMACION_TRANSPORTE, RENT, TRANSFER } from './semilla/transporte.ts';
 
-function sembrarAjustes(db: Database): void {
+type Tx = Transaction<Esquema>;
+
+async function sembrarAjustes(tx: Tx): Promise<void> {
   // a database of the first schema already holds some of them: keep those values
-  const insertarAjuste = db.prepare<[string, string]>('INSERT OR IGNORE INTO ajustes (clave, valor) VALUES (?, ?)');
-  for (const [clave, valor] of Object.entries(AJUSTES_INICIALES)) insertarAjuste.run(clave, valor);
+  const filas = Object.entries(AJUSTES_INICIALES).map(([clave, valor]) => ({ clave, valor }));
+  await tx.insertInto('ajustes').values(filas).onConflict((c) => c.column('clave').doNothing()).execute();
 }
 
-function sembrarContenidos(db: Database): void {
-  insertar(db, 'hotel_informacion', INFORMACION_HOTEL);
-  insertarEnOrden(db, 'galeria', GALERIA);
-  insertarEnOrden(db, 'promociones', PROMOCIONES);
-  insertarEnOrden(db, 'eventos', EVENTOS);
-  for (const fila of INFORMACION_TRANSPORTE) insertar(db, 'transporte_informacion', fila);
-  insertarAnidados(db, { padre: 'rent_categorias', hijo: 'rent_vehiculos' }, 'vehiculos', RENT);
-  insertarEnOrden(db, 'transfer_precios', TRANSFER);
-  insertarAnidados(db, { padre: 'bienestar_categorias', hijo: 'tratamientos' }, 'tratamientos', BIENESTAR);
-  insertarAnidados(db, { padre: 'carta_categorias', hijo: 'carta_productos' }, 'productos', CARTA);
-  insertarAnidados(db, { padre: 'ocio_categorias', hijo: 'comercios' }, 'comercios', OCIO);
+/** The content tables keyed by an identity column (PostgreSQL); some demo rows bring their own ids. */
+const TABLAS_CON_IDENTIDAD = [
+  'galeria', 'promociones', 'eventos', 'rent_categorias', 'rent_vehiculos', 'transfer_precios',
+  'bienestar_categorias', 'tratamientos', 'carta_categorias', 'carta_productos', 'ocio_categorias', 'comercios',
+] as const satisfies readonly (keyof Esquema)[];
+
+/** Moves each identity past the ids written by hand, so the hotel's own rows get new ones. */
+async function alinearIdentidades(tx: Tx): Promise<void> {
+  for (const tabla of TABLAS_CON_IDENTIDAD) {
+    await sql`SELECT setval(pg_get_serial_sequence(${tabla}, 'id'), (SELECT COALESCE(MAX(id), 0) + 1 FROM ${sql.table(tabla)}), false)`.execute(tx);
+  }
+}
+
+async function sembrarContenidos(tx: Tx, base: BaseDatos): Promise<void> {
+  await insertar(tx, 'hotel_informacion', INFORMACION_HOTEL);
+  await insertarEnOrden(tx, 'galeria', GALERIA);
+  await insertarEnOrden(tx, 'promociones', PROMOCIONES);
+  await insertarEnOrden(tx, 'eventos', EVENTOS);
+  for (const fila of INFORMACION_TRANSPORTE) await insertar(tx, 'transporte_informacion', fila);
+  await insertarAnidados(tx, { padre: 'rent_categorias', hijo: 'rent_vehiculos' }, 'vehiculos', RENT);
+  await insertarEnOrden(tx, 'transfer_precios', TRANSFER);
+  await insertarAnidados(tx, { padre: 'bienestar_categorias', hijo: 'tratamientos' }, 'tratamientos', BIENESTAR);
+  await insertarAnidados(tx, { padre: 'carta_categorias', hijo: 'carta_productos' }, 'productos', CARTA);
+  await insertarAnidados(tx, { padre: 'ocio_categorias', hijo: 'comercios' }, 'comercios', OCIO);
+  if (base.motor === 'postgres') await alinearIdentidades(tx);
 }
 
 const CONTENIDOS = 'contenidos';
 
 /** Each seed is applied once per database; what the hotel later deletes is not brought back. */
-const SEMILLAS: readonly { nombre: string; aplicar: (db: Database) => void }[] = [
+const SEMILLAS: readonly { nombre: string; aplicar: (tx: Tx, base: BaseDatos) => Promise<void> }[] = [
   { nombre: 'ajustes', aplicar: sembrarAjustes },
   { nombre: CONTENIDOS, aplicar: sembrarContenidos },
 ];
 
-function aplicada(db: Database, nombre: string): boolean {
-  return db.prepare<[string], { nombre: string }>('SELECT nombre FROM semillas WHERE nombre = ?').get(nombre) !== undefined;
+async function aplicada(db: Kysely<Esquema>, nombre: string): Promise<boolean> {
+  return (await db.selectFrom('semillas').select('nombre').where('nombre', '=', nombre).executeTakeFirst()) !== undefined;
 }
 
-/** Demo content, each part written only into a database that never had it. */
-export function sembrar(db: Database): void {
-  const anotar = db.prepare<[string, number]>('INSERT INTO semillas (nombre, aplicada) VALUES (?, ?)');
+/** Demo content, each part written only into a database that never had it, once among processes starting together. */
+export async function sembrar(base: BaseDatos): Promise<void> {
   for (const semilla of SEMILLAS) {
-    if (aplicada(db, semilla.nombre)) continue;
-    db.transaction(() => {
-      semilla.aplicar(db);
-      anotar.run(semilla.nombre, Date.now());
-    })();
+    if (await aplicada(base.db, semilla.nombre)) continue;
+    await base.exclusiva('migraciones', async (tx) => {
+      if (await aplicada(tx, semilla.nombre)) return;
+      await semilla.aplicar(tx, base);
+      await tx.insertInto('semillas').values({ nombre: semilla.nombre, aplicada: Date.now() }).execute();
+    });
   }
 }
 
@@ -60,8 +78,8 @@ export function sembrar(db: Database): void {
  * are missing. A file already there is never replaced; a database without the demo
  * content gets none.
  */
-export function sembrarImagenes(db: Database, uploads: string): void {
-  if (!aplicada(db, CONTENIDOS)) return;
+export async function sembrarImagenes(db: Kysely<Esquema>, uploads: string): Promise<void> {
+  if (!(await aplicada(db, CONTENIDOS))) return;
   for (const [ruta, svg] of imagenesDemo()) {
     const destino = join(uploads, ruta);
     if (existsSync(destino)) continue;

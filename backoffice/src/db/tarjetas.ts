@@ -16,5 +16,8 @@ export type RegistroTarjeta = Localizado<'nombre' | 'descripcion' | 'direccion'>
   url_tripadvisor: string;
 };
 
-export const COLUMNAS_TARJETA = `id, ${columnasLocalizadas('nombre', 'descripcion', 'direccion').join(', ')},
-  imagen, fecha, fecha_hasta, telefono, url_web, url_facebook, url_twitter, url_tripadvisor`;
+export const COLUMNAS_TARJETA = [
+  'id',
+  ...columnasLocalizadas('nombre', 'descripcion', 'direccion'),
+  'imagen', 'fecha', 'fecha_hasta', 'telefono', 'url_web', 'url_facebook', 'url_twitter', 'url_tripadvisor',
+] as const;

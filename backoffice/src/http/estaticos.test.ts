@@ -16,7 +16,7 @@ describe('static files', () => {
   });
 
   /** A server with an app build (one page, one hashed script) and one uploaded picture. */
-  function conApp(): ServidorDePrueba {
+  async function conApp(): Promise<ServidorDePrueba> {
     carpeta = mkdtempSync(join(tmpdir(), 'orvanto-estaticos-'));
     const appDist = join(carpeta, 'dist');
     mkdirSync(join(appDist, 'assets'), { recursive: true });
@@ -25,7 +25,7 @@ describe('static files', () => {
     const uploads = join(carpeta, 'subidas');
     mkdirSync(join(uploads, 'perfil'), { recursive: true });
     writeFileSync(join(uploads, 'perfil', 'ana.jpg'), Buffer.from([0xff, 0xd8, 0xff, 0xe0]));
-    return (s = crearServidorDePrueba({ config: { appDist, uploads } }));
+    return (s = await crearServidorDePrueba({ config: { appDist, uploads } }));
   }
 
   it.each([
@@ -40,7 +40,7 @@ describe('static files', () => {
     ['/dediririv/public/upload/%2e%2e/%2e%2e/%2e%2e/dist/index.html', 404, 'application/json', undefined],
     ['/dediririv/public/upload/perfil/%2e%2e%2f%2e%2e%2fdist%2findex.html', 403, 'application/json', undefined],
   ])('GET %s answers %i with %s', async (url, estado, tipo, cache) => {
-    conApp();
+    await conApp();
     const r = await s.app.inject({ method: 'GET', url });
     expect(r.statusCode).toBe(estado);
     expect(r.headers['content-type']).toContain(tipo);
@@ -48,13 +48,13 @@ describe('static files', () => {
   });
 
   it('marks uploads so browsers keep to their content type', async () => {
-    conApp();
+    await conApp();
     const r = await s.app.inject({ method: 'GET', url: '/dediririv/public/upload/perfil/ana.jpg' });
     expect(r.headers['x-content-type-options']).toBe('nosniff');
   });
 
   it('serves an uploaded SVG so that it can never run script', async () => {
-    conApp();
+    await conApp();
     const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';
     writeFileSync(join(carpeta ?? '', 'subidas', 'perfil', 'dibujo.svg'), svg);
     const r = await s.app.inject({ method: 'GET', url: '/dediririv/public/upload/perfil/dibujo.svg' });
@@ -66,7 +66,7 @@ describe('static files', () => {
   });
 
   it.each(['/', '/menuPrincipal', '/assets/index-abc123.js'])('serves %s with the page policy: no framing, no referrer, no sniffing', async (url) => {
-    conApp();
+    await conApp();
     const r = await s.app.inject({ method: 'GET', url });
     expect(r.statusCode).toBe(200);
     expect(r.headers).toMatchObject({
@@ -83,7 +83,7 @@ describe('static files', () => {
   });
 
   it('refuses a link that leads out of the uploads folder, and serves one that stays inside', async () => {
-    conApp();
+    await conApp();
     const raiz = carpeta ?? '';
     writeFileSync(join(raiz, 'privado.txt'), 'datos privados');
     mkdirSync(join(raiz, 'fuera'));
@@ -100,7 +100,7 @@ describe('static files', () => {
   });
 
   it('creates the uploads folder at start and answers the API without an app build', async () => {
-    s = crearServidorDePrueba();
+    s = await crearServidorDePrueba();
     await s.app.ready();
     expect(existsSync(join(s.carpeta, 'uploads'))).toBe(true);
     expect((await s.app.inject({ method: 'GET', url: '/menuPrincipal' })).statusCode).toBe(404);
@@ -109,8 +109,8 @@ describe('static files', () => {
 });
 
 describe('CORS', () => {
-  beforeEach(() => {
-    s = crearServidorDePrueba({ config: { origenes: ['capacitor://localhost', 'https://app.lumo.example'] } });
+  beforeEach(async () => {
+    s = await crearServidorDePrueba({ config: { origenes: ['capacitor://localhost', 'https://app.lumo.example'] } });
   });
 
   const preflight = (origin: string, metodo = 'POST') =>

@@ -1,6 +1,7 @@
 import type { BloqueCredenciales } from '@orvanto/api';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { crearServidorDePrueba, type ServidorDePrueba } from '../test/servidorDePrueba.ts';
+import { contarFilas } from '../test/volcado.ts';
 import { LIMITES_ESCRITURA } from './limiteEscrituras.ts';
 
 let s: ServidorDePrueba;
@@ -11,7 +12,7 @@ afterEach(async () => {
 
 const LIBRE = { tipo_login: '2' };
 const RESERVA = { nombre_huesped: 'Ana Ruiz' };
-const contar = (tabla: string) => (s.db.prepare(`SELECT COUNT(*) AS n FROM ${tabla}`).get() as { n: number }).n;
+const contar = (tabla: 'pantallas_vistas' | 'reservas') => contarFilas(s.db, tabla);
 
 /** The status of each of `veces` requests, sent one after another. */
 async function estados(veces: number, enviar: () => Promise<{ statusCode: number }>): Promise<number[]> {
@@ -22,14 +23,14 @@ async function estados(veces: number, enviar: () => Promise<{ statusCode: number
 
 describe('write rate limits', () => {
   it('stores no more anonymous screen views from one address than the default limit allows', async () => {
-    s = crearServidorDePrueba();
+    s = await crearServidorDePrueba();
     const extra = 50;
     const vistos = await estados(LIMITES_ESCRITURA.porDireccion + extra, () =>
       s.pedir('registrarPantallaVista', { pantalla: 'LUMO: Reservar' }, { bloque: LIBRE }),
     );
     expect(vistos.filter((e) => e === 200)).toHaveLength(LIMITES_ESCRITURA.porDireccion);
     expect(vistos.slice(LIMITES_ESCRITURA.porDireccion)).toEqual(Array(extra).fill(429));
-    expect(contar('pantallas_vistas')).toBe(LIMITES_ESCRITURA.porDireccion);
+    expect(await contar('pantallas_vistas')).toBe(LIMITES_ESCRITURA.porDireccion);
 
     const rechazada = await s.pedir('registrarPantallaVista', { pantalla: 'LUMO: Reservar' }, { bloque: LIBRE });
     expect(rechazada.json()).toEqual({ resultado: false, error: 'Too Many Requests' });
@@ -40,7 +41,7 @@ describe('write rate limits', () => {
   });
 
   it('stops one guest at their own limit while the others from the same address go on', async () => {
-    s = crearServidorDePrueba({ servidor: { limites: { porHuesped: 3, porDireccion: 100 } } });
+    s = await crearServidorDePrueba({ servidor: { limites: { porHuesped: 3, porDireccion: 100 } } });
     const ana = await s.registrarTelefono('+34600111222', '203.0.113.1');
     const luis = await s.registrarTelefono('+34600333444', '203.0.113.2');
     const reservar = (bloque: BloqueCredenciales) => s.pedir('setReservaTransfer', RESERVA, { bloque });
@@ -49,12 +50,12 @@ describe('write rate limits', () => {
     expect(await estados(3, () => reservar(luis))).toEqual([200, 200, 200]);
     // the same number from elsewhere is counted apart
     expect((await s.pedir('setReservaTransfer', RESERVA, { bloque: ana, direccion: '198.51.100.7' })).statusCode).toBe(200);
-    expect(contar('reservas')).toBe(7);
+    expect(await contar('reservas')).toBe(7);
   });
 
   it('counts every guest behind one address together, and opens again when the window passes', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    s = crearServidorDePrueba({ servidor: { limites: { porHuesped: 100, porDireccion: 4, ventanaMs: 60_000 } } });
+    s = await crearServidorDePrueba({ servidor: { limites: { porHuesped: 100, porDireccion: 4, ventanaMs: 60_000 } } });
     const telefonos = ['+34600000001', '+34600000002', '+34600000003', '+34600000004', '+34600000005'];
     const enviar = (telefono: string) => s.pedir('registrarPantallaVista', { pantalla: 'x' }, { bloque: { tipo_login: '0', telefono } });
 

@@ -1,5 +1,6 @@
 import fastifyRateLimit, { normalizeIP } from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { LimitesPeticionesRepositorio } from '../db/LimitesPeticionesRepositorio.ts';
 import { almacenLimites } from './almacenLimites.ts';
 
 /** Writes allowed per window; beyond them 429 until the window passes. */
@@ -37,13 +38,19 @@ const esEscritura = (request: FastifyRequest, prefijoApi: string): boolean =>
  * address alone. Runs once the body is parsed and before its validation and the
  * credential check, so a flood costs neither.
  */
-export function registrarLimiteEscrituras(app: FastifyInstance, prefijoApi: string, limites: LimitesEscritura): void {
-  app.register(fastifyRateLimit, { global: false, timeWindow: limites.ventanaMs, ...almacenLimites() });
+export function registrarLimiteEscrituras(
+  app: FastifyInstance,
+  prefijoApi: string,
+  limites: LimitesEscritura,
+  contadores: LimitesPeticionesRepositorio,
+): void {
+  app.register(fastifyRateLimit, { global: false, timeWindow: limites.ventanaMs, ...almacenLimites(contadores) });
   app.after(() => {
-    const porDireccion = app.createRateLimit({ max: limites.porDireccion });
+    // the limiters share one store: each files its keys under its own prefix
+    const porDireccion = app.createRateLimit({ max: limites.porDireccion, keyGenerator: (request) => `d:${normalizeIP(request.ip)}` });
     const porHuesped = app.createRateLimit({
       max: limites.porHuesped,
-      keyGenerator: (request) => `${normalizeIP(request.ip)}|${identidad(request) ?? ''}`,
+      keyGenerator: (request) => `h:${normalizeIP(request.ip)}|${identidad(request) ?? ''}`,
     });
     app.addHook('preValidation', async (request, reply) => {
       if (!esEscritura(request, prefijoApi)) return;

@@ -1,5 +1,6 @@
 import { connect, type Socket } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { contarFilas } from '../test/volcado.ts';
 import { crearServidorDePrueba, type ServidorDePrueba } from '../test/servidorDePrueba.ts';
 import type { PlazosHttp } from './plazos.ts';
 
@@ -14,7 +15,7 @@ let puerto: number;
 const abiertos: Socket[] = [];
 
 beforeEach(async () => {
-  s = crearServidorDePrueba({ servidor: { plazos: PLAZOS } });
+  s = await crearServidorDePrueba({ servidor: { plazos: PLAZOS } });
   await s.app.listen({ port: 0, host: '127.0.0.1' });
   const direccion = s.app.server.address();
   puerto = typeof direccion === 'object' && direccion ? direccion.port : 0;
@@ -72,7 +73,7 @@ describe('slow clients', () => {
     expect(respuesta).toMatch(/^HTTP\/1\.1 408/);
     expect(ms).toBeGreaterThanOrEqual(PLAZOS.peticionMs - 50);
     expect(ms).toBeLessThan(PLAZOS.peticionMs + HOLGURA_MS);
-    expect(s.db.prepare('SELECT COUNT(*) AS n FROM pantallas_vistas').get()).toEqual({ n: 0 });
+    expect(await contarFilas(s.db, 'pantallas_vistas')).toBe(0);
   });
 
   it('cuts trickled headers at the headers limit', async () => {

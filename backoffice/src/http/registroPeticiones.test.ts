@@ -44,7 +44,7 @@ describe('request log', () => {
     ['desarrollo', 'GET /dediririv/public/api/v3/checkLoginAmpliado 200', 'GET /dediririv/public/api/v3/checkLoginAmpliado 401'],
   ] as const)('keeps codes, tokens and the secret out of the %s log', async (modo, peticion, rechazo) => {
     const sms = new SmsGuardado();
-    const s = crearServidorDePrueba({
+    const s = await crearServidorDePrueba({
       config: { modo, facebook: { tipo: 'graph' } },
       servidor: { sms, facebook: new FacebookFalso({ [TOKEN]: '1001' }) },
     });
@@ -64,7 +64,7 @@ describe('request log', () => {
   });
 
   it('writes one short line per API request in development, and none for files served fine', async () => {
-    const s = crearServidorDePrueba();
+    const s = await crearServidorDePrueba();
     try {
       await s.pedir('ping');
       await s.app.inject({ method: 'GET', url: '/dediririv/public/upload/hotel/info/no-existe.svg' });

@@ -22,8 +22,8 @@ export function rutasBienestar(s: Servicios): FastifyPluginAsyncTypebox {
         hora: esquemaTexto(),
         observaciones: esquemaObservaciones(),
       },
-      (campos, contexto) => {
-        if (!s.bienestar.existeTratamiento(idNumerico(campos.tratamiento_id))) {
+      async (campos, contexto) => {
+        if (!(await s.bienestar.existeTratamiento(idNumerico(campos.tratamiento_id)))) {
           return rechazar(contexto, 404, 'no such treatment');
         }
         return guardarReserva(s, 'bienestar', campos, contexto);

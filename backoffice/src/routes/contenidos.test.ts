@@ -5,7 +5,7 @@ import { crearServidorDePrueba, type ServidorDePrueba } from '../test/servidorDe
 let s: ServidorDePrueba;
 let registrado: BloqueCredenciales;
 beforeEach(async () => {
-  s = crearServidorDePrueba();
+  s = await crearServidorDePrueba();
   registrado = await s.registrarTelefono('+34600111222');
 });
 afterEach(() => s.cerrar());

@@ -14,8 +14,8 @@ const CLAVES_CONFIG = [
 export type RegistroUsuario = Required<Omit<DatosUsuario, 'config_texto_horario_bienestar'>>;
 
 /** The body of the login check: the guest's user record and the hotel's settings it carries. */
-export function registroUsuario(huesped: Huesped, ajustes: AjustesRepositorio): RegistroUsuario {
-  const config = ajustes.leer(CLAVES_CONFIG);
+export async function registroUsuario(huesped: Huesped, ajustes: AjustesRepositorio): Promise<RegistroUsuario> {
+  const config = await ajustes.leer(CLAVES_CONFIG);
   const usuario = huesped.tipo === 'registrado' ? huesped.usuario : undefined;
   return {
     usuario_id: usuario?.id ?? 0,

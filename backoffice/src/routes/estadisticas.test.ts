@@ -3,12 +3,12 @@ import { PantallasVistasRepositorio } from '../db/PantallasVistasRepositorio.ts'
 import { crearServidorDePrueba, INICIO, type Peticion, type ServidorDePrueba } from '../test/servidorDePrueba.ts';
 
 let s: ServidorDePrueba;
-beforeEach(() => {
-  s = crearServidorDePrueba();
+beforeEach(async () => {
+  s = await crearServidorDePrueba();
 });
 afterEach(() => s.cerrar());
 
-const vistas = () => s.db.prepare('SELECT usuario_id, pantalla, momento FROM pantallas_vistas ORDER BY id').all();
+const vistas = () => s.db.selectFrom('pantallas_vistas').select(['usuario_id', 'pantalla', 'momento']).orderBy('id').execute();
 
 it('keeps each view with its guest or free access and the time, and counts them per label', async () => {
   const ana: Peticion = { bloque: await s.registrarTelefono('+34600111222') };
@@ -27,13 +27,13 @@ it('keeps each view with its guest or free access and the time, and counts them 
     expect(r.statusCode).toBe(200);
   }
 
-  expect(vistas()).toEqual([
+  expect(await vistas()).toEqual([
     { usuario_id, pantalla: 'PROMOCIONES: Escapada romántica', momento: INICIO },
     { usuario_id: null, pantalla: 'LUMO: Reservar', momento: INICIO + 1000 },
     { usuario_id, pantalla: 'PROMOCIONES: Escapada romántica', momento: INICIO + 2000 },
     { usuario_id, pantalla: 'OCIO: ', momento: INICIO + 3000 },
   ]);
-  expect(new PantallasVistasRepositorio(s.db).cuentaPorPantalla()).toEqual([
+  expect(await new PantallasVistasRepositorio(s.db).cuentaPorPantalla()).toEqual([
     { pantalla: 'PROMOCIONES: Escapada romántica', vistas: 2 },
     { pantalla: 'LUMO: Reservar', vistas: 1 },
     { pantalla: 'OCIO: ', vistas: 1 },
@@ -48,11 +48,11 @@ it.each<[string, unknown, number]>([
 ])('takes %s with %i', async (_caso, pantalla, estado) => {
   const r = await s.pedir('registrarPantallaVista', { pantalla }, { bloque: { tipo_login: '2' } });
   expect(r.statusCode).toBe(estado);
-  expect(vistas()).toHaveLength(estado === 200 ? 1 : 0);
+  expect(await vistas()).toHaveLength(estado === 200 ? 1 : 0);
 });
 
 it('refuses a report without a credential', async () => {
   const r = await s.pedir('registrarPantallaVista', { pantalla: 'LUMO: Reservar' });
   expect(r.statusCode).toBe(401);
-  expect(vistas()).toEqual([]);
+  expect(await vistas()).toEqual([]);
 });

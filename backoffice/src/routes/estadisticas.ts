@@ -14,9 +14,9 @@ export function rutasEstadisticas(s: Servicios): FastifyPluginAsyncTypebox {
       s.comprobador,
       'registrarPantallaVista',
       { pantalla: Type.String({ minLength: 1, maxLength: LONGITUD_MAXIMA_PANTALLA }) },
-      ({ pantalla }, { huesped }) => {
+      async ({ pantalla }, { huesped }) => {
         const quien = huespedDe(huesped);
-        s.vistas.registrar(quien.tipo === 'registrado' ? quien.usuario.id : null, pantalla, s.reloj());
+        await s.vistas.registrar(quien.tipo === 'registrado' ? quien.usuario.id : null, pantalla, s.reloj());
         return { resultado: true };
       },
     );

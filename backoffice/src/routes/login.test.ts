@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { LIMITES_SMS } from '../seguridad/LimitesSms.ts';
 import { CODIGOS_POR_HORA } from '../seguridad/VerificacionTelefono.ts';
 import type { EnviadorSms } from '../sms/EnviadorSms.ts';
+import { contarFilas, volcarTablas } from '../test/volcado.ts';
 import {
   bloque,
   crearServidorDePrueba,
@@ -14,16 +15,16 @@ const TELEFONO = '+34600111222';
 const MINUTO = 60_000;
 
 let s: ServidorDePrueba;
-const abrir = (opciones?: OpcionesPrueba): ServidorDePrueba => (s = crearServidorDePrueba(opciones));
+const abrir = async (opciones?: OpcionesPrueba): Promise<ServidorDePrueba> => (s = await crearServidorDePrueba(opciones));
 afterEach(() => s?.cerrar());
 
 const resultado = (r: { json: () => unknown }): unknown => (r.json() as { resultado?: unknown }).resultado;
 
 describe('phone registration', () => {
   it('leads from the number to a user record with the chosen nick', async () => {
-    abrir();
+    await abrir();
     expect(resultado(await s.pedir('checkTelefono', { telefono: TELEFONO }))).toBe(true);
-    const codigo = s.ultimoCodigo(TELEFONO);
+    const codigo = await s.ultimoCodigo(TELEFONO);
     expect(codigo).toMatch(/^[1-9]\d{5}$/);
     expect(s.consola.join('')).toContain(codigo);
 
@@ -42,7 +43,7 @@ describe('phone registration', () => {
       config_hora_food_desde: '10:00:00',
       config_hora_food_hasta: '23:00:00',
     });
-    expect(s.db.prepare('SELECT nombre FROM usuarios').get()).toEqual({ nombre: 'Marta Ruiz' });
+    expect(await s.db.selectFrom('usuarios').select('nombre').execute()).toEqual([{ nombre: 'Marta Ruiz' }]);
   });
 
   it.each([
@@ -64,16 +65,16 @@ describe('phone registration', () => {
     ['a premium-rate international service', '+979123456789', 400],
     ['a mobile with the trunk zero kept', '+4407911123456', 400],
   ])('sends codes to valid mobile numbers only: %s', async (_caso, telefono, estado) => {
-    abrir();
+    await abrir();
     const r = await s.pedir('checkTelefono', { telefono });
     expect(r.statusCode).toBe(estado);
-    expect(s.ultimoCodigo(telefono) !== undefined).toBe(estado === 200);
+    expect(await s.ultimoCodigo(telefono) !== undefined).toBe(estado === 200);
   });
 
   it('locks a code after five wrong tries', async () => {
-    abrir();
+    await abrir();
     await s.pedir('checkTelefono', { telefono: TELEFONO });
-    const codigo = Number(s.ultimoCodigo(TELEFONO));
+    const codigo = Number(await s.ultimoCodigo(TELEFONO));
     const otro = codigo === 999_999 ? 100_000 : codigo + 1;
     for (let i = 0; i < 5; i++) {
       expect(resultado(await s.pedir('checkCodigo', { telefono: TELEFONO, codigo: otro }))).toBe(false);
@@ -82,7 +83,7 @@ describe('phone registration', () => {
 
     // a fresh code works again
     await s.pedir('checkTelefono', { telefono: TELEFONO });
-    const nuevo = Number(s.ultimoCodigo(TELEFONO));
+    const nuevo = Number(await s.ultimoCodigo(TELEFONO));
     expect(resultado(await s.pedir('checkCodigo', { telefono: TELEFONO, codigo: nuevo }))).toBe(true);
   });
 
@@ -90,15 +91,15 @@ describe('phone registration', () => {
     [10 * MINUTO - 1, true],
     [10 * MINUTO, false],
   ])('accepts a code %i ms after sending: %s', async (espera, aceptado) => {
-    abrir();
+    await abrir();
     await s.pedir('checkTelefono', { telefono: TELEFONO });
     s.reloj.ahora += espera;
-    const codigo = Number(s.ultimoCodigo(TELEFONO));
+    const codigo = Number(await s.ultimoCodigo(TELEFONO));
     expect(resultado(await s.pedir('checkCodigo', { telefono: TELEFONO, codigo }))).toBe(aceptado);
   });
 
   it('sends at most five codes per number and hour', async () => {
-    abrir();
+    await abrir();
     for (let i = 0; i < 5; i++) {
       expect(resultado(await s.pedir('checkTelefono', { telefono: TELEFONO }))).toBe(true);
       s.reloj.ahora += MINUTO;
@@ -116,7 +117,7 @@ describe('phone registration', () => {
   const movil = (i: number): string => `+34611${String(i).padStart(6, '0')}`;
 
   it('sends codes to ten numbers per address and hour, and more codes to those ten', async () => {
-    abrir();
+    await abrir();
     const DIRECCION = '198.51.100.20';
     const { numerosPorDireccion } = LIMITES_SMS;
     for (let i = 0; i < numerosPorDireccion; i++) {
@@ -140,7 +141,7 @@ describe('phone registration', () => {
   it('sends nothing more once the hourly budget is spent, failed sends left out, and says so in the log', async () => {
     let caido = true;
     const sms: EnviadorSms = { enviar: () => (caido ? Promise.reject(new Error('caído')) : Promise.resolve()) };
-    abrir({ servidor: { sms } });
+    await abrir({ servidor: { sms } });
     expect(resultado(await s.pedir('checkTelefono', { telefono: movil(0) }))).toBe(false);
     caido = false;
     const { porHora, numerosPorDireccion } = LIMITES_SMS;
@@ -155,13 +156,13 @@ describe('phone registration', () => {
   });
 
   it('keeps only the newest code, and the confirmed credential until a new code is confirmed', async () => {
-    abrir();
+    await abrir();
     const antiguo = await s.registrarTelefono(TELEFONO);
 
     await s.pedir('checkTelefono', { telefono: TELEFONO });
-    const primero = Number(s.ultimoCodigo(TELEFONO));
+    const primero = Number(await s.ultimoCodigo(TELEFONO));
     await s.pedir('checkTelefono', { telefono: TELEFONO });
-    const segundo = Number(s.ultimoCodigo(TELEFONO));
+    const segundo = Number(await s.ultimoCodigo(TELEFONO));
     // the pending codes leave the confirmed one alone
     expect((await s.pedir('checkLoginAmpliado', {}, { bloque: antiguo })).statusCode).toBe(200);
 
@@ -173,11 +174,11 @@ describe('phone registration', () => {
     expect((await s.pedir('checkLoginAmpliado', {}, { bloque: antiguo })).statusCode).toBe(401);
     const nuevo = bloque({ tipo_login: '0', telefono: TELEFONO, codigo: String(segundo) });
     expect((await s.pedir('checkLoginAmpliado', {}, { bloque: nuevo })).statusCode).toBe(200);
-    expect(s.db.prepare('SELECT COUNT(*) AS n FROM usuarios').get()).toEqual({ n: 1 });
+    expect(await contarFilas(s.db, 'usuarios')).toBe(1);
   });
 
   it('refuses a code for a number that was never sent one', async () => {
-    abrir();
+    await abrir();
     expect(resultado(await s.pedir('checkCodigo', { telefono: '', codigo: 123456 }))).toBe(false);
     expect(resultado(await s.pedir('checkCodigo', { telefono: TELEFONO, codigo: 123456 }))).toBe(false);
   });
@@ -186,21 +187,23 @@ describe('phone registration', () => {
     ['no SMS provider in production', { config: { modo: 'produccion', sms: { tipo: 'ninguno' }, facebook: { tipo: 'graph' } } }],
     ['a provider that fails', { servidor: { sms: { enviar: () => Promise.reject(new Error('caído')) } satisfies EnviadorSms } }],
   ])('answers false when no code can be sent: %s', async (_caso, opciones) => {
-    abrir(opciones);
+    await abrir(opciones);
     expect(resultado(await s.pedir('checkTelefono', { telefono: TELEFONO }))).toBe(false);
     expect(s.log()).toMatch(/No SMS provider configured|SMS: sending failed/);
-    expect(s.db.prepare("SELECT COUNT(*) AS n FROM codigos_sms WHERE estado = 'pendiente'").get()).toEqual({ n: 0 });
+    expect(await s.db.selectFrom('codigos_sms').select('id').where('estado', '=', 'pendiente').execute()).toEqual([]);
   });
 });
 
 describe('nick', () => {
   it('is unique regardless of case, and the guest may keep or recase their own', async () => {
-    abrir();
+    await abrir();
     const marta = { bloque: await s.registrarTelefono(TELEFONO) };
     const luis = { bloque: await s.registrarTelefono('+34600999888') };
     expect(resultado(await s.pedir('checkNick', { nick: 'Marta', nombre: 'Marta Ruiz' }, marta))).toBe(true);
 
-    expect(resultado(await s.pedir('checkNick', { nick: ' mARTA ', nombre: 'Luis' }, luis))).toBe(false);
+    const tomado = await s.pedir('checkNick', { nick: ' mARTA ', nombre: 'Luis' }, luis);
+    // a plain refusal, not a failed write
+    expect([tomado.statusCode, resultado(tomado)]).toEqual([200, false]);
     expect((await s.pedir('checkLoginAmpliado', {}, luis)).json()).toMatchObject({ usuario_nick: '' });
 
     expect(resultado(await s.pedir('checkNick', { nick: 'MARTA', nombre: 'Marta Ruiz' }, marta))).toBe(true);
@@ -217,7 +220,7 @@ describe('nick', () => {
     ['a longer nick', 'Martha', true],
     ['an accent, which is no lookalike', 'Márta', true],
   ])('is refused when it looks like a taken one: %s (%s) free: %s', async (_caso, nick, libre) => {
-    abrir();
+    await abrir();
     await s.pedir('checkNick', { nick: 'Marta' }, { bloque: await s.registrarTelefono(TELEFONO) });
     const luis = { bloque: await s.registrarTelefono('+34600999888') };
     expect(resultado(await s.pedir('checkNick', { nick }, luis))).toBe(libre);
@@ -232,19 +235,19 @@ describe('nick', () => {
     ['with a right-to-left override', '\u202Eatram'],
     ['of invisible fillers only', '\u3164\u3164'],
   ])('answers 400 to a nick that is %s', async (_caso, nick) => {
-    abrir();
+    await abrir();
     const credenciales = { bloque: await s.registrarTelefono(TELEFONO) };
     expect((await s.pedir('checkNick', { nick }, credenciales)).statusCode).toBe(400);
-    expect(s.db.prepare('SELECT nick FROM usuarios').get()).toEqual({ nick: null });
+    expect(await s.db.selectFrom('usuarios').select('nick').execute()).toEqual([{ nick: null }]);
   });
 });
 
 describe('Facebook login', () => {
-  const conFacebook = (): ServidorDePrueba =>
+  const conFacebook = (): Promise<ServidorDePrueba> =>
     abrir({ servidor: { facebook: new FacebookFalso({ 'token-ana': '1001', 'token-ana-2': '1001', 'token-bea': '2002' }) } });
 
   it('accepts a token the verifier gives to that user, and then its credential block', async () => {
-    conFacebook();
+    await conFacebook();
     expect(resultado(await s.pedir('setFacebookLogin', { facebook_id: '1001', access_token: 'token-ana' }))).toBe(true);
     const ana = bloque({ tipo_login: '1', facebook_id: '1001', access_token: 'token-ana' });
     expect(resultado(await s.pedir('checkNick', { nick: 'Ana' }, { bloque: ana }))).toBe(true);
@@ -261,30 +264,26 @@ describe('Facebook login', () => {
     ['an unknown token', 'token-falso'],
     ['a token the verifier could not check', 'caido'],
   ])('refuses %s and creates no account', async (_caso, access_token) => {
-    conFacebook();
+    await conFacebook();
     expect(resultado(await s.pedir('setFacebookLogin', { facebook_id: '1001', access_token }))).toBe(false);
-    expect(s.db.prepare('SELECT COUNT(*) AS n FROM usuarios').get()).toEqual({ n: 0 });
+    expect(await contarFilas(s.db, 'usuarios')).toBe(0);
   });
 });
 
 describe('stored credentials', () => {
   it('are hashes only: no code or token in any table but the development outbox', async () => {
-    abrir({ servidor: { facebook: new FacebookFalso({ 'token-secreto-de-ana': '1001' }) } });
+    await abrir({ servidor: { facebook: new FacebookFalso({ 'token-secreto-de-ana': '1001' }) } });
     const { codigo } = await s.registrarTelefono(TELEFONO);
     await s.pedir('checkTelefono', { telefono: TELEFONO });
-    const pendiente = s.ultimoCodigo(TELEFONO) ?? '';
+    const pendiente = await s.ultimoCodigo(TELEFONO) ?? '';
     await s.pedir('setFacebookLogin', { facebook_id: '1001', access_token: 'token-secreto-de-ana' });
 
-    const tablas = s.db
-      .prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sms_salida'")
-      .all()
-      .map((t) => t.name);
-    const volcado = tablas.map((tabla) => JSON.stringify(s.db.prepare(`SELECT * FROM ${tabla}`).all())).join('\n');
+    const volcado = await volcarTablas(s.db, ['sms_salida']);
     expect(volcado).toContain(TELEFONO);
     // as a whole value: a code's digits may well occur inside a hex hash or a timestamp
     const suelto = (valor: string): RegExp => new RegExp(`(?<![0-9a-f])${valor}(?![0-9a-f])`);
     for (const secreto of [codigo, pendiente, 'token-secreto-de-ana']) expect(volcado).not.toMatch(suelto(secreto));
-    expect(s.db.prepare('SELECT credencial_huella FROM usuarios WHERE telefono = ?').get(TELEFONO)).toEqual({
+    expect(await s.db.selectFrom('usuarios').select('credencial_huella').where('telefono', '=', TELEFONO).executeTakeFirst()).toEqual({
       credencial_huella: expect.stringMatching(/^[0-9a-f]{64}$/),
     });
   });

@@ -45,8 +45,8 @@ export function rutasLogin(s: Servicios): FastifyPluginAsyncTypebox {
       s.comprobador,
       'checkCodigo',
       { telefono: Type.String({ maxLength: 16 }), codigo: Type.Integer({ minimum: 0, maximum: 999_999 }) },
-      ({ telefono, codigo }, { request, reply }) => {
-        const confirmacion = s.telefono.confirmar(telefono, String(codigo), request.ip);
+      async ({ telefono, codigo }, { request, reply }) => {
+        const confirmacion = await s.telefono.confirmar(telefono, String(codigo), request.ip);
         if (confirmacion === 'bloqueado') reply.code(429);
         return { resultado: confirmacion === 'confirmado' };
       },
@@ -62,16 +62,16 @@ export function rutasLogin(s: Servicios): FastifyPluginAsyncTypebox {
       },
       async ({ facebook_id, access_token }, { request, reply }) => {
         const claves = { direccion: request.ip, identidad: claveFacebook(facebook_id) };
-        if (s.limite.bloqueado(claves)) {
+        if (await s.limite.bloqueado(claves)) {
           reply.code(429);
           return { resultado: false };
         }
         const verificacion = await s.facebook.verificar(facebook_id, access_token);
         if (verificacion === 'valido') {
-          s.usuarios.guardarFacebook(facebook_id, s.huellas.crear(access_token), s.reloj());
+          await s.usuarios.guardarFacebook(facebook_id, s.huellas.crear(access_token), s.reloj());
           return { resultado: true };
         }
-        if (verificacion === 'invalido') s.limite.anotar(claves);
+        if (verificacion === 'invalido') await s.limite.anotar(claves);
         else request.log.warn('Facebook: the token check did not answer');
         return { resultado: false };
       },
@@ -85,7 +85,7 @@ export function rutasLogin(s: Servicios): FastifyPluginAsyncTypebox {
         nick: Type.String({ maxLength: 100 }),
         nombre: Type.Optional(Type.String({ maxLength: LONGITUD_MAXIMA_NOMBRE * 2 })),
       },
-      ({ nick, nombre }, { huesped, reply }) => {
+      async ({ nick, nombre }, { huesped, reply }) => {
         const normalizado = normalizarNick(nick);
         const nombreLimpio = (nombre ?? '').trim();
         if (!normalizado || nombreLimpio.length > LONGITUD_MAXIMA_NOMBRE || CONTROL.test(nombreLimpio)) {
@@ -93,9 +93,8 @@ export function rutasLogin(s: Servicios): FastifyPluginAsyncTypebox {
           return { resultado: false, error: 'Bad Request', message: 'nick or nombre out of bounds' };
         }
         const usuario = usuarioDe(huesped);
-        if (s.usuarios.nickDeOtro(normalizado.clave, usuario.id)) return { resultado: false };
-        s.usuarios.guardarNick(usuario.id, normalizado.nick, normalizado.clave, nombreLimpio, s.reloj());
-        return { resultado: true };
+        const guardado = await s.usuarios.guardarNick(usuario.id, normalizado.nick, normalizado.clave, nombreLimpio, s.reloj());
+        return { resultado: guardado };
       },
     );
 

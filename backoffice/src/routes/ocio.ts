@@ -23,8 +23,8 @@ export function rutasOcio(s: Servicios): FastifyPluginAsyncTypebox {
         personas: esquemaTexto(),
         observaciones: esquemaObservaciones(),
       },
-      (campos, contexto) => {
-        switch (s.ocio.estadoReserva(idNumerico(campos.comercio_id))) {
+      async (campos, contexto) => {
+        switch (await s.ocio.estadoReserva(idNumerico(campos.comercio_id))) {
           case 'inexistente':
             return rechazar(contexto, 404, 'no such business');
           case 'no_reservable':

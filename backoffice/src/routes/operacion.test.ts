@@ -2,6 +2,7 @@ import type { NombreOperacion } from '@orvanto/api';
 import type { InjectOptions } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 import { crearServidorDePrueba, FacebookFalso, type ServidorDePrueba } from '../test/servidorDePrueba.ts';
+import { volcarTablas } from '../test/volcado.ts';
 
 const TELEFONO = '+34600111222';
 const API = '/dediririv/public/api/v3';
@@ -9,24 +10,19 @@ const API = '/dediririv/public/api/v3';
 let s: ServidorDePrueba;
 afterEach(() => s?.cerrar());
 
-function volcado(): string {
-  return s.db
-    .prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
-    .all()
-    .map(({ name }) => `${name}: ${JSON.stringify(s.db.prepare(`SELECT * FROM ${name}`).all())}`)
-    .join('\n');
-}
+// the rate limits' own counters change with every write, refused or not
+const volcado = (): Promise<string> => volcarTablas(s.db, ['limites_peticiones']);
 
 describe('request validation', () => {
   /** A guest with a pending code, and fields that each operation would accept. */
   async function preparar() {
-    s = crearServidorDePrueba({ servidor: { facebook: new FacebookFalso({ 'token-ana': '1001' }) } });
+    s = await crearServidorDePrueba({ servidor: { facebook: new FacebookFalso({ 'token-ana': '1001' }) } });
     const credenciales = { bloque: await s.registrarTelefono(TELEFONO) };
     await s.pedir('checkTelefono', { telefono: '+34600999888' });
     const campos: Partial<Record<NombreOperacion, Record<string, unknown>>> = {
       ping: {},
       checkTelefono: { telefono: '+34600777666' },
-      checkCodigo: { telefono: '+34600999888', codigo: Number(s.ultimoCodigo('+34600999888')) },
+      checkCodigo: { telefono: '+34600999888', codigo: Number(await s.ultimoCodigo('+34600999888')) },
       checkNick: { nick: 'Nuevo', nombre: 'Nuevo Nombre' },
       setFacebookLogin: { facebook_id: '1001', access_token: 'token-ana' },
       checkLoginAmpliado: {},
@@ -51,12 +47,12 @@ describe('request validation', () => {
     'desactivaPush',
   ])('%s answers 400 to an unknown member and changes nothing', async (nombre) => {
     const { campos, credenciales } = await preparar();
-    const antes = volcado();
+    const antes = await volcado();
 
     const rechazada = await s.pedir(nombre, { ...campos[nombre], sobrante: 'x' }, credenciales);
     expect(rechazada.statusCode).toBe(400);
     expect(rechazada.json()).toMatchObject({ resultado: false });
-    expect(volcado()).toBe(antes);
+    expect(await volcado()).toBe(antes);
 
     expect((await s.pedir(nombre, campos[nombre], credenciales)).statusCode).toBe(200);
   });
@@ -75,7 +71,7 @@ describe('request validation', () => {
     ['a body of another type', { method: 'POST', url: `${API}/checkTelefono`, payload: 'telefono=%2B34600111222', headers: { 'content-type': 'application/x-www-form-urlencoded' } }, 415],
     ['a GET operation posted', { method: 'POST', url: `${API}/ping`, payload: {} }, 404],
   ])('answers %s with %i and a JSON body', async (_caso, peticion, estado) => {
-    s = crearServidorDePrueba();
+    s = await crearServidorDePrueba();
     const r = await s.app.inject(peticion);
     expect(r.statusCode).toBe(estado);
     expect(r.json()).toMatchObject({ resultado: false });

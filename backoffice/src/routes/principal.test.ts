@@ -5,7 +5,7 @@ let s: ServidorDePrueba;
 afterEach(() => s?.cerrar());
 
 it('gives the labels of the main menu\'s lower tiles in the three languages', async () => {
-  s = crearServidorDePrueba();
+  s = await crearServidorDePrueba();
   const r = await s.pedir('getDatosPantallaInicio', {}, { bloque: { tipo_login: '2' } });
   expect(r.json()).toEqual({
     app_ini_inf_izq_es: 'Carta para llevar',

@@ -4,12 +4,12 @@ import { crearServidorDePrueba, type ServidorDePrueba } from '../test/servidorDe
 let s: ServidorDePrueba;
 afterEach(() => s?.cerrar());
 
-const dispositivos = () => s.db.prepare('SELECT token, usuario_id, plataforma FROM dispositivos_push ORDER BY token').all();
-const notificaciones = () => s.db.prepare('SELECT telefono, notificaciones FROM usuarios ORDER BY telefono').all();
+const dispositivos = () => s.db.selectFrom('dispositivos_push').select(['token', 'usuario_id', 'plataforma']).orderBy('token').execute();
+const notificaciones = () => s.db.selectFrom('usuarios').select(['telefono', 'notificaciones']).orderBy('telefono').execute();
 
 describe('push registration', () => {
   it('keeps each device token for the guest who registered it last', async () => {
-    s = crearServidorDePrueba();
+    s = await crearServidorDePrueba();
     const ana = { bloque: await s.registrarTelefono('+34600111222') };
     const luis = { bloque: await s.registrarTelefono('+34600999888') };
     const idDe = async (quien: typeof ana) =>
@@ -24,24 +24,24 @@ describe('push registration', () => {
       const r = await s.pedir('registroPushFCM', { plataforma, token }, quien);
       expect(r.json()).toEqual({ resultado: true });
     }
-    expect(dispositivos()).toEqual([
+    expect(await dispositivos()).toEqual([
       { token: 'token-1', usuario_id: await idDe(luis), plataforma: 'Android - 15' },
       { token: 'token-2', usuario_id: await idDe(luis), plataforma: 'iOS - 18' },
     ]);
   });
 
   it('switches only the sending guest\'s notifications off and on', async () => {
-    s = crearServidorDePrueba();
+    s = await crearServidorDePrueba();
     const ana = { bloque: await s.registrarTelefono('+34600111222') };
     await s.registrarTelefono('+34600999888');
 
     expect((await s.pedir('desactivaPush', {}, ana)).json()).toEqual({ resultado: true });
-    expect(notificaciones()).toEqual([
+    expect(await notificaciones()).toEqual([
       { telefono: '+34600111222', notificaciones: 0 },
       { telefono: '+34600999888', notificaciones: 1 },
     ]);
     await s.pedir('activaPush', {}, ana);
-    expect(notificaciones()).toEqual([
+    expect(await notificaciones()).toEqual([
       { telefono: '+34600111222', notificaciones: 1 },
       { telefono: '+34600999888', notificaciones: 1 },
     ]);

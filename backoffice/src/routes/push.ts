@@ -10,20 +10,20 @@ export function rutasPush(s: Servicios): FastifyPluginAsyncTypebox {
       s.comprobador,
       'registroPushFCM',
       { plataforma: Type.String({ maxLength: 100 }), token: Type.String({ maxLength: 4096 }) },
-      ({ plataforma, token }, { huesped }) => {
+      async ({ plataforma, token }, { huesped }) => {
         // the app sends an empty token when the device has none: nothing to keep
-        if (token !== '') s.dispositivos.registrar(token, usuarioDe(huesped).id, plataforma, s.reloj());
+        if (token !== '') await s.dispositivos.registrar(token, usuarioDe(huesped).id, plataforma, s.reloj());
         return { resultado: true };
       },
     );
 
-    montarOperacion(app, s.comprobador, 'activaPush', {}, (_campos, { huesped }) => {
-      s.usuarios.ponerNotificaciones(usuarioDe(huesped).id, true, s.reloj());
+    montarOperacion(app, s.comprobador, 'activaPush', {}, async (_campos, { huesped }) => {
+      await s.usuarios.ponerNotificaciones(usuarioDe(huesped).id, true, s.reloj());
       return { resultado: true };
     });
 
-    montarOperacion(app, s.comprobador, 'desactivaPush', {}, (_campos, { huesped }) => {
-      s.usuarios.ponerNotificaciones(usuarioDe(huesped).id, false, s.reloj());
+    montarOperacion(app, s.comprobador, 'desactivaPush', {}, async (_campos, { huesped }) => {
+      await s.usuarios.ponerNotificaciones(usuarioDe(huesped).id, false, s.reloj());
       return { resultado: true };
     });
   };

@@ -1,6 +1,4 @@
 import type { BloqueCredenciales, NombreOperacion } from '@orvanto/api';
-import Database from 'better-sqlite3';
-import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { crearServidorDePrueba, INICIO, type ServidorDePrueba } from '../test/servidorDePrueba.ts';
 import { MARGEN_DIA_PASADO_MS } from './reservas.ts';
@@ -10,13 +8,12 @@ type Reserva = Extract<NombreOperacion, `setReserva${string}`>;
 let s: ServidorDePrueba;
 let bloque: BloqueCredenciales;
 beforeEach(async () => {
-  s = crearServidorDePrueba();
+  s = await crearServidorDePrueba();
   bloque = await s.registrarTelefono('+34600111222');
 });
 afterEach(() => s.cerrar());
 
-const reservas = () =>
-  s.db.prepare<[], { usuario_id: number; tipo: string; campos: string; creado: number }>('SELECT usuario_id, tipo, campos, creado FROM reservas ORDER BY id').all();
+const reservas = () => s.db.selectFrom('reservas').select(['usuario_id', 'tipo', 'campos', 'creado']).orderBy('id').execute();
 
 interface ComercioDemo {
   id: number;
@@ -55,7 +52,7 @@ describe('booking requests', () => {
     const r = await s.pedir(nombre, campos, { bloque });
     expect(r.statusCode).toBe(200);
     expect(r.json()).toEqual({ resultado: true });
-    const [guardada, ...otras] = reservas();
+    const [guardada, ...otras] = await reservas();
     expect(otras).toEqual([]);
     expect(guardada).toMatchObject({ tipo, creado: INICIO + 60_000, usuario_id: expect.any(Number) });
     // the text itself: keys left out stay out, null and '' stay apart, no credential is kept
@@ -67,7 +64,7 @@ describe('booking requests', () => {
     const campos = { comercio_id: id, nombre_huesped: NOMBRE, habitacion: '305', fecha: DIA, hora: '21:00', personas: '2' };
     expect((await s.pedir('setReservaOcio', campos, { bloque })).json()).toEqual({ resultado: true });
     expect((await s.pedir('setReservaOcio', { ...campos, comercio_id: String(id) }, { bloque })).statusCode).toBe(200);
-    expect(reservas().map((r) => [r.tipo, JSON.parse(r.campos)])).toEqual([
+    expect((await reservas()).map((r) => [r.tipo, JSON.parse(r.campos)])).toEqual([
       ['ocio', campos],
       ['ocio', { ...campos, comercio_id: String(id) }],
     ]);
@@ -100,6 +97,7 @@ describe('booking requests', () => {
     ['an oversized flight', 'setReservaTransfer', { nombre_huesped: NOMBRE, salida_vuelo: largo(101) }, 400],
     ['no business', 'setReservaOcio', ocio, 400],
     ['an unknown business', 'setReservaOcio', { ...ocio, comercio_id: '999999' }, 404],
+    ['the largest id a list may carry', 'setReservaBienestar', { ...bienestar, tratamiento_id: Number.MAX_SAFE_INTEGER }, 404],
     ['a business that takes no bookings', 'setReservaOcio', ({ cerrado }) => ({ ...ocio, comercio_id: cerrado }), 409],
     ['persons sent as a number', 'setReservaOcio', ({ reservable }) => ({ ...ocio, comercio_id: reservable, personas: 2 }), 400],
   ])('refuses %s and stores nothing', async (_caso, nombre, cuerpo, estado) => {
@@ -107,7 +105,7 @@ describe('booking requests', () => {
     const r = await s.pedir(nombre, typeof cuerpo === 'function' ? cuerpo(ids) : cuerpo, { bloque });
     expect(r.statusCode).toBe(estado);
     expect(r.json()).toMatchObject({ resultado: false });
-    expect(reservas()).toEqual([]);
+    expect(await reservas()).toEqual([]);
   });
 
   describe('a day gone by', () => {
@@ -122,7 +120,7 @@ describe('booking requests', () => {
     ])('accepts %s', async (_caso, fecha) => {
       const r = await s.pedir('setReservaBienestar', { ...bienestar, fecha }, { bloque });
       expect(r.statusCode).toBe(200);
-      expect(reservas()).toHaveLength(1);
+      expect(await reservas()).toHaveLength(1);
     });
 
     it.each<[string, Reserva, Record<string, unknown>]>([
@@ -136,25 +134,23 @@ describe('booking requests', () => {
       const r = await s.pedir(nombre, campos, { bloque });
       expect(r.statusCode).toBe(400);
       expect(r.json()).toMatchObject({ resultado: false });
-      expect(reservas()).toEqual([]);
+      expect(await reservas()).toEqual([]);
     });
 
     it('refuses a past leisure day', async () => {
       const campos = { ...ocio, comercio_id: await comercio(true), fecha: '2025-01-10T23:00:00.000Z' };
       expect((await s.pedir('setReservaOcio', campos, { bloque })).statusCode).toBe(400);
-      expect(reservas()).toEqual([]);
+      expect(await reservas()).toEqual([]);
     });
   });
 
   it('refuses a business outside the categories the app offers booking in, even when marked bookable', async () => {
-    const escritura = new Database(join(s.carpeta, 'orvanto.sqlite'));
     const id = (await comercios()).find((c) => c.categoria_id === 2)?.id ?? 0;
-    escritura.prepare('UPDATE comercios SET reservable = 1 WHERE id = ?').run(id);
-    escritura.close();
+    await s.db.updateTable('comercios').set({ reservable: 1 }).where('id', '=', id).execute();
 
     const r = await s.pedir('setReservaOcio', { ...ocio, comercio_id: id }, { bloque });
     expect(r.statusCode).toBe(409);
-    expect(reservas()).toEqual([]);
+    expect(await reservas()).toEqual([]);
   });
 
   it.each<[Reserva, Record<string, unknown>]>([
@@ -168,6 +164,6 @@ describe('booking requests', () => {
       const r = await s.pedir(nombre, campos, { bloque: otro });
       expect(r.statusCode).toBe(401);
     }
-    expect(reservas()).toEqual([]);
+    expect(await reservas()).toEqual([]);
   });
 });

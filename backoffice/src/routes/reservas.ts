@@ -57,7 +57,7 @@ export function rechazar(contexto: Contexto, estado: 400 | 404 | 409, message: s
  * credential block left out): a field left out stays absent, an empty text or
  * null stays one.
  */
-export function guardarReserva(s: Servicios, tipo: TipoReserva, cuerpo: object, contexto: Contexto): object {
+export async function guardarReserva(s: Servicios, tipo: TipoReserva, cuerpo: object, contexto: Contexto): Promise<object> {
   const campos = Object.fromEntries(Object.entries(cuerpo).filter(([campo]) => !CREDENCIALES.includes(campo)));
   const primerDia = s.reloj() - MARGEN_DIA_PASADO_MS;
   for (const campo of CAMPOS_FECHA) {
@@ -66,6 +66,6 @@ export function guardarReserva(s: Servicios, tipo: TipoReserva, cuerpo: object, 
     if (!fechaExiste(valor)) return rechazar(contexto, 400, `${campo} is no calendar day`);
     if (Date.parse(valor) < primerDia) return rechazar(contexto, 400, `${campo} is a day gone by`);
   }
-  s.reservas.guardar(usuarioDe(contexto.huesped).id, tipo, campos, s.reloj());
+  await s.reservas.guardar(usuarioDe(contexto.huesped).id, tipo, campos, s.reloj());
   return { resultado: true };
 }

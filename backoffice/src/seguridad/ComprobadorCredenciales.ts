@@ -30,7 +30,7 @@ export class ComprobadorCredenciales {
     private readonly limite: LimiteFallos,
   ) {}
 
-  comprobar(bloque: BloqueCredenciales, direccion: string, accesoLibre: boolean): Comprobacion {
+  async comprobar(bloque: BloqueCredenciales, direccion: string, accesoLibre: boolean): Promise<Comprobacion> {
     switch (bloque.tipo_login) {
       case '0':
         return this.conSecreto({ direccion, identidad: claveTelefono(bloque.telefono) }, bloque.codigo, () =>
@@ -47,20 +47,24 @@ export class ComprobadorCredenciales {
     }
   }
 
-  private conSecreto(claves: ClavesFallo, secreto: string, buscar: () => Usuario | undefined): Comprobacion {
+  private async conSecreto(
+    claves: ClavesFallo,
+    secreto: string,
+    buscar: () => Promise<Usuario | undefined> | undefined,
+  ): Promise<Comprobacion> {
     // refused before looking, so a right guess while blocked tells nothing
-    if (this.limite.bloqueado(claves)) return DEMASIADOS;
-    const usuario = buscar();
+    if (await this.limite.bloqueado(claves)) return DEMASIADOS;
+    const usuario = await buscar();
     if (usuario && this.huellas.coincide(secreto, { huella: usuario.credencial_huella, sal: usuario.credencial_sal })) {
-      if (usuario.fallos_seguidos > 0) this.usuarios.reiniciarFallosSeguidos(usuario.id);
+      if (usuario.fallos_seguidos > 0) await this.usuarios.reiniciarFallosSeguidos(usuario.id);
       return { ok: true, huesped: { tipo: 'registrado', usuario: { ...usuario, fallos_seguidos: 0 } } };
     }
-    this.limite.anotar(claves);
+    await this.limite.anotar(claves);
     if (!usuario) {
       this.huellas.gastarComparacion(secreto);
       return RECHAZO;
     }
-    const fallos = this.usuarios.anotarFalloSeguido(usuario.id, FALLOS_SEGUIDOS_MAXIMOS);
+    const fallos = await this.usuarios.anotarFalloSeguido(usuario.id, FALLOS_SEGUIDOS_MAXIMOS);
     return fallos === FALLOS_SEGUIDOS_MAXIMOS ? { ...RECHAZO, revocada: { usuarioId: usuario.id } } : RECHAZO;
   }
 }

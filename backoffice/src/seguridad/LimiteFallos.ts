@@ -45,23 +45,22 @@ export class LimiteFallos {
     private readonly limites: LimitesFallos = LIMITES_FALLOS,
   ) {}
 
-  private excedido(clave: string, limite: Limite): boolean {
-    return this.fallos.contarDesde(clave, this.reloj() - limite.ventanaMs) >= limite.maximo;
+  private async excedido(clave: string, limite: Limite): Promise<boolean> {
+    return (await this.fallos.contarDesde(clave, this.reloj() - limite.ventanaMs)) >= limite.maximo;
   }
 
-  bloqueado(claves: ClavesFallo): boolean {
-    if (this.excedido(claveDireccion(claves), this.limites.direccion)) return true;
+  async bloqueado(claves: ClavesFallo): Promise<boolean> {
+    if (await this.excedido(claveDireccion(claves), this.limites.direccion)) return true;
     const identidad = claveIdentidad(claves);
-    return identidad !== undefined && this.excedido(identidad, this.limites.identidad);
+    return identidad !== undefined && (await this.excedido(identidad, this.limites.identidad));
   }
 
-  anotar(claves: ClavesFallo): void {
+  async anotar(claves: ClavesFallo): Promise<void> {
     const ahora = this.reloj();
-    this.fallos.anotar(claveDireccion(claves), ahora);
     const identidad = claveIdentidad(claves);
-    if (identidad !== undefined) this.fallos.anotar(identidad, ahora);
+    await this.fallos.anotar([claveDireccion(claves), ...(identidad === undefined ? [] : [identidad])], ahora);
     const ventanaMayor = Math.max(this.limites.direccion.ventanaMs, this.limites.identidad.ventanaMs);
-    this.fallos.purgarHasta(ahora - ventanaMayor);
+    await this.fallos.purgarHasta(ahora - ventanaMayor);
   }
 }
 

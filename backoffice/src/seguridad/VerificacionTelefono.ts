@@ -1,7 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyBaseLogger } from 'fastify';
 import type { CodigosRepositorio } from '../db/CodigosRepositorio.ts';
-import type { UsuariosRepositorio } from '../db/UsuariosRepositorio.ts';
 import type { Reloj } from '../reloj.ts';
 import { textoCodigo, type EnviadorSms } from '../sms/EnviadorSms.ts';
 import type { Huellas } from './Huellas.ts';
@@ -28,13 +27,11 @@ export class VerificacionTelefono {
   constructor(
     private readonly deps: {
       codigos: CodigosRepositorio;
-      usuarios: UsuariosRepositorio;
       huellas: Huellas;
       limite: LimiteFallos;
       reloj: Reloj;
       sms: EnviadorSms | undefined;
       log: FastifyBaseLogger;
-      transaccion: <T>(trabajo: () => T) => T;
       /** the configured hourly limits; the defaults otherwise */
       limitesSms?: LimitesSms;
     },
@@ -53,7 +50,7 @@ export class VerificacionTelefono {
     const ahora = reloj();
     const limites = this.deps.limitesSms ?? LIMITES_SMS;
     const codigo = nuevoCodigo();
-    const emision = codigos.emitir(
+    const emision = await codigos.emitir(
       { telefono, direccion, codigo: huellas.crear(codigo), creado: ahora, expira: ahora + VALIDEZ_CODIGO_MS },
       { desde: ahora - HORA_MS, porNumero: CODIGOS_POR_HORA, numerosPorDireccion: limites.numerosPorDireccion, global: limites.porHora },
     );
@@ -67,28 +64,25 @@ export class VerificacionTelefono {
       await sms.enviar(telefono, textoCodigo(codigo));
       return true;
     } catch (error) {
-      codigos.marcarNoEnviado(id);
+      await codigos.marcarNoEnviado(id);
       log.warn({ motivo: error instanceof Error ? error.message : 'unknown' }, 'SMS: sending failed');
       return false;
     }
   }
 
-  confirmar(telefono: string, codigo: string, direccion: string): Confirmacion {
-    const { codigos, usuarios, huellas, limite, reloj, transaccion } = this.deps;
+  async confirmar(telefono: string, codigo: string, direccion: string): Promise<Confirmacion> {
+    const { codigos, huellas, limite, reloj } = this.deps;
     const claves = { direccion, identidad: claveTelefono(telefono) };
-    if (limite.bloqueado(claves)) return 'bloqueado';
+    if (await limite.bloqueado(claves)) return 'bloqueado';
 
-    const pendiente = telefono === '' ? undefined : codigos.pendiente(telefono);
+    const pendiente = telefono === '' ? undefined : await codigos.pendiente(telefono);
     const vigente = pendiente && reloj() < pendiente.expira && pendiente.intentos < INTENTOS_POR_CODIGO;
     if (pendiente && vigente && huellas.coincide(codigo, pendiente)) {
-      transaccion(() => {
-        codigos.marcarUsado(pendiente.id);
-        usuarios.confirmarTelefono(telefono, huellas.crear(codigo), reloj());
-      });
+      await codigos.confirmar(pendiente.id, telefono, huellas.crear(codigo), reloj());
       return 'confirmado';
     }
-    if (pendiente && vigente) codigos.anotarIntento(pendiente.id);
-    limite.anotar(claves);
+    if (pendiente && vigente) await codigos.anotarIntento(pendiente.id);
+    await limite.anotar(claves);
     return 'rechazado';
   }
 }

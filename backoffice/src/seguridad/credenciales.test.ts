@@ -12,7 +12,7 @@ afterEach(() => s?.cerrar());
 
 /** A server with one confirmed phone guest and one Facebook guest. */
 async function conDosHuespedes(): Promise<{ telefono: BloqueCredenciales; facebook: BloqueCredenciales }> {
-  s = crearServidorDePrueba({ servidor: { facebook: new FacebookFalso({ 'token-ana': '1001' }) } });
+  s = await crearServidorDePrueba({ servidor: { facebook: new FacebookFalso({ 'token-ana': '1001' }) } });
   const telefono = await s.registrarTelefono(TELEFONO);
   await s.pedir('setFacebookLogin', { facebook_id: '1001', access_token: 'token-ana' });
   return { telefono, facebook: bloque({ tipo_login: '1', facebook_id: '1001', access_token: 'token-ana' }) };
@@ -51,7 +51,7 @@ describe('credential block', () => {
   });
 
   it('gives free access a record of nobody, with the hotel settings', async () => {
-    s = crearServidorDePrueba();
+    s = await crearServidorDePrueba();
     const r = await s.pedir('checkLoginAmpliado', { token: 'ignored' }, { bloque: { tipo_login: '2' } });
     expect(r.json()).toMatchObject({ usuario_id: 0, usuario_nick: '', badge: 0, badgeEventos: 0, config_hora_food_hasta: '23:00:00' });
   });
@@ -121,7 +121,7 @@ describe('failed credential checks', () => {
   it('count wrong code confirmations and wrong credential blocks together', async () => {
     const { telefono } = await conDosHuespedes();
     await s.pedir('checkTelefono', { telefono: TELEFONO });
-    const pendiente = Number(s.ultimoCodigo(TELEFONO));
+    const pendiente = Number(await s.ultimoCodigo(TELEFONO));
     for (let i = 0; i < 5; i++) {
       await s.pedir('checkCodigo', { telefono: TELEFONO, codigo: pendiente === 999_999 ? 100_000 : pendiente + 1 });
       await s.pedir('checkLoginAmpliado', {}, { bloque: incorrecto(telefono) });
@@ -157,7 +157,7 @@ describe('failed credential checks', () => {
   });
 
   it('count the forwarded client address behind a trusted proxy, not the proxy', async () => {
-    s = crearServidorDePrueba({ config: { proxies: ['127.0.0.1'] } });
+    s = await crearServidorDePrueba({ config: { proxies: ['127.0.0.1'] } });
     const telefono = await s.registrarTelefono(TELEFONO);
     const desde = (cliente: string, b: BloqueCredenciales) =>
       s.app.inject({

@@ -21,7 +21,7 @@ export function exigirCredenciales(
 ): preHandlerAsyncHookHandler {
   return async function comprobarCredenciales(request: FastifyRequest, reply: FastifyReply) {
     const bloque = (operacion.metodo === 'GET' ? request.query : request.body) as BloqueCredenciales;
-    const resultado = comprobador.comprobar(bloque, request.ip, operacion.accesoLibre === true);
+    const resultado = await comprobador.comprobar(bloque, request.ip, operacion.accesoLibre === true);
     if (resultado.ok) {
       request.huesped = resultado.huesped;
       return;

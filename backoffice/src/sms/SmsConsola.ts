@@ -31,12 +31,12 @@ export class SmsConsola implements EnviadorSms {
   ) {}
 
   async enviar(telefono: string, texto: string): Promise<void> {
-    this.purgarCaducados();
-    this.bandeja.guardar(telefono, texto, this.reloj());
+    await this.purgarCaducados();
+    await this.bandeja.guardar(telefono, texto, this.reloj());
     this.salida.write(recuadroSms(telefono, texto));
   }
 
-  purgarCaducados(): void {
-    this.bandeja.purgarAnteriores(this.reloj() - this.validezMs);
+  async purgarCaducados(): Promise<void> {
+    await this.bandeja.purgarAnteriores(this.reloj() - this.validezMs);
   }
 }

@@ -1,13 +1,16 @@
 import { CAMPOS_CREDENCIALES, operaciones, type BloqueCredenciales, type NombreOperacion } from '@orvanto/api';
-import Database from 'better-sqlite3';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import type { Kysely } from 'kysely';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { construirServidor, type OpcionesServidor } from '../app.ts';
 import type { Configuracion } from '../config.ts';
+import { conectarBaseDatos } from '../db/abrirBaseDatos.ts';
+import type { Esquema } from '../db/esquema.ts';
 import type { Verificacion, VerificadorFacebook } from '../facebook/VerificadorFacebook.ts';
 import { LIMITES_SMS } from '../seguridad/LimitesSms.ts';
+import { baseDatosDePrueba, MOTOR_DE_PRUEBA } from './motorDePrueba.ts';
 
 export const SECRETO_DE_PRUEBA = 'secreto-de-prueba-0123456789abcdef-XYZ';
 export const INICIO = Date.UTC(2025, 5, 1, 12, 0, 0);
@@ -30,8 +33,8 @@ export interface Peticion {
 
 export interface ServidorDePrueba {
   app: FastifyInstance;
-  /** a second connection to the server's database file, for reading what it stored */
-  db: Database.Database;
+  /** a second connection to the server's database, on either engine, for reading what it stored */
+  db: Kysely<Esquema>;
   carpeta: string;
   reloj: { ahora: number };
   /** everything the request log received */
@@ -40,7 +43,7 @@ export interface ServidorDePrueba {
   consola: string[];
   /** sends an operation as the app's client does: GET fields in the query, POST fields as JSON */
   pedir(nombre: NombreOperacion, campos?: Record<string, unknown>, peticion?: Peticion): Promise<LightMyRequestResponse>;
-  ultimoCodigo(telefono: string): string | undefined;
+  ultimoCodigo(telefono: string): Promise<string | undefined>;
   /** checkTelefono and checkCodigo: a confirmed phone account, and its credential block */
   registrarTelefono(telefono: string, direccion?: string): Promise<BloqueCredenciales>;
   cerrar(): Promise<void>;
@@ -57,14 +60,21 @@ export function bloque(valores: Partial<BloqueCredenciales>): BloqueCredenciales
   return completo;
 }
 
-/** A back office on a fresh database file in its own folder, in development mode. */
-export function crearServidorDePrueba(opciones: OpcionesPrueba = {}): ServidorDePrueba {
+/**
+ * A back office in development mode on a fresh database of the test run's engine
+ * (a SQLite file in its own folder, or a new PostgreSQL database), ready to answer.
+ */
+export async function crearServidorDePrueba(opciones: OpcionesPrueba = {}): Promise<ServidorDePrueba> {
   const carpeta = mkdtempSync(join(tmpdir(), 'orvanto-prueba-'));
   const rutaDb = join(carpeta, 'orvanto.sqlite');
+  // a database of its own unless the test names one (an SQLite file, or a PostgreSQL database it keeps)
+  const propia = opciones.config?.rutaDb === undefined && opciones.config?.postgres === undefined;
+  const postgres = propia && MOTOR_DE_PRUEBA === 'postgres' ? await baseDatosDePrueba.crear() : null;
   const config: Configuracion = {
     puerto: 0,
     host: '127.0.0.1',
     rutaDb,
+    postgres: postgres && { url: postgres.url, conexiones: 4 },
     modo: 'desarrollo',
     appDist: join(carpeta, 'sin-app'),
     uploads: join(carpeta, 'uploads'),
@@ -86,7 +96,15 @@ export function crearServidorDePrueba(opciones: OpcionesPrueba = {}): ServidorDe
     facebook: new FacebookFalso(),
     ...opciones.servidor,
   });
-  const db = new Database(config.rutaDb, { readonly: true });
+  const lectura = conectarBaseDatos(config, () => undefined);
+  const { db } = lectura;
+  try {
+    await app.ready();
+  } catch (error) {
+    await lectura.cerrar();
+    await postgres?.borrar();
+    throw error;
+  }
 
   const pedir: ServidorDePrueba['pedir'] = (nombre, campos = {}, peticion = {}) => {
     const operacion = operaciones[nombre];
@@ -98,12 +116,10 @@ export function crearServidorDePrueba(opciones: OpcionesPrueba = {}): ServidorDe
       : app.inject({ method: 'POST', url, payload: valores, remoteAddress });
   };
 
-  const ultimoCodigo = (telefono: string): string | undefined =>
-    db
-      .prepare<[string], { texto: string }>('SELECT texto FROM sms_salida WHERE telefono = ? ORDER BY id DESC LIMIT 1')
-      .get(telefono)
-      ?.texto.match(/\d{4,}/g)
-      ?.at(-1);
+  const ultimoCodigo = async (telefono: string): Promise<string | undefined> => {
+    const fila = await db.selectFrom('sms_salida').select('texto').where('telefono', '=', telefono).orderBy('id', 'desc').limit(1).executeTakeFirst();
+    return fila?.texto.match(/\d{4,}/g)?.at(-1);
+  };
 
   return {
     app,
@@ -116,15 +132,16 @@ export function crearServidorDePrueba(opciones: OpcionesPrueba = {}): ServidorDe
     ultimoCodigo,
     async registrarTelefono(telefono, direccion) {
       const enviado = await pedir('checkTelefono', { telefono }, { direccion });
-      const codigo = ultimoCodigo(telefono);
+      const codigo = await ultimoCodigo(telefono);
       if (enviado.json<{ resultado: unknown }>().resultado !== true || !codigo) throw new Error('No code was sent');
       const confirmado = await pedir('checkCodigo', { telefono, codigo: Number(codigo) }, { direccion });
       if (confirmado.json<{ resultado: unknown }>().resultado !== true) throw new Error('The code was not confirmed');
       return bloque({ tipo_login: '0', telefono, codigo });
     },
     async cerrar() {
-      db.close();
+      await lectura.cerrar();
       await app.close();
+      await postgres?.borrar();
       rmSync(carpeta, { recursive: true, force: true });
     },
   };

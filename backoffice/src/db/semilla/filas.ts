@@ -1,4 +1,5 @@
-import type { Database } from 'better-sqlite3';
+import type { Kysely } from 'kysely';
+import type { Esquema } from '../esquema.ts';
 
 export type Valor = string | number | null;
 export type Fila = Readonly<Record<string, Valor>>;
@@ -10,28 +11,37 @@ export function loc<N extends string>(campo: N, es: string, de: string, en: stri
   return { [`es_${campo}`]: es, [`de_${campo}`]: de, [`en_${campo}`]: en } as Record<`${'es' | 'de' | 'en'}_${N}`, string>;
 }
 
-/** Inserts one row of demo content; table and column names come from this module's callers, never from a request. */
-export function insertar(db: Database, tabla: string, fila: Fila): number {
-  const columnas = Object.keys(fila);
-  const sql = `INSERT INTO ${tabla} (${columnas.join(', ')}) VALUES (${columnas.map(() => '?').join(', ')})`;
-  return Number(db.prepare(sql).run(...Object.values(fila)).lastInsertRowid);
+type TablaSemilla = keyof Esquema;
+
+/** The demo rows are plain records; their columns are checked by the database, not by the types. */
+const sinTipos = (db: Kysely<Esquema>) => db as unknown as Kysely<Record<string, Record<string, Valor>>>;
+
+/** Inserts one row of demo content. */
+export async function insertar(db: Kysely<Esquema>, tabla: TablaSemilla, fila: Fila): Promise<void> {
+  await sinTipos(db).insertInto(tabla).values(fila).execute();
+}
+
+/** Inserts one row into a table keyed by `id`; gives the id. */
+async function insertarConId(db: Kysely<Esquema>, tabla: TablaSemilla, fila: Fila): Promise<number> {
+  const { id } = await sinTipos(db).insertInto(tabla).values(fila).returning('id').executeTakeFirstOrThrow();
+  return Number(id);
 }
 
 /** Rows in display order, each given its position. */
-export function insertarEnOrden(db: Database, tabla: string, filas: readonly Fila[], extra: Fila = {}): number[] {
-  return filas.map((fila, orden) => insertar(db, tabla, { ...extra, ...fila, orden }));
+export async function insertarEnOrden(db: Kysely<Esquema>, tabla: TablaSemilla, filas: readonly Fila[], extra: Fila = {}): Promise<void> {
+  for (const [orden, fila] of filas.entries()) await insertar(db, tabla, { ...extra, ...fila, orden });
 }
 
 /** Parents with their child lists, both in display order. */
-export function insertarAnidados<C extends string>(
-  db: Database,
-  tablas: { padre: string; hijo: string },
+export async function insertarAnidados<C extends string>(
+  db: Kysely<Esquema>,
+  tablas: { padre: TablaSemilla; hijo: TablaSemilla },
   lista: C,
   padres: readonly ConHijos<C>[],
-): void {
-  padres.forEach((padre, orden) => {
+): Promise<void> {
+  for (const [orden, padre] of padres.entries()) {
     const { [lista]: hijos, ...propios } = padre;
-    const id = insertar(db, tablas.padre, { ...(propios as Fila), orden });
-    insertarEnOrden(db, tablas.hijo, hijos, { categoria_id: id });
-  });
+    const id = await insertarConId(db, tablas.padre, { ...(propios as Fila), orden });
+    await insertarEnOrden(db, tablas.hijo, hijos, { categoria_id: id });
+  }
 }

@@ -1,8 +1,11 @@
+import { sql } from 'kysely';
 import { chmodSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { abrirBaseDatos } from './abrirBaseDatos.ts';
+import { MOTOR_DE_PRUEBA } from '../test/motorDePrueba.ts';
+import { prepararBaseDatos } from './abrirBaseDatos.ts';
+import { abrirSqlite } from './sqlite.ts';
 
 let carpeta: string | undefined;
 afterEach(() => {
@@ -12,26 +15,28 @@ afterEach(() => {
 
 const modo = (ruta: string) => statSync(ruta).mode & 0o777;
 
-describe('database files', () => {
-  it('keeps the database, its WAL and shared memory readable by the server alone, syncing every commit', () => {
+describe.runIf(MOTOR_DE_PRUEBA === 'sqlite')('database files', () => {
+  it('keeps the database, its WAL and shared memory readable by the server alone, syncing every commit', async () => {
     carpeta = mkdtempSync(join(tmpdir(), 'orvanto-db-'));
     const ruta = join(carpeta, 'datos', 'orvanto.sqlite');
-    const db = abrirBaseDatos(ruta);
+    const base = abrirSqlite(ruta);
     try {
-      db.prepare("INSERT INTO ajustes (clave, valor) VALUES ('prueba', 'x')").run();
+      await prepararBaseDatos(base);
+      await base.db.insertInto('ajustes').values({ clave: 'prueba', valor: 'x' }).execute();
       expect([modo(ruta), modo(`${ruta}-wal`), modo(`${ruta}-shm`)]).toEqual([0o600, 0o600, 0o600]);
-      expect(db.pragma('synchronous', { simple: true })).toBe(2);
+      const { rows } = await sql<{ synchronous: number }>`PRAGMA synchronous`.execute(base.db);
+      expect(rows).toEqual([{ synchronous: 2 }]);
     } finally {
-      db.close();
+      await base.cerrar();
     }
   });
 
-  it('narrows a database file that an earlier start left readable to everyone', () => {
+  it('narrows a database file that an earlier start left readable to everyone', async () => {
     carpeta = mkdtempSync(join(tmpdir(), 'orvanto-db-'));
     const ruta = join(carpeta, 'orvanto.sqlite');
     writeFileSync(ruta, '');
     chmodSync(ruta, 0o644);
-    abrirBaseDatos(ruta).close();
+    await abrirSqlite(ruta).cerrar();
     expect(modo(ruta)).toBe(0o600);
   });
 });

@@ -1,0 +1,277 @@
+/** The schema steps as SQLite statements; a database records the last one in `user_version`. */
+
+export const SQLITE_1 = `
+      CREATE TABLE ajustes (
+        clave TEXT PRIMARY KEY,
+        valor TEXT NOT NULL
+      );
+
+      -- one row per account: a confirmed phone number or a verified Facebook id
+      CREATE TABLE usuarios (
+        id INTEGER PRIMARY KEY,
+        telefono TEXT UNIQUE,
+        facebook_id TEXT UNIQUE,
+        credencial_huella TEXT NOT NULL,
+        credencial_sal TEXT NOT NULL,
+        nick TEXT,
+        nick_clave TEXT UNIQUE,
+        nombre TEXT NOT NULL DEFAULT '',
+        imagen TEXT NOT NULL DEFAULT '',
+        estado TEXT NOT NULL DEFAULT '',
+        sexo TEXT NOT NULL DEFAULT '',
+        idioma_id INTEGER,
+        edad TEXT NOT NULL DEFAULT '',
+        notificaciones INTEGER NOT NULL DEFAULT 1,
+        creado INTEGER NOT NULL,
+        actualizado INTEGER NOT NULL,
+        CHECK ((telefono IS NULL) <> (facebook_id IS NULL))
+      );
+
+      CREATE TABLE codigos_sms (
+        id INTEGER PRIMARY KEY,
+        telefono TEXT NOT NULL,
+        huella TEXT NOT NULL,
+        sal TEXT NOT NULL,
+        creado INTEGER NOT NULL,
+        expira INTEGER NOT NULL,
+        intentos INTEGER NOT NULL DEFAULT 0,
+        estado TEXT NOT NULL DEFAULT 'pendiente'
+          CHECK (estado IN ('pendiente', 'usado', 'sustituido', 'no_enviado'))
+      );
+      CREATE INDEX codigos_sms_telefono ON codigos_sms (telefono, creado);
+
+      -- development outbox: what the console SMS sender "sent"
+      CREATE TABLE sms_salida (
+        id INTEGER PRIMARY KEY,
+        telefono TEXT NOT NULL,
+        texto TEXT NOT NULL,
+        creado INTEGER NOT NULL
+      );
+
+      CREATE TABLE fallos_credenciales (
+        clave TEXT NOT NULL,
+        momento INTEGER NOT NULL
+      );
+      CREATE INDEX fallos_credenciales_clave ON fallos_credenciales (clave, momento);
+      CREATE INDEX fallos_credenciales_momento ON fallos_credenciales (momento);
+
+      CREATE TABLE dispositivos_push (
+        token TEXT PRIMARY KEY,
+        usuario_id INTEGER NOT NULL REFERENCES usuarios (id) ON DELETE CASCADE,
+        plataforma TEXT NOT NULL,
+        actualizado INTEGER NOT NULL
+      );
+      CREATE INDEX dispositivos_push_usuario ON dispositivos_push (usuario_id);
+    `;
+
+export const SQLITE_2 = `
+      -- which demo seeds a database has received, so content the hotel deleted stays deleted
+      CREATE TABLE semillas (
+        nombre TEXT PRIMARY KEY,
+        aplicada INTEGER NOT NULL
+      );
+
+      -- the hotel's own record: one row
+      CREATE TABLE hotel_informacion (
+        id INTEGER PRIMARY KEY CHECK (id = 1),
+        es_nombre TEXT NOT NULL DEFAULT '',
+        de_nombre TEXT NOT NULL DEFAULT '',
+        en_nombre TEXT NOT NULL DEFAULT '',
+        es_imagen TEXT NOT NULL DEFAULT '',
+        de_imagen TEXT NOT NULL DEFAULT '',
+        en_imagen TEXT NOT NULL DEFAULT '',
+        es_descripcion TEXT NOT NULL DEFAULT '',
+        de_descripcion TEXT NOT NULL DEFAULT '',
+        en_descripcion TEXT NOT NULL DEFAULT ''
+      );
+
+      CREATE TABLE galeria (
+        id INTEGER PRIMARY KEY,
+        orden INTEGER NOT NULL,
+        imagen TEXT NOT NULL
+      );
+
+      CREATE TABLE promociones (
+        id INTEGER PRIMARY KEY,
+        orden INTEGER NOT NULL,
+        es_nombre TEXT NOT NULL DEFAULT '',
+        de_nombre TEXT NOT NULL DEFAULT '',
+        en_nombre TEXT NOT NULL DEFAULT '',
+        es_descripcion TEXT NOT NULL DEFAULT '',
+        de_descripcion TEXT NOT NULL DEFAULT '',
+        en_descripcion TEXT NOT NULL DEFAULT '',
+        es_direccion TEXT NOT NULL DEFAULT '',
+        de_direccion TEXT NOT NULL DEFAULT '',
+        en_direccion TEXT NOT NULL DEFAULT '',
+        imagen TEXT NOT NULL DEFAULT '',
+        fecha TEXT NOT NULL DEFAULT '',
+        fecha_hasta TEXT,
+        telefono TEXT NOT NULL DEFAULT '',
+        url_web TEXT NOT NULL DEFAULT '',
+        url_facebook TEXT NOT NULL DEFAULT '',
+        url_twitter TEXT NOT NULL DEFAULT '',
+        url_tripadvisor TEXT NOT NULL DEFAULT ''
+      );
+
+      CREATE TABLE eventos (
+        id INTEGER PRIMARY KEY,
+        orden INTEGER NOT NULL,
+        es_nombre TEXT NOT NULL DEFAULT '',
+        de_nombre TEXT NOT NULL DEFAULT '',
+        en_nombre TEXT NOT NULL DEFAULT '',
+        es_descripcion TEXT NOT NULL DEFAULT '',
+        de_descripcion TEXT NOT NULL DEFAULT '',
+        en_descripcion TEXT NOT NULL DEFAULT '',
+        es_direccion TEXT NOT NULL DEFAULT '',
+        de_direccion TEXT NOT NULL DEFAULT '',
+        en_direccion TEXT NOT NULL DEFAULT '',
+        imagen TEXT NOT NULL DEFAULT '',
+        fecha TEXT NOT NULL DEFAULT '',
+        fecha_hasta TEXT NOT NULL DEFAULT '',
+        telefono TEXT NOT NULL DEFAULT '',
+        url_web TEXT NOT NULL DEFAULT '',
+        url_facebook TEXT NOT NULL DEFAULT '',
+        url_twitter TEXT NOT NULL DEFAULT '',
+        url_tripadvisor TEXT NOT NULL DEFAULT ''
+      );
+
+      -- bus and taxi information: one row each
+      CREATE TABLE transporte_informacion (
+        clave TEXT PRIMARY KEY CHECK (clave IN ('bus', 'taxi')),
+        es_nombre TEXT NOT NULL DEFAULT '',
+        de_nombre TEXT NOT NULL DEFAULT '',
+        en_nombre TEXT NOT NULL DEFAULT '',
+        es_descripcion TEXT NOT NULL DEFAULT '',
+        de_descripcion TEXT NOT NULL DEFAULT '',
+        en_descripcion TEXT NOT NULL DEFAULT ''
+      );
+
+      -- the car rental partner's table; estilo picks the row colour in the app
+      CREATE TABLE rent_categorias (
+        id INTEGER PRIMARY KEY,
+        orden INTEGER NOT NULL,
+        categoria TEXT NOT NULL,
+        estilo INTEGER NOT NULL
+      );
+      CREATE TABLE rent_vehiculos (
+        id INTEGER PRIMARY KEY,
+        categoria_id INTEGER NOT NULL REFERENCES rent_categorias (id) ON DELETE CASCADE,
+        orden INTEGER NOT NULL,
+        tipo_vehiculo TEXT NOT NULL
+      );
+      CREATE INDEX rent_vehiculos_categoria ON rent_vehiculos (categoria_id, orden);
+
+      CREATE TABLE transfer_precios (
+        id INTEGER PRIMARY KEY,
+        orden INTEGER NOT NULL,
+        precio TEXT NOT NULL,
+        es_descripcion TEXT NOT NULL DEFAULT '',
+        de_descripcion TEXT NOT NULL DEFAULT '',
+        en_descripcion TEXT NOT NULL DEFAULT ''
+      );
+
+      CREATE TABLE bienestar_categorias (
+        id INTEGER PRIMARY KEY,
+        orden INTEGER NOT NULL,
+        es_nombre TEXT NOT NULL DEFAULT '',
+        de_nombre TEXT NOT NULL DEFAULT '',
+        en_nombre TEXT NOT NULL DEFAULT ''
+      );
+      CREATE TABLE tratamientos (
+        id INTEGER PRIMARY KEY,
+        categoria_id INTEGER NOT NULL REFERENCES bienestar_categorias (id) ON DELETE CASCADE,
+        orden INTEGER NOT NULL,
+        es_nombre TEXT NOT NULL DEFAULT '',
+        de_nombre TEXT NOT NULL DEFAULT '',
+        en_nombre TEXT NOT NULL DEFAULT '',
+        es_descripcion TEXT NOT NULL DEFAULT '',
+        de_descripcion TEXT NOT NULL DEFAULT '',
+        en_descripcion TEXT NOT NULL DEFAULT '',
+        es_duracion TEXT NOT NULL DEFAULT '',
+        de_duracion TEXT NOT NULL DEFAULT '',
+        en_duracion TEXT NOT NULL DEFAULT '',
+        precio TEXT NOT NULL DEFAULT ''
+      );
+      CREATE INDEX tratamientos_categoria ON tratamientos (categoria_id, orden);
+
+      -- the food-to-go card; precio as the guest reads it, such as 3,50€
+      CREATE TABLE carta_categorias (
+        id INTEGER PRIMARY KEY,
+        orden INTEGER NOT NULL,
+        es_nombre TEXT NOT NULL DEFAULT '',
+        de_nombre TEXT NOT NULL DEFAULT '',
+        en_nombre TEXT NOT NULL DEFAULT ''
+      );
+      CREATE TABLE carta_productos (
+        id INTEGER PRIMARY KEY,
+        categoria_id INTEGER NOT NULL REFERENCES carta_categorias (id) ON DELETE CASCADE,
+        orden INTEGER NOT NULL,
+        es_nombre TEXT NOT NULL DEFAULT '',
+        de_nombre TEXT NOT NULL DEFAULT '',
+        en_nombre TEXT NOT NULL DEFAULT '',
+        precio TEXT NOT NULL
+      );
+      CREATE INDEX carta_productos_categoria ON carta_productos (categoria_id, orden);
+
+      -- the leisure guide; the app offers bookings in categories 1, 4 and 5 only
+      CREATE TABLE ocio_categorias (
+        id INTEGER PRIMARY KEY,
+        orden INTEGER NOT NULL,
+        es_nombre TEXT NOT NULL DEFAULT '',
+        de_nombre TEXT NOT NULL DEFAULT '',
+        en_nombre TEXT NOT NULL DEFAULT ''
+      );
+      CREATE TABLE comercios (
+        id INTEGER PRIMARY KEY,
+        categoria_id INTEGER NOT NULL REFERENCES ocio_categorias (id) ON DELETE CASCADE,
+        orden INTEGER NOT NULL,
+        reservable INTEGER NOT NULL DEFAULT 0 CHECK (reservable IN (0, 1)),
+        es_nombre TEXT NOT NULL DEFAULT '',
+        de_nombre TEXT NOT NULL DEFAULT '',
+        en_nombre TEXT NOT NULL DEFAULT '',
+        es_descripcion TEXT NOT NULL DEFAULT '',
+        de_descripcion TEXT NOT NULL DEFAULT '',
+        en_descripcion TEXT NOT NULL DEFAULT '',
+        es_direccion TEXT NOT NULL DEFAULT '',
+        de_direccion TEXT NOT NULL DEFAULT '',
+        en_direccion TEXT NOT NULL DEFAULT '',
+        imagen TEXT NOT NULL DEFAULT '',
+        fecha TEXT NOT NULL DEFAULT '',
+        fecha_hasta TEXT NOT NULL DEFAULT '',
+        telefono TEXT NOT NULL DEFAULT '',
+        url_web TEXT NOT NULL DEFAULT '',
+        url_facebook TEXT NOT NULL DEFAULT '',
+        url_twitter TEXT NOT NULL DEFAULT '',
+        url_tripadvisor TEXT NOT NULL DEFAULT ''
+      );
+      CREATE INDEX comercios_categoria ON comercios (categoria_id, orden);
+
+      -- screen views; usuario_id is null for free access
+      CREATE TABLE pantallas_vistas (
+        id INTEGER PRIMARY KEY,
+        usuario_id INTEGER REFERENCES usuarios (id) ON DELETE CASCADE,
+        pantalla TEXT NOT NULL,
+        momento INTEGER NOT NULL
+      );
+      CREATE INDEX pantallas_vistas_pantalla ON pantallas_vistas (pantalla);
+
+      -- booking requests, each with the guest's fields as sent (JSON)
+      CREATE TABLE reservas (
+        id INTEGER PRIMARY KEY,
+        usuario_id INTEGER NOT NULL REFERENCES usuarios (id) ON DELETE CASCADE,
+        tipo TEXT NOT NULL CHECK (tipo IN ('bienestar', 'restaurante', 'bici', 'transfer', 'ocio')),
+        campos TEXT NOT NULL CHECK (json_valid(campos)),
+        creado INTEGER NOT NULL
+      );
+      CREATE INDEX reservas_creado ON reservas (creado);
+    `;
+
+export const SQLITE_3 = `
+      -- consecutive failed credential checks; at the cap the credential is revoked
+      ALTER TABLE usuarios ADD COLUMN fallos_seguidos INTEGER NOT NULL DEFAULT 0;
+
+      -- the client address that asked for each code, for the limit of numbers per address
+      ALTER TABLE codigos_sms ADD COLUMN direccion TEXT NOT NULL DEFAULT '';
+      CREATE INDEX codigos_sms_direccion ON codigos_sms (direccion, creado);
+      CREATE INDEX codigos_sms_creado ON codigos_sms (creado);
+    `;
