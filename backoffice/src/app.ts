@@ -1,5 +1,6 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { crearAlmacenArchivos } from './archivos/crearAlmacenArchivos.ts';
 import type { Configuracion } from './config.ts';
 import { abrirBaseDatos } from './db/abrirBaseDatos.ts';
 import { sembrarImagenes } from './db/semilla.ts';
@@ -102,12 +103,9 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
   app.addHook('onClose', async () => {
     db.close();
   });
-  try {
-    sembrarImagenes(db, config.uploads);
-  } catch (error) {
-    db.close();
-    throw error;
-  }
+  const archivos = crearAlmacenArchivos(config);
+  // the demo pictures are in place before the first request is answered
+  app.addHook('onReady', () => sembrarImagenes(db, archivos));
 
   const reloj = opciones.reloj ?? relojSistema;
   const huellas = new Huellas(config.secreto);
@@ -150,12 +148,13 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
     eventos: new EventosRepositorio(db),
     vistas: new PantallasVistasRepositorio(db),
     reservas: new ReservasRepositorio(db),
+    archivos,
   };
 
   app.decorateRequest('huesped', null);
   registrarErrores(app);
   registrarCors(app, config.origenes, PREFIJO_API);
-  registrarLimiteEscrituras(app, PREFIJO_API, { ...LIMITES_ESCRITURA, ...opciones.limites });
+  registrarLimiteEscrituras(app, PREFIJO_API, { ...LIMITES_ESCRITURA, ...config.limitesEscritura, ...opciones.limites });
   app.register(rutasLogin(servicios), { prefix: PREFIJO_API });
   app.register(rutasPrincipal(servicios), { prefix: PREFIJO_API });
   app.register(rutasPush(servicios), { prefix: PREFIJO_API });
@@ -167,6 +166,6 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
   app.register(rutasOcio(servicios), { prefix: PREFIJO_API });
   app.register(rutasEventos(servicios), { prefix: PREFIJO_API });
   app.register(rutasMedia(servicios), { prefix: PREFIJO_API });
-  app.register(async (raiz) => registrarEstaticos(raiz, config.appDist, config.uploads));
+  app.register(async (raiz) => registrarEstaticos(raiz, config.appDist, archivos));
   return app;
 }

@@ -55,12 +55,12 @@ describe('demo content', () => {
     const propia = join(uploads(), 'hotel', 'galeria', 'playa.svg');
     mkdirSync(join(uploads(), 'hotel', 'galeria'), { recursive: true });
     writeFileSync(propia, '<svg xmlns="http://www.w3.org/2000/svg"/>');
-    abrir();
+    await abrir().app.ready();
     expect(readFileSync(propia, 'utf8')).toBe('<svg xmlns="http://www.w3.org/2000/svg"/>');
 
     const otra = join(uploads(), 'hotel', 'galeria', 'spa.svg');
     rmSync(otra);
-    await reabrir();
+    await (await reabrir()).app.ready();
     expect(readFileSync(otra, 'utf8')).toContain('<svg');
   });
 });
