@@ -1,5 +1,6 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { crearAlmacenArchivos } from './archivos/crearAlmacenArchivos.ts';
 import type { Configuracion } from './config.ts';
 import { conectarBaseDatos, prepararBaseDatos } from './db/abrirBaseDatos.ts';
 import { sembrarImagenes } from './db/semilla.ts';
@@ -105,10 +106,12 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
   const base = conectarBaseDatos(config, (error) => app.log.warn({ motivo: error.message }, 'Database: a pooled connection failed'));
   const { db } = base;
   app.addHook('onClose', () => base.cerrar());
+  const archivos = crearAlmacenArchivos(config);
+  // the schema and the demo pictures are in place before the first request is answered
   app.register(async () => {
     try {
       await prepararBaseDatos(base);
-      await sembrarImagenes(db, config.uploads);
+      await sembrarImagenes(db, archivos);
     } catch (error) {
       await base.cerrar();
       throw error;
@@ -157,12 +160,18 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
     eventos: new EventosRepositorio(db),
     vistas: new PantallasVistasRepositorio(db),
     reservas: new ReservasRepositorio(db),
+    archivos,
   };
 
   app.decorateRequest('huesped', null);
   registrarErrores(app);
   registrarCors(app, config.origenes, PREFIJO_API);
-  registrarLimiteEscrituras(app, PREFIJO_API, { ...LIMITES_ESCRITURA, ...opciones.limites }, new LimitesPeticionesRepositorio(db));
+  registrarLimiteEscrituras(
+    app,
+    PREFIJO_API,
+    { ...LIMITES_ESCRITURA, ...config.limitesEscritura, ...opciones.limites },
+    new LimitesPeticionesRepositorio(db),
+  );
   app.register(rutasLogin(servicios), { prefix: PREFIJO_API });
   app.register(rutasPrincipal(servicios), { prefix: PREFIJO_API });
   app.register(rutasPush(servicios), { prefix: PREFIJO_API });
@@ -174,6 +183,6 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
   app.register(rutasOcio(servicios), { prefix: PREFIJO_API });
   app.register(rutasEventos(servicios), { prefix: PREFIJO_API });
   app.register(rutasMedia(servicios), { prefix: PREFIJO_API });
-  app.register(async (raiz) => registrarEstaticos(raiz, config.appDist, config.uploads));
+  app.register(async (raiz) => registrarEstaticos(raiz, config.appDist, archivos));
   return app;
 }

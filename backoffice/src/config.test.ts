@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cargarConfiguracion, ErrorConfiguracion, rutaSecreto } from './config.ts';
 
 const SECRETO = 's'.repeat(32);
+const S3 = { ORVANTO_S3_BUCKET: 'lumo', ORVANTO_S3_ENDPOINT: 'https://s3.example', ORVANTO_S3_CLAVE_ID: 'a', ORVANTO_S3_CLAVE_SECRETA: 'b' };
 let carpeta: string | undefined;
 afterEach(() => {
   if (carpeta) rmSync(carpeta, { recursive: true, force: true });
@@ -37,6 +38,7 @@ describe('configuration', () => {
       facebook: { tipo: 'graph' },
       proxies: [],
       limitesSms: { porHora: 100, numerosPorDireccion: 10 },
+      limitesEscritura: { porHuesped: 120, porDireccion: 600, ventanaMs: 60_000 },
     });
   });
 
@@ -79,6 +81,41 @@ describe('configuration', () => {
     expect(config.postgres).toEqual({ url, conexiones: 25 });
   });
 
+  it('keeps the uploads in an S3 bucket when one is named, with keys from our settings or the AWS environment', () => {
+    const propio = cargarConfiguracion(
+      {
+        ORVANTO_SECRETO: SECRETO,
+        ORVANTO_S3_BUCKET: 'lumo-subidas',
+        ORVANTO_S3_ENDPOINT: 'https://s3.lumo.example/',
+        ORVANTO_S3_PREFIJO: '/orvanto/produccion',
+        ORVANTO_S3_CLAVE_ID: 'AKID',
+        ORVANTO_S3_CLAVE_SECRETA: 'secreta',
+        AWS_ACCESS_KEY_ID: 'otro',
+        AWS_SECRET_ACCESS_KEY: 'otra',
+      },
+      '/repo',
+    );
+    expect(propio.archivosS3).toEqual({
+      bucket: 'lumo-subidas',
+      endpoint: 'https://s3.lumo.example',
+      region: 'us-east-1',
+      prefijo: 'orvanto/produccion/',
+      claveId: 'AKID',
+      claveSecreta: 'secreta',
+    });
+    const aws = cargarConfiguracion(
+      { ORVANTO_SECRETO: SECRETO, ORVANTO_S3_BUCKET: 'lumo', AWS_REGION: 'eu-west-1', AWS_ACCESS_KEY_ID: 'ASIA', AWS_SECRET_ACCESS_KEY: 's', AWS_SESSION_TOKEN: 't' },
+      '/repo',
+    );
+    expect(aws.archivosS3).toEqual({ bucket: 'lumo', region: 'eu-west-1', prefijo: '', claveId: 'ASIA', claveSecreta: 's', tokenSesion: 't' });
+    expect(cargarConfiguracion({ ORVANTO_SECRETO: SECRETO }, '/repo').archivosS3).toBeUndefined();
+  });
+
+  it('reads the write limits', () => {
+    const config = cargarConfiguracion({ ORVANTO_SECRETO: SECRETO, ORVANTO_ESCRITURAS_POR_HUESPED: '500', ORVANTO_ESCRITURAS_POR_DIRECCION: '100000' }, '/repo');
+    expect(config.limitesEscritura).toEqual({ porHuesped: 500, porDireccion: 100_000, ventanaMs: 60_000 });
+  });
+
   it.each<[string, Record<string, string>, RegExp]>([
     ['a port that is not a number', { ORVANTO_PORT: '80a' }, /ORVANTO_PORT/],
     ['a port out of range', { ORVANTO_PORT: '70000' }, /ORVANTO_PORT/],
@@ -96,20 +133,32 @@ describe('configuration', () => {
     ['a PostgreSQL address without a database', { ORVANTO_DB_URL: 'postgres://u:geheim@db' }, /ORVANTO_DB_URL must be a postgres/],
     ['both a SQLite file and a PostgreSQL address', { ORVANTO_DB: 'x.sqlite', ORVANTO_DB_URL: 'postgres://db/orvanto' }, /not both/],
     ['a pool of no connections', { ORVANTO_DB_URL: 'postgres://db/orvanto', ORVANTO_DB_CONEXIONES: '0' }, /ORVANTO_DB_CONEXIONES/],
+    ['writes per address of zero', { ORVANTO_ESCRITURAS_POR_DIRECCION: '0' }, /ORVANTO_ESCRITURAS_POR_DIRECCION/],
+    ['S3 settings without a bucket', { ORVANTO_S3_ENDPOINT: 'https://s3.example' }, /ORVANTO_S3_ENDPOINT need ORVANTO_S3_BUCKET/],
+    ['a bucket name with capitals', { ...S3, ORVANTO_S3_BUCKET: 'Lumo_Fotos' }, /ORVANTO_S3_BUCKET must be/],
+    ['an S3 service over plain http', { ...S3, ORVANTO_S3_ENDPOINT: 'http://s3.example' }, /ORVANTO_S3_ENDPOINT/],
+    ['an S3 service address with a path', { ...S3, ORVANTO_S3_ENDPOINT: 'https://s3.example/lumo' }, /ORVANTO_S3_ENDPOINT/],
+    ['a bucket on AWS without a region', { ORVANTO_S3_BUCKET: 'lumo', ORVANTO_S3_CLAVE_ID: 'a', ORVANTO_S3_CLAVE_SECRETA: 'b' }, /ORVANTO_S3_REGION/],
+    ['a bucket without keys', { ORVANTO_S3_BUCKET: 'lumo', ORVANTO_S3_ENDPOINT: 'https://s3.example' }, /needs ORVANTO_S3_CLAVE_ID/],
+    ['a key id without its secret', { ...S3, ORVANTO_S3_CLAVE_SECRETA: '' }, /go together/],
+    ['a prefix that climbs', { ...S3, ORVANTO_S3_PREFIJO: 'orvanto/../otro' }, /ORVANTO_S3_PREFIJO/],
   ])('refuses %s', (_caso, env, mensaje) => {
     expect(problemas(env).join('\n')).toMatch(mensaje);
   });
 
-  it('names every problem at once and never quotes the secret or the SMS key', () => {
+  it('names every problem at once and never quotes the secret, the SMS key or the S3 key', () => {
     const error = (() => {
       try {
-        cargarConfiguracion({ ORVANTO_PORT: 'x', ORVANTO_MODO: 'y', ORVANTO_SECRETO: 'corto-secreto', ORVANTO_SMS: 'http', ORVANTO_SMS_CLAVE: 'clave-sms' }, '/repo');
+        cargarConfiguracion(
+          { ORVANTO_PORT: 'x', ORVANTO_MODO: 'y', ORVANTO_SECRETO: 'corto-secreto', ORVANTO_SMS: 'http', ORVANTO_SMS_CLAVE: 'clave-sms', ORVANTO_S3_CLAVE_SECRETA: 'clave-s3' },
+          '/repo',
+        );
       } catch (e) {
         return e as ErrorConfiguracion;
       }
     })();
     expect(error?.problemas.length).toBeGreaterThanOrEqual(3);
-    expect(error?.message).not.toMatch(/corto-secreto|clave-sms/);
+    expect(error?.message).not.toMatch(/corto-secreto|clave-sms|clave-s3/);
   });
 
   it('wants the shared secret with PostgreSQL, and never quotes the address with its password', () => {

@@ -5,6 +5,9 @@ import { dirname, isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { leerPostgres, type ConfigPostgres } from './configPostgres.ts';
 import { LIMITES_SMS, type LimitesSms } from './seguridad/LimitesSms.ts';
+import type { ConfigS3 } from './archivos/ConfigS3.ts';
+import { leerConfigS3 } from './archivos/leerConfigS3.ts';
+import { LIMITES_ESCRITURA, type LimitesEscritura } from './http/limiteEscrituras.ts';
 
 export type Modo = 'desarrollo' | 'produccion';
 
@@ -45,6 +48,10 @@ export interface Configuracion {
   proxies: readonly string[];
   /** SMS codes per hour: in all, and distinct numbers per client address */
   limitesSms: LimitesSms;
+  /** the uploads in an S3-compatible bucket instead of the `uploads` folder */
+  archivosS3?: ConfigS3;
+  /** API writes per minute, per guest and per address; the defaults when absent */
+  limitesEscritura?: LimitesEscritura;
 }
 
 export class ErrorConfiguracion extends Error {
@@ -221,6 +228,12 @@ export function cargarConfiguracion(env: Entorno = process.env, raiz: string = R
   const sms = leerSms(env, modo, problemas);
   const facebook = leerFacebook(env, modo, problemas);
   const limitesSms = leerLimitesSms(env, problemas);
+  const archivosS3 = leerConfigS3(env, problemas);
+  const limitesEscritura: LimitesEscritura = {
+    porHuesped: entero(env, 'ORVANTO_ESCRITURAS_POR_HUESPED', LIMITES_ESCRITURA.porHuesped, problemas),
+    porDireccion: entero(env, 'ORVANTO_ESCRITURAS_POR_DIRECCION', LIMITES_ESCRITURA.porDireccion, problemas),
+    ventanaMs: LIMITES_ESCRITURA.ventanaMs,
+  };
 
   let secreto = texto(env, 'ORVANTO_SECRETO');
   if (secreto !== undefined) {
@@ -235,5 +248,9 @@ export function cargarConfiguracion(env: Entorno = process.env, raiz: string = R
   }
 
   if (problemas.length > 0 || secreto === undefined) throw new ErrorConfiguracion(problemas);
-  return { puerto, host, rutaDb, postgres, modo, appDist, uploads, secreto, origenes, sms, facebook, proxies, limitesSms };
+  return {
+    puerto, host, rutaDb, postgres, modo, appDist, uploads, secreto, origenes, sms, facebook, proxies, limitesSms,
+    ...(archivosS3 ? { archivosS3 } : {}),
+    limitesEscritura,
+  };
 }

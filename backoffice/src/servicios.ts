@@ -1,3 +1,4 @@
+import type { AlmacenArchivos } from './archivos/AlmacenArchivos.ts';
 import type { AjustesRepositorio } from './db/AjustesRepositorio.ts';
 import type { BienestarRepositorio } from './db/BienestarRepositorio.ts';
 import type { CartaRepositorio } from './db/CartaRepositorio.ts';
@@ -35,4 +36,6 @@ export interface Servicios {
   eventos: EventosRepositorio;
   vistas: PantallasVistasRepositorio;
   reservas: ReservasRepositorio;
+  /** the uploads: the local folder or a bucket */
+  archivos: AlmacenArchivos;
 }

@@ -66,7 +66,7 @@ describe('demo content', () => {
 
     const otra = join(uploads(), 'hotel', 'galeria', 'spa.svg');
     rmSync(otra);
-    await reabrir();
+    await (await reabrir()).app.ready();
     expect(readFileSync(otra, 'utf8')).toContain('<svg');
   });
 });

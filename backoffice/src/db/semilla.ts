@@ -1,7 +1,5 @@
 import { sql, type Kysely, type Transaction } from 'kysely';
-import { randomBytes } from 'node:crypto';
-import { existsSync, linkSync, mkdirSync, unlinkSync, writeFileSync } from 'node:fs';
-import { basename, dirname, join } from 'node:path';
+import type { AlmacenArchivos } from '../archivos/AlmacenArchivos.ts';
 import type { BaseDatos } from './BaseDatos.ts';
 import type { Esquema } from './esquema.ts';
 import { AJUSTES_INICIALES } from './semilla/ajustes.ts';
@@ -10,7 +8,7 @@ import { CARTA } from './semilla/carta.ts';
 import { EVENTOS } from './semilla/eventos.ts';
 import { insertar, insertarAnidados, insertarEnOrden } from './semilla/filas.ts';
 import { GALERIA, INFORMACION_HOTEL, PROMOCIONES } from './semilla/hotel.ts';
-import { imagenesDemo } from './semilla/imagenes.ts';
+import { escribirImagenesDemo } from './semilla/imagenes.ts';
 import { OCIO } from './semilla/ocio.ts';
 import { INFORMACION_TRANSPORTE, RENT, TRANSFER } from './semilla/transporte.ts';
 
@@ -74,25 +72,10 @@ export async function sembrar(base: BaseDatos): Promise<void> {
 }
 
 /**
- * The pictures the demo content names, written into the uploads folder where they
- * are missing. A file already there is never replaced; a database without the demo
+ * The pictures the demo content names, written into the uploads where they are
+ * missing. A file already there is never replaced; a database without the demo
  * content gets none.
  */
-export async function sembrarImagenes(db: Kysely<Esquema>, uploads: string): Promise<void> {
-  if (!(await aplicada(db, CONTENIDOS))) return;
-  for (const [ruta, svg] of imagenesDemo()) {
-    const destino = join(uploads, ruta);
-    if (existsSync(destino)) continue;
-    mkdirSync(dirname(destino), { recursive: true });
-    // written aside, then linked in: servers starting side by side never serve half a file
-    const aparte = join(dirname(destino), `.${basename(destino)}.${randomBytes(6).toString('hex')}`);
-    writeFileSync(aparte, svg);
-    try {
-      linkSync(aparte, destino);
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-    } finally {
-      unlinkSync(aparte);
-    }
-  }
+export async function sembrarImagenes(db: Kysely<Esquema>, archivos: AlmacenArchivos): Promise<void> {
+  if (await aplicada(db, CONTENIDOS)) await escribirImagenesDemo(archivos);
 }

@@ -2,6 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { s3Falso, type S3Falso } from '../test/s3Falso.ts';
 import { crearServidorDePrueba, type ServidorDePrueba } from '../test/servidorDePrueba.ts';
 import { CSP_PAGINA } from './cabecerasPagina.ts';
 
@@ -99,12 +100,60 @@ describe('static files', () => {
     expect((await s.app.inject({ method: 'GET', url: '/dediririv/public/upload/perfil/copia.jpg' })).statusCode).toBe(200);
   });
 
+  it('answers a repeated request for an unchanged upload with 304', async () => {
+    await conApp();
+    const url = '/dediririv/public/upload/perfil/ana.jpg';
+    const primera = await s.app.inject({ method: 'GET', url });
+    expect(primera.headers.etag).toBeDefined();
+    const segunda = await s.app.inject({ method: 'GET', url, headers: { 'if-none-match': String(primera.headers.etag) } });
+    expect(segunda.statusCode).toBe(304);
+    expect(segunda.body).toBe('');
+  });
+
   it('creates the uploads folder at start and answers the API without an app build', async () => {
     s = await crearServidorDePrueba();
     await s.app.ready();
     expect(existsSync(join(s.carpeta, 'uploads'))).toBe(true);
     expect((await s.app.inject({ method: 'GET', url: '/menuPrincipal' })).statusCode).toBe(404);
     expect((await s.pedir('ping')).json()).toEqual({ resultado: true });
+  });
+});
+
+describe('uploads in an S3 bucket', () => {
+  let s3: S3Falso;
+  afterEach(() => s3?.cerrar());
+
+  async function conBucket(): Promise<ServidorDePrueba> {
+    s3 = await s3Falso('lumo');
+    const archivosS3 = { bucket: 'lumo', endpoint: s3.url, region: 'us-east-1', prefijo: 'subidas/', claveId: 'AKID', claveSecreta: 'secreta' };
+    s = await crearServidorDePrueba({ config: { archivosS3 } });
+    await s.app.ready();
+    return s;
+  }
+
+  it('writes the demo pictures into the bucket at start', async () => {
+    await conBucket();
+    expect(s3.objetos.get('subidas/hotel/galeria/playa.svg')).toMatchObject({ tipo: 'image/svg+xml' });
+    expect(s3.objetos.get('subidas/hotel/galeria/playa.svg')?.cuerpo.toString()).toContain('<svg');
+  });
+
+  it('serves them with the same headers as from the folder, and 404 for a missing one', async () => {
+    await conBucket();
+    const r = await s.app.inject({ method: 'GET', url: '/dediririv/public/upload/evento/cine.svg' });
+    expect(r.statusCode).toBe(200);
+    expect(r.body).toBe(s3.objetos.get('subidas/evento/cine.svg')?.cuerpo.toString());
+    expect(r.headers).toMatchObject({
+      'content-type': 'image/svg+xml',
+      'content-length': String(r.rawPayload.length),
+      'cache-control': 'public, max-age=86400',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
+      etag: s3.objetos.get('subidas/evento/cine.svg')?.etag,
+    });
+    expect((await s.app.inject({ method: 'GET', url: '/dediririv/public/upload/evento/nada.svg' })).statusCode).toBe(404);
+    const recibidas = s3.recibidas.length;
+    expect((await s.app.inject({ method: 'GET', url: '/dediririv/public/upload/evento/%2e%2e%2f%2e%2e%2fsecreto' })).statusCode).toBe(403);
+    expect(s3.recibidas.length).toBe(recibidas);
   });
 });
 

@@ -1,8 +1,9 @@
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
-import { existsSync, mkdirSync, realpathSync } from 'node:fs';
-import { realpath } from 'node:fs/promises';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
 import { join, posix, relative, sep } from 'node:path';
+import type { AlmacenArchivos, ArchivoLeido } from '../archivos/AlmacenArchivos.ts';
+import { NombreArchivoNoValido } from '../archivos/claveArchivo.ts';
 import { ponerCabecerasPagina } from './cabecerasPagina.ts';
 
 /** The app's `urlPublic` path. */
@@ -17,27 +18,45 @@ export function hayAppWeb(appDist: string): boolean {
   return existsSync(join(appDist, 'index.html'));
 }
 
-class FueraDeCarpeta extends Error {
-  readonly statusCode = 404;
+/** Whether an If-None-Match header names `etiqueta`: the weak comparison, as for GET. */
+function coincideEtiqueta(cabecera: string | undefined, etiqueta: string): boolean {
+  if (cabecera === undefined) return false;
+  const debil = (valor: string) => valor.trim().replace(/^W\//, '');
+  return cabecera.split(',').some((valor) => valor.trim() === '*' || debil(valor) === debil(etiqueta));
 }
 
-/** Refuses a file whose real path, links followed, lies outside `raiz`. */
-function soloDentroDe(raiz: string): (ruta: string) => Promise<void> {
-  const raizReal = realpathSync(raiz);
-  return async (ruta) => {
-    const real = await realpath(ruta);
-    if (!real.startsWith(raizReal + sep)) throw new FueraDeCarpeta('Not Found');
-  };
+/** An uploaded file, read through the store and streamed. */
+async function servirSubida(archivos: AlmacenArchivos, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
+  const ruta = (request.params as { '*': string })['*'];
+  const corte = ruta.lastIndexOf('/');
+  let archivo: ArchivoLeido | undefined;
+  try {
+    archivo = await archivos.leer(corte < 0 ? '' : ruta.slice(0, corte), ruta.slice(corte + 1));
+  } catch (error) {
+    if (error instanceof NombreArchivoNoValido) return reply.code(403).send({ resultado: false, error: 'Forbidden' });
+    throw error;
+  }
+  if (!archivo) return reply.code(404).send({ resultado: false, error: 'Not Found' });
+
+  reply.header('cache-control', UN_DIA);
+  reply.header('x-content-type-options', 'nosniff');
+  reply.header('content-security-policy', CSP_UPLOADS);
+  if (archivo.etiqueta) reply.header('etag', archivo.etiqueta);
+  if (archivo.modificado) reply.header('last-modified', archivo.modificado.toUTCString());
+  if (archivo.etiqueta && coincideEtiqueta(request.headers['if-none-match'], archivo.etiqueta)) {
+    archivo.contenido.destroy();
+    return reply.code(304).send();
+  }
+  return reply.type(archivo.tipo).header('content-length', archivo.tamano).send(archivo.contenido);
 }
 
 /**
- * The app build at / (when it exists) and the uploads folder under `urlPublic`.
+ * The app build at / (when it exists) and the uploads under `urlPublic`.
  * Unknown paths without a file extension outside the API answer the app's
  * index.html, so its own addresses survive a reload; a missing script or picture
  * stays a 404 rather than turning into HTML.
  */
-export async function registrarEstaticos(app: FastifyInstance, appDist: string, uploads: string): Promise<void> {
-  mkdirSync(uploads, { recursive: true });
+export async function registrarEstaticos(app: FastifyInstance, appDist: string, archivos: AlmacenArchivos): Promise<void> {
   const conApp = hayAppWeb(appDist);
 
   if (conApp) {
@@ -55,22 +74,7 @@ export async function registrarEstaticos(app: FastifyInstance, appDist: string, 
     });
   }
 
-  await app.register(fastifyStatic, {
-    root: uploads,
-    prefix: PREFIJO_UPLOADS,
-    decorateReply: false,
-    wildcard: true,
-    index: false,
-    dotfiles: 'deny',
-    cacheControl: false,
-    // a link placed in the folder must not serve what lies outside it
-    onFile: soloDentroDe(uploads),
-    setHeaders(reply) {
-      reply.header('cache-control', UN_DIA);
-      reply.header('x-content-type-options', 'nosniff');
-      reply.header('content-security-policy', CSP_UPLOADS);
-    },
-  });
+  app.get(`${PREFIJO_UPLOADS}*`, (request, reply) => servirSubida(archivos, request, reply));
 
   app.setNotFoundHandler((request, reply) => {
     const ruta = request.url.split('?')[0] ?? '/';

@@ -3,6 +3,7 @@ import {
   confeti, copa, corazon, edificio, estrellas, guitarra, hoja, INTERIOR, jarron, lienzo, luna, mar, montana, notas,
   nube, palmera, pantallaCine, persona, piedras, piscina, plato, puesto, sol, sombrilla, tablaSurf, taza, texto, ventana,
 } from './dibujos.ts';
+import type { AlmacenArchivos } from '../../archivos/AlmacenArchivos.ts';
 
 // Mount Teide across the sea, as seen from Las Canteras at sunset
 const TEIDE = montana([[430, 300], [560, 215], [590, 205], [620, 215], [760, 300]], '#6d4c7d');
@@ -65,4 +66,16 @@ export function imagenesDemo(): Map<string, string> {
     ['ocio/carnaval.svg', lienzo('Carnaval', CIELO_NOCHE, confeti([[80, 60, '#ffca28'], [160, 140, '#ef5350'], [260, 70, '#66bb6a'], [560, 60, '#29b6f6'], [660, 150, '#ab47bc'], [720, 60, '#ffca28'], [120, 380, '#29b6f6'], [680, 400, '#ef5350'], [320, 420, '#ffca28'], [520, 430, '#66bb6a']]), antifaz(400, 250))],
     ['ocio/festival-musica.svg', lienzo('Festival de Música de Canarias', CIELO_NOCHE, ESTRELLAS, notas(200, 250), notas(480, 200), `<path d="M150 460 Q 400 300 650 460 Z" fill="#eceff1"/>`)],
   ]);
+}
+
+/** Writes the demo pictures that are missing; one already there, the hotel's own or not, stays. */
+export async function escribirImagenesDemo(archivos: AlmacenArchivos): Promise<void> {
+  await Promise.all(
+    [...imagenesDemo()].map(async ([ruta, svg]) => {
+      const corte = ruta.lastIndexOf('/');
+      const carpeta = ruta.slice(0, corte);
+      const nombre = ruta.slice(corte + 1);
+      if (!(await archivos.existe(carpeta, nombre))) await archivos.poner(carpeta, nombre, svg);
+    }),
+  );
 }

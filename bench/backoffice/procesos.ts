@@ -1,0 +1,114 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { closeSync, openSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { RUTA_API } from '@orvanto/api';
+
+export const RAIZ_REPOSITORIO = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const SERVIDOR = join(RAIZ_REPOSITORIO, 'backoffice/src/server.ts');
+const CLUSTER = join(dirname(fileURLToPath(import.meta.url)), 'cluster.ts');
+const ESPERA_ARRANQUE_MS = 60_000;
+
+export interface BackofficeEnMarcha {
+  /** base address, e.g. http://127.0.0.1:40123 */
+  url: string;
+  /** the tail of what the processes wrote */
+  salida(): string;
+  detener(): Promise<void>;
+}
+
+export async function puertoLibre(): Promise<number> {
+  return new Promise((aceptar, rechazar) => {
+    const servidor = createServer();
+    servidor.once('error', rechazar);
+    servidor.listen(0, '127.0.0.1', () => {
+      const direccion = servidor.address();
+      const puerto = typeof direccion === 'object' && direccion ? direccion.port : 0;
+      servidor.close(() => aceptar(puerto));
+    });
+  });
+}
+
+async function respondePing(url: string): Promise<boolean> {
+  try {
+    const respuesta = await fetch(`${url}${RUTA_API}/ping`, { signal: AbortSignal.timeout(2_000) });
+    return respuesta.ok;
+  } catch {
+    return false;
+  }
+}
+
+const terminado = (proceso: ChildProcess): boolean => proceso.exitCode !== null || proceso.signalCode !== null;
+
+async function esperarFin(proceso: ChildProcess, ms: number): Promise<void> {
+  if (terminado(proceso)) return;
+  await new Promise<void>((listo) => {
+    const plazo = setTimeout(listo, ms);
+    proceso.once('exit', () => {
+      clearTimeout(plazo);
+      listo();
+    });
+  });
+}
+
+// the baseline: an answer that costs nothing, to show what the generator and loopback cost
+const DESNUDO = `require('node:http').createServer((q, r) => { q.resume(); q.on('end', () => { r.writeHead(200, { 'content-type': 'application/json' }); r.end('{"resultado":true}'); }); }).listen(Number(process.env.ORVANTO_PORT), '127.0.0.1');`;
+
+/**
+ * Real back-office processes on a free loopback port: one, or `procesos` behind
+ * Node's cluster. Their output goes to `salida.log` in `carpeta` (a pipe left
+ * unread would stall them under load); `ping` answering, and for a cluster every
+ * worker listening, means ready.
+ */
+export function iniciarBackoffice(procesos: number, entorno: Record<string, string>, carpeta: string): Promise<BackofficeEnMarcha> {
+  const args = procesos === 1 ? ['--import', 'tsx', SERVIDOR] : ['--import', 'tsx', CLUSTER, SERVIDOR, String(procesos)];
+  return iniciarProceso(args, entorno, carpeta, procesos > 1);
+}
+
+/** A bare node:http server answering every request with 200 and a tiny JSON body. */
+export function iniciarServidorDesnudo(carpeta: string): Promise<BackofficeEnMarcha> {
+  return iniciarProceso(['-e', DESNUDO], {}, carpeta, false);
+}
+
+async function iniciarProceso(args: string[], entorno: Record<string, string>, carpeta: string, esperarAviso: boolean): Promise<BackofficeEnMarcha> {
+  const puerto = await puertoLibre();
+  const url = `http://127.0.0.1:${puerto}`;
+  const registro = join(carpeta, 'salida.log');
+  const fd = openSync(registro, 'a');
+  const proceso = spawn(process.execPath, args, {
+    cwd: RAIZ_REPOSITORIO,
+    env: { ...process.env, ...entorno, ORVANTO_PORT: String(puerto), ORVANTO_HOST: '127.0.0.1' },
+    stdio: ['ignore', fd, fd, 'ipc'],
+  });
+  closeSync(fd);
+  let workersListos = !esperarAviso;
+  proceso.on('message', (mensaje) => {
+    if (mensaje === 'listos') workersListos = true;
+  });
+  const salida = (): string => {
+    try {
+      return readFileSync(registro, 'utf8').slice(-8_000);
+    } catch {
+      return '';
+    }
+  };
+  const detener = async (): Promise<void> => {
+    if (!terminado(proceso)) proceso.kill('SIGTERM');
+    await esperarFin(proceso, 10_000);
+    if (!terminado(proceso)) {
+      proceso.kill('SIGKILL');
+      await esperarFin(proceso, 5_000);
+    }
+  };
+
+  const limite = Date.now() + ESPERA_ARRANQUE_MS;
+  while (!(workersListos && (await respondePing(url)))) {
+    if (terminado(proceso) || Date.now() > limite) {
+      await detener();
+      throw new Error(`The back office did not start. Its output:\n${salida()}`);
+    }
+    await new Promise((listo) => setTimeout(listo, 100));
+  }
+  return { url, salida, detener };
+}
