@@ -83,9 +83,8 @@ async function medirConfiguracion(config: Configuracion, postgres: PostgresTempo
   const urlDb = typeof postgres !== 'string' && config.motor === 'postgres' ? await postgres.crearBaseDatos(`bench_${config.procesos}`) : undefined;
   const entorno: Record<string, string> = {
     ORVANTO_MODO: 'desarrollo',
-    // a back office that ignores ORVANTO_DB_URL lands here, never on the developer's database
-    ORVANTO_DB: rutaDb,
-    ...(urlDb ? { ORVANTO_DB_URL: urlDb } : {}),
+    // one engine at a time: the back office refuses both settings together
+    ...(urlDb ? { ORVANTO_DB_URL: urlDb } : { ORVANTO_DB: rutaDb }),
     ORVANTO_UPLOADS: join(carpeta, 'uploads'),
     ORVANTO_APP_DIST: appDist,
     ORVANTO_SECRETO: randomBytes(32).toString('hex'),
