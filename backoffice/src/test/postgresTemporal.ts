@@ -1,8 +1,8 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { chmodSync, chownSync, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { puertoLibre } from './puertoLibre.ts';
 
 /** A PostgreSQL server of its own for a test run: a fresh cluster in a temporary folder, on loopback. */
 export interface PostgresTemporal {
@@ -25,17 +25,6 @@ export function carpetaBinariosPostgres(): string | undefined {
   return versiones[0] === undefined ? undefined : join(base, versiones[0], 'bin');
 }
 
-async function puertoLibre(): Promise<number> {
-  return new Promise((aceptar, rechazar) => {
-    const servidor = createServer();
-    servidor.once('error', rechazar);
-    servidor.listen(0, '127.0.0.1', () => {
-      const direccion = servidor.address();
-      const puerto = typeof direccion === 'object' && direccion ? direccion.port : 0;
-      servidor.close(() => aceptar(puerto));
-    });
-  });
-}
 
 // PostgreSQL refuses to run as root: there it runs as the system's `postgres` user.
 const comoRoot = process.getuid?.() === 0;

@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { RAIZ_REPOSITORIO } from '../config.ts';
+import { puertoLibre } from './puertoLibre.ts';
 
 export interface ProcesoBackoffice {
   /** http://127.0.0.1:port/ */
@@ -10,17 +10,6 @@ export interface ProcesoBackoffice {
   detener(): Promise<void>;
 }
 
-async function puertoLibre(): Promise<number> {
-  return new Promise((aceptar, rechazar) => {
-    const servidor = createServer();
-    servidor.once('error', rechazar);
-    servidor.listen(0, '127.0.0.1', () => {
-      const direccion = servidor.address();
-      const puerto = typeof direccion === 'object' && direccion ? direccion.port : 0;
-      servidor.close(() => aceptar(puerto));
-    });
-  });
-}
 
 /** A real back office (`node --import tsx src/server.ts`) on a free loopback port, once it answers `ping`. */
 export async function iniciarProcesoBackoffice(entorno: Readonly<Record<string, string>>): Promise<ProcesoBackoffice> {
