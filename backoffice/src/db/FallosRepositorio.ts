@@ -5,14 +5,16 @@ import type { Esquema } from './esquema.ts';
 export class FallosRepositorio {
   constructor(private readonly db: Kysely<Esquema>) {}
 
-  async contarDesde(clave: string, desde: number): Promise<number> {
-    const fila = await this.db
+  /** Failures under each key since its own moment, in one query; the keys are distinct. */
+  async contarDesde(consultas: readonly { clave: string; desde: number }[]): Promise<Map<string, number>> {
+    if (consultas.length === 0) return new Map();
+    const filas = await this.db
       .selectFrom('fallos_credenciales')
-      .select((e) => e.fn.countAll<number>().as('n'))
-      .where('clave', '=', clave)
-      .where('momento', '>', desde)
-      .executeTakeFirst();
-    return Number(fila?.n ?? 0);
+      .select((e) => ['clave', e.fn.countAll<number | string>().as('n')])
+      .where((e) => e.or(consultas.map(({ clave, desde }) => e.and([e('clave', '=', clave), e('momento', '>', desde)]))))
+      .groupBy('clave')
+      .execute();
+    return new Map(filas.map(({ clave, n }) => [clave, Number(n)]));
   }
 
   /** One failure under each key, in one statement. */

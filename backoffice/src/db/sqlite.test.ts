@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { sql } from 'kysely';
 import { chmodSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -5,7 +6,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MOTOR_DE_PRUEBA } from '../test/motorDePrueba.ts';
 import { prepararBaseDatos } from './abrirBaseDatos.ts';
-import { abrirSqlite } from './sqlite.ts';
+import { abrirSqlite, conSentenciasPreparadas } from './sqlite.ts';
 
 let carpeta: string | undefined;
 afterEach(() => {
@@ -38,5 +39,28 @@ describe.runIf(MOTOR_DE_PRUEBA === 'sqlite')('database files', () => {
     chmodSync(ruta, 0o644);
     await abrirSqlite(ruta).cerrar();
     expect(modo(ruta)).toBe(0o600);
+  });
+});
+
+describe.runIf(MOTOR_DE_PRUEBA === 'sqlite')('prepared statements kept for Kysely', () => {
+  it('reuses a statement by its text, keeps at most the bound, and sees later schema changes', () => {
+    const sqlite = new Database(':memory:');
+    const conexion = conSentenciasPreparadas(sqlite, 2);
+    try {
+      sqlite.exec('CREATE TABLE t (a INTEGER)');
+      const leer = conexion.prepare('SELECT * FROM t');
+      expect(conexion.prepare('SELECT * FROM t')).toBe(leer);
+      const uno = conexion.prepare('SELECT 1');
+      conexion.prepare('SELECT * FROM t');
+      // the least recently used leaves first
+      conexion.prepare('SELECT 2');
+      expect(conexion.prepare('SELECT * FROM t')).toBe(leer);
+      expect(conexion.prepare('SELECT 1')).not.toBe(uno);
+
+      sqlite.exec('ALTER TABLE t ADD COLUMN b TEXT; INSERT INTO t VALUES (1, \'x\')');
+      expect(conexion.prepare('SELECT * FROM t').all([])).toEqual([{ a: 1, b: 'x' }]);
+    } finally {
+      conexion.close();
+    }
   });
 });

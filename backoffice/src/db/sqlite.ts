@@ -1,5 +1,14 @@
 import Database from 'better-sqlite3';
-import { CompiledQuery, Kysely, SqliteDialect, SqliteDriver, type DatabaseConnection, type SqliteDialectConfig } from 'kysely';
+import {
+  CompiledQuery,
+  Kysely,
+  SqliteDialect,
+  SqliteDriver,
+  type DatabaseConnection,
+  type SqliteDatabase,
+  type SqliteDialectConfig,
+  type SqliteStatement,
+} from 'kysely';
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { BaseDatos } from './BaseDatos.ts';
@@ -41,6 +50,40 @@ class DialectoInmediato extends SqliteDialect {
   }
 }
 
+/** Distinct statements kept prepared; the back office issues far fewer. */
+const SENTENCIAS_PREPARADAS = 500;
+
+/**
+ * The connection as Kysely sees it, keeping each statement it prepares: Kysely
+ * prepares the text of every query again on each call, which cost more than
+ * running the short queries of a request. Kysely runs one query at a time on the
+ * one connection, so a kept statement is never in use twice.
+ */
+export function conSentenciasPreparadas(sqlite: Database.Database, maximo = SENTENCIAS_PREPARADAS): SqliteDatabase {
+  const preparadas = new Map<string, SqliteStatement>();
+  return {
+    close: () => sqlite.close(),
+    get inTransaction() {
+      return sqlite.inTransaction;
+    },
+    prepare(texto) {
+      let sentencia = preparadas.get(texto);
+      if (sentencia) {
+        // the most recently used last, so the oldest leaves first
+        preparadas.delete(texto);
+      } else {
+        sentencia = sqlite.prepare(texto);
+        if (preparadas.size >= maximo) {
+          const masVieja = preparadas.keys().next().value;
+          if (masVieja !== undefined) preparadas.delete(masVieja);
+        }
+      }
+      preparadas.set(texto, sentencia);
+      return sentencia;
+    },
+  };
+}
+
 /** Opens (creating when missing) the SQLite file, or ":memory:". */
 export function abrirSqlite(ruta: string): BaseDatos {
   if (ruta !== ':memory:') prepararArchivos(ruta);
@@ -55,7 +98,7 @@ export function abrirSqlite(ruta: string): BaseDatos {
     sqlite.close();
     throw error;
   }
-  const db = new Kysely<Esquema>({ dialect: new DialectoInmediato({ database: sqlite }) });
+  const db = new Kysely<Esquema>({ dialect: new DialectoInmediato({ database: conSentenciasPreparadas(sqlite) }) });
   let cerrada: Promise<void> | undefined;
   return {
     motor: 'sqlite',

@@ -53,6 +53,14 @@ describe('write rate limits', () => {
     expect(await contar('reservas')).toBe(7);
   });
 
+  it('lets exactly the limit through when a guest sends several writes at once', async () => {
+    s = await crearServidorDePrueba({ servidor: { limites: { porHuesped: 3, porDireccion: 100 } } });
+    const ana = await s.registrarTelefono('+34600111222', '203.0.113.1');
+    const vistos = await Promise.all(Array.from({ length: 6 }, () => s.pedir('setReservaTransfer', RESERVA, { bloque: ana })));
+    expect(vistos.map((r) => r.statusCode).sort()).toEqual([200, 200, 200, 429, 429, 429]);
+    expect(await contar('reservas')).toBe(3);
+  });
+
   it('counts every guest behind one address together, and opens again when the window passes', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     s = await crearServidorDePrueba({ servidor: { limites: { porHuesped: 100, porDireccion: 4, ventanaMs: 60_000 } } });

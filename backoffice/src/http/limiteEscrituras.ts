@@ -54,8 +54,9 @@ export function registrarLimiteEscrituras(
     });
     app.addHook('preValidation', async (request, reply) => {
       if (!esEscritura(request, prefijoApi)) return;
-      // a request naming no guest (free access) counts for its address alone
-      const cuentas = [await porDireccion(request), ...(identidad(request) ? [await porHuesped(request)] : [])];
+      // a request naming no guest (free access) counts for its address alone; both
+      // counts asked for at once go to the database in one statement
+      const cuentas = await Promise.all([porDireccion(request), ...(identidad(request) ? [porHuesped(request)] : [])]);
       const excedida = cuentas.find((cuenta) => !cuenta.isAllowed && cuenta.isExceeded);
       if (!excedida || excedida.isAllowed) return;
       return reply

@@ -45,14 +45,16 @@ export class LimiteFallos {
     private readonly limites: LimitesFallos = LIMITES_FALLOS,
   ) {}
 
-  private async excedido(clave: string, limite: Limite): Promise<boolean> {
-    return (await this.fallos.contarDesde(clave, this.reloj() - limite.ventanaMs)) >= limite.maximo;
-  }
-
+  /** Both keys are counted in one query: one round trip per credential check. */
   async bloqueado(claves: ClavesFallo): Promise<boolean> {
-    if (await this.excedido(claveDireccion(claves), this.limites.direccion)) return true;
+    const ahora = this.reloj();
     const identidad = claveIdentidad(claves);
-    return identidad !== undefined && (await this.excedido(identidad, this.limites.identidad));
+    const consultas = [
+      { clave: claveDireccion(claves), limite: this.limites.direccion },
+      ...(identidad === undefined ? [] : [{ clave: identidad, limite: this.limites.identidad }]),
+    ];
+    const cuentas = await this.fallos.contarDesde(consultas.map(({ clave, limite }) => ({ clave, desde: ahora - limite.ventanaMs })));
+    return consultas.some(({ clave, limite }) => (cuentas.get(clave) ?? 0) >= limite.maximo);
   }
 
   async anotar(claves: ClavesFallo): Promise<void> {
