@@ -1,9 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { closeSync, openSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { RUTA_API } from '@orvanto/api';
+import { puertoLibre } from '../../backoffice/src/test/puertoLibre.ts';
 
 export const RAIZ_REPOSITORIO = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const SERVIDOR = join(RAIZ_REPOSITORIO, 'backoffice/src/server.ts');
@@ -18,17 +18,6 @@ export interface BackofficeEnMarcha {
   detener(): Promise<void>;
 }
 
-export async function puertoLibre(): Promise<number> {
-  return new Promise((aceptar, rechazar) => {
-    const servidor = createServer();
-    servidor.once('error', rechazar);
-    servidor.listen(0, '127.0.0.1', () => {
-      const direccion = servidor.address();
-      const puerto = typeof direccion === 'object' && direccion ? direccion.port : 0;
-      servidor.close(() => aceptar(puerto));
-    });
-  });
-}
 
 async function respondePing(url: string): Promise<boolean> {
   try {
