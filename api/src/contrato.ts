@@ -43,6 +43,11 @@ export interface Operacion<Campo extends string = string> {
   readonly segmento?: true;
   /** open to a guest in free access (the server refuses the others for them) */
   readonly accesoLibre?: true;
+  /**
+   * a poll of a list that carries an ETag: the client lets the HTTP cache
+   * revalidate it, so an unchanged list costs a 304 and no body
+   */
+  readonly revalidar?: true;
 }
 
 /**

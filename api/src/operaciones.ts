@@ -37,7 +37,7 @@ export const operaciones = {
   getConversacionRecepcion: op({ ruta: 'getConversacionRecepcion', metodo: 'GET', credenciales: true, campos: [], juicio: 'cuerpo' }),
 
   // private conversations, blocking and reports
-  getMensajesConversacion: op({ ruta: 'getMensajesConversacion', metodo: 'GET', credenciales: true, campos: [], juicio: 'cuerpo', segmento: true }),
+  getMensajesConversacion: op({ ruta: 'getMensajesConversacion', metodo: 'GET', credenciales: true, campos: [], juicio: 'cuerpo', segmento: true, revalidar: true }),
   setMensajeConversacion: op({ ruta: 'setMensajeConversacion', metodo: 'POST', credenciales: true, campos: ['conversacion_id', 'texto', 'imagen'], juicio: 'ignorado' }),
   checkBloqueo: op({ ruta: 'checkBloqueo', metodo: 'GET', credenciales: true, campos: ['usuarios_id_bloqueado'], juicio: 'resultado' }),
   reportarMensajePrivado: op({ ruta: 'reportarMensajePrivado', metodo: 'POST', credenciales: true, campos: ['reportado_id', 'texto', 'imagen', 'fecha'], juicio: 'ignorado' }),
@@ -46,7 +46,7 @@ export const operaciones = {
   reportarUsuario: op({ ruta: 'reportarUsuario', metodo: 'POST', credenciales: true, campos: ['usuarios_id', 'motivos'], juicio: 'ignorado' }),
 
   // rooms and groups
-  getMensajes: op({ ruta: 'getMensajes', metodo: 'GET', credenciales: true, campos: [], juicio: 'cuerpo', segmento: true }),
+  getMensajes: op({ ruta: 'getMensajes', metodo: 'GET', credenciales: true, campos: [], juicio: 'cuerpo', segmento: true, revalidar: true }),
   setMensaje: op({ ruta: 'setMensaje', metodo: 'POST', credenciales: true, campos: ['sala_id', 'texto', 'imagen'], juicio: 'ignorado' }),
   setSilencioSala: op({ ruta: 'setSilencioSala', metodo: 'POST', credenciales: true, campos: ['sala_id'], juicio: 'ignorado' }),
   unsetSilencioSala: op({ ruta: 'unsetSilencioSala', metodo: 'POST', credenciales: true, campos: ['sala_id'], juicio: 'ignorado' }),

@@ -18,6 +18,8 @@ export interface PeticionHttp {
   url: string;
   /** JSON text of a POST body */
   cuerpo?: string;
+  /** a GET whose answer carries an ETag: revalidate with the HTTP cache instead of bypassing it */
+  revalidar?: boolean;
 }
 
 export interface RespuestaHttp {
@@ -132,6 +134,51 @@ export interface HistorialNavegador {
   alMoverse(oyente: (posicion: number | undefined) => void): void;
 }
 
+/** Camera and photo library; each delivers one JPEG picture as bare Base64 text. */
+export interface Camara {
+  /** a new photo: quality 90, within 400 by 400 pixels, orientation corrected; undefined when the guest cancels */
+  hacerFoto(): Promise<string | undefined>;
+  /** a picture of the library: quality 100, not scaled, orientation corrected; undefined when the guest cancels */
+  elegirDeGaleria(): Promise<string | undefined>;
+}
+
+/** What the share sheet receives. */
+export interface ContenidoCompartido {
+  texto: string;
+  /** address of a file to share with the text */
+  url?: string;
+}
+
+/**
+ * The device's share sheet. 'copiado' when there is no sheet and the text went
+ * to the clipboard instead (the caller says so); 'no' when neither worked or the guest cancelled.
+ */
+export interface Compartir {
+  compartir(contenido: ContenidoCompartido): Promise<'compartido' | 'copiado' | 'no'>;
+}
+
+/** Downloads into the app's own folder for downloaded files, and opening them. */
+export interface Descargas {
+  /**
+   * Fetches `url` and saves it as `nombre` (a bare file name, already checked)
+   * inside the download folder, creating it when missing; resolves with the saved
+   * file's path or address. Rejects on failure.
+   */
+  descargar(url: string, nombre: string): Promise<string>;
+  /** opens a saved file with the application for its MIME type; rejects when none could */
+  abrir(ruta: string, tipoMime: string): Promise<void>;
+  /** makes a saved picture show in the gallery where the platform needs telling (Android) */
+  anunciarEnGaleria?(ruta: string): Promise<void>;
+}
+
+/** Emoji characters to and from short names between colons, one set for every installation. */
+export interface ConversorEmoji {
+  /** every emoji of the text becomes its canonical short name; the rest is unchanged */
+  aNombresCortos(texto: string): string;
+  /** every known short name of the text becomes its emoji character */
+  aEmoji(texto: string): string;
+}
+
 /** The debug log: short messages, never a credential. */
 export interface Registro {
   log(mensaje: string): void;
@@ -155,4 +202,9 @@ export interface Puertos {
   registro: Registro;
   /** absent where the platform keeps no history of its own to follow */
   historial?: HistorialNavegador;
+  camara: Camara;
+  compartir: Compartir;
+  descargas: Descargas;
+  /** the emoji tables are large: loaded on first use, with the chat */
+  cargarEmoji(): Promise<ConversorEmoji>;
 }

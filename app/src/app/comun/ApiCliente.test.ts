@@ -119,6 +119,14 @@ describe('requests built from the contract', () => {
     await api.llamar('getMensajes', {}, { segmento: '../3?a' });
     expect(new URL(http.peticiones[0]?.url ?? '').pathname).toBe('/dediririv/public/api/v3/getMensajes/..%2F3%3Fa');
   });
+
+  it('lets only the ETag polls revalidate with the HTTP cache', async () => {
+    const { api, http } = montar();
+    await api.llamar('getMensajesConversacion', {}, { segmento: '4' });
+    await api.llamar('getMensajes', {}, { segmento: '4' });
+    await api.llamar('getChats');
+    expect(http.peticiones.map((p) => p.revalidar === true)).toEqual([true, true, false]);
+  });
 });
 
 describe('judging answers', () => {

@@ -5,7 +5,7 @@ import {
   type NombreOperacion,
   type ValorCampo,
 } from '@orvanto/api';
-import type { Http, Registro } from '../../platform/ports.ts';
+import type { Http, PeticionHttp, Registro } from '../../platform/ports.ts';
 import type { RegistroDispositivo } from './RegistroDispositivo.ts';
 import { bloqueCredenciales } from './credenciales.ts';
 import { exito, fallo, type Resultado } from './Resultado.ts';
@@ -118,9 +118,10 @@ export class ApiCliente {
     }
 
     try {
-      const respuesta = await this.http.pedir(
-        cuerpo === undefined ? { metodo: operacion.metodo, url } : { metodo: operacion.metodo, url, cuerpo },
-      );
+      const peticion: PeticionHttp = { metodo: operacion.metodo, url };
+      if (cuerpo !== undefined) peticion.cuerpo = cuerpo;
+      if ('revalidar' in operacion && operacion.revalidar) peticion.revalidar = true;
+      const respuesta = await this.http.pedir(peticion);
       if (respuesta.estado < 200 || respuesta.estado > 299) {
         this.registro.log(`Api: ${nombre} respondió ${respuesta.estado}`);
         return fallo({ motivo: 'estado', estado: respuesta.estado });

@@ -1,5 +1,10 @@
 import type {
   Alerta,
+  Camara,
+  Compartir,
+  ContenidoCompartido,
+  ConversorEmoji,
+  Descargas,
   AlmacenClaves,
   Aviso,
   Dialogos,
@@ -174,7 +179,77 @@ export class PushFalso implements Push {
   }
 }
 
+/** Camera and library that hand back what the test queued (undefined: the guest cancelled). */
+export class CamaraFalsa implements Camara {
+  fotos: (string | undefined)[] = [];
+  galeria: (string | undefined)[] = [];
+  llamadas: ('camara' | 'galeria')[] = [];
+  async hacerFoto() {
+    this.llamadas.push('camara');
+    return this.fotos.shift();
+  }
+  async elegirDeGaleria() {
+    this.llamadas.push('galeria');
+    return this.galeria.shift();
+  }
+}
+
+export class CompartirGrabador implements Compartir {
+  compartidos: ContenidoCompartido[] = [];
+  constructor(public resultado: 'compartido' | 'copiado' | 'no' = 'compartido') {}
+  async compartir(contenido: ContenidoCompartido) {
+    this.compartidos.push(contenido);
+    return this.resultado;
+  }
+}
+
+export class DescargasGrabador implements Descargas {
+  descargas: { url: string; nombre: string }[] = [];
+  aperturas: { ruta: string; tipoMime: string }[] = [];
+  anunciadas: string[] = [];
+  fallarDescarga = false;
+  fallarApertura = false;
+  async descargar(url: string, nombre: string) {
+    this.descargas.push({ url, nombre });
+    if (this.fallarDescarga) throw new Error('descarga');
+    return `/descargas/${nombre}`;
+  }
+  async abrir(ruta: string, tipoMime: string) {
+    this.aperturas.push({ ruta, tipoMime });
+    if (this.fallarApertura) throw new Error('apertura');
+  }
+  async anunciarEnGaleria(ruta: string) {
+    this.anunciadas.push(ruta);
+  }
+}
+
+/** A tiny emoji table, enough for the conversion rules. */
+export const EMOJI_FALSO: Readonly<Record<string, string>> = {
+  '👍': ':thumbsup:',
+  '👍🏽': ':thumbsup_tone3:',
+  '😀': ':grinning:',
+  '❤️': ':heart:',
+};
+
+export const conversorEmojiFalso: ConversorEmoji = {
+  aNombresCortos(texto) {
+    // longest first, so a toned emoji is not read as its base plus a modifier
+    const claves = Object.keys(EMOJI_FALSO).sort((a, b) => b.length - a.length);
+    let resultado = texto;
+    for (const emoji of claves) resultado = resultado.split(emoji).join(EMOJI_FALSO[emoji]);
+    return resultado;
+  },
+  aEmoji(texto) {
+    let resultado = texto;
+    for (const [emoji, nombre] of Object.entries(EMOJI_FALSO)) resultado = resultado.split(nombre).join(emoji);
+    return resultado;
+  },
+};
+
 export interface PuertosFalsos extends Puertos {
+  camara: CamaraFalsa;
+  compartir: CompartirGrabador;
+  descargas: DescargasGrabador;
   almacen: AlmacenMemoria;
   almacenSeguro: AlmacenMemoria;
   http: HttpGrabador;
@@ -220,6 +295,10 @@ export function crearPuertosFalsos(
     dialogos: new DialogosGrabador(),
     facebook: new FacebookFalso(),
     registro: { log: (m) => lineasLog.push(m) },
+    camara: new CamaraFalsa(),
+    compartir: new CompartirGrabador(),
+    descargas: new DescargasGrabador(),
+    cargarEmoji: async () => conversorEmojiFalso,
     lineasLog,
     abiertas,
   };

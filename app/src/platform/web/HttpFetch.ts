@@ -37,7 +37,8 @@ export class HttpFetch implements Http {
         headers: peticion.metodo === 'POST' ? { 'Content-Type': 'application/json' } : {},
         body: peticion.metodo === 'POST' ? (peticion.cuerpo ?? '') : undefined,
         credentials: 'omit',
-        cache: 'no-store',
+        // an ETag poll lets the browser send If-None-Match and hand back its copy on 304
+        cache: peticion.revalidar ? 'no-cache' : 'no-store',
         signal: control.signal,
       });
       const texto = await leerHasta(respuesta, this.limiteBytes);
