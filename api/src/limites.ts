@@ -20,4 +20,16 @@ export const LIMITES = {
   nombre: 100,
   /** a screen label of the statistics */
   pantalla: 200,
+  /** a chat message's text */
+  textoMensaje: 5000,
+  /** the reasons of a report */
+  motivos: 2000,
+  /** a room's or group's name */
+  nombreSala: 60,
+  /** a chat status text */
+  estado: 200,
+  /** bytes of a JPEG picture sent in a message or profile, before Base64 */
+  imagenBytes: 8 * 1024 * 1024,
+  /** longest side of a picture the app sends from the web build, in pixels */
+  imagenLado: 2048,
 } as const;

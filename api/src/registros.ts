@@ -40,3 +40,75 @@ export interface DatosPantallaInicio {
 export interface RespuestaResultado {
   resultado: boolean;
 }
+
+/** A chat identifier as the server sent it: a number or its decimal text, compared by value. */
+export type IdChat = number | string;
+
+/** One user of the contacts list or of a group's participants. */
+export interface EntradaUsuario {
+  usuario_id?: IdChat;
+  usuario_nick?: string;
+  usuario_imagen?: string;
+  usuario_estado?: string;
+  usuario_bloqueado?: boolean | number;
+  usuario_idioma_bandera?: string;
+  usuario_idioma_nombre?: string;
+  /** "H" male, "M" female, empty when not given */
+  usuario_sexo?: string;
+}
+
+/** A public room, or a private group when `privada` is 1. */
+export interface ItemSala {
+  tipo: 'sala';
+  id?: IdChat;
+  nombre?: string;
+  imagen?: string;
+  idioma_id?: IdChat;
+  idioma_bandera?: string;
+  pendiente?: number | string;
+  privada?: number | string;
+  creador_id?: IdChat;
+  silencio?: boolean | number;
+  listparticipantes?: EntradaUsuario[];
+}
+
+/** A private conversation of the guest with one other user. */
+export interface ItemConversacion {
+  tipo?: 'conversacion';
+  id?: IdChat;
+  usuario_id?: IdChat;
+  usuario_nick?: string;
+  usuario_imagen?: string;
+  usuario_estado?: string;
+  usuario_idioma_bandera?: string;
+  usuario_bloqueado?: boolean | number;
+  pendiente?: number | string;
+}
+
+/** One element of the chats list; elements of any other `tipo` are shown nowhere. */
+export type ItemChat = ItemSala | ItemConversacion | { tipo?: unknown };
+
+/** Body of `getConversacionRecepcion`. */
+export interface RespuestaRecepcion {
+  usuario_id?: IdChat;
+  recepcion?: ItemConversacion;
+}
+
+/** One message of a conversation, room or group, oldest first in a list. */
+export interface MensajeChat {
+  id?: IdChat;
+  usuario_id?: IdChat;
+  usuario_nick?: string;
+  usuario_imagen?: string;
+  /** emoji travel as short names between colons */
+  texto?: string;
+  /** file name in the message pictures folder; empty without a picture */
+  imagen?: string | null;
+  /** display text made by the server in the hotel's time zone */
+  fecha?: string;
+}
+
+/** Body of `checkBloqueo`: whether a block exists either way. */
+export interface RespuestaBloqueo {
+  resultado: boolean;
+}
