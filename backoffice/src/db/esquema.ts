@@ -84,4 +84,8 @@ export interface Esquema {
   reservas: { id: Generated<number>; usuario_id: number; tipo: TipoReserva; campos: string; creado: Momento };
   /** request counters of the write rate limits, shared by every back-office process */
   limites_peticiones: { clave: string; cuenta: number; expira: Momento };
+  /** the chat's languages; `bandera` is a file name in the flags folder */
+  idiomas: { id: Generated<number>; codigo: string; bandera: Generated<string>; nombre_es: string; nombre_de: string; nombre_en: string };
+  /** notifications the development sender recorded instead of sending; `datos` is JSON text */
+  push_salida: { id: Generated<number>; usuario_id: number; token: string; plataforma: string; datos: string; creado: Momento };
 }
