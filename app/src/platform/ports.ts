@@ -77,7 +77,26 @@ export interface Aviso {
   mensaje: string;
 }
 
+/** An action sheet: a title, entries and a cancel entry. */
+export interface HojaAcciones {
+  titulo: string;
+  opciones: readonly string[];
+  cancelar: string;
+}
+
+/** A confirmation pop-up with a cancel and an OK button. */
+export interface Confirmacion {
+  titulo: string;
+  texto: string;
+  cancelar: string;
+  aceptar: string;
+}
+
 export interface Dialogos {
+  /** resolves with the index of the chosen entry; undefined for cancel or a dismissal */
+  hojaAcciones(hoja: HojaAcciones): Promise<number | undefined>;
+  /** resolves true only when the guest chose OK */
+  confirmar(confirmacion: Confirmacion): Promise<boolean>;
   /** an alert pop-up; resolves when the guest closes it */
   alerta(alerta: Alerta): Promise<void>;
   /** a plain system alert with one text */

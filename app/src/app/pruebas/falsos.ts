@@ -2,6 +2,7 @@ import type {
   Alerta,
   Camara,
   Compartir,
+  Confirmacion,
   ContenidoCompartido,
   ConversorEmoji,
   Descargas,
@@ -9,6 +10,7 @@ import type {
   Aviso,
   Dialogos,
   Facebook,
+  HojaAcciones,
   Http,
   NotificacionPush,
   PeticionHttp,
@@ -117,6 +119,12 @@ export function consultaDe(peticion: PeticionHttp | undefined): [string, string]
 }
 
 export class DialogosGrabador implements Dialogos {
+  readonly hojas: HojaAcciones[] = [];
+  readonly confirmaciones: Confirmacion[] = [];
+  /** what the guest picks in the next sheets (undefined: cancel) */
+  eleccionesHoja: (number | undefined)[] = [];
+  /** answers of the next confirmations; false when none is queued */
+  respuestasConfirmacion: boolean[] = [];
   readonly alertas: Alerta[] = [];
   readonly sistema: string[] = [];
   readonly avisos: Aviso[] = [];
@@ -126,6 +134,14 @@ export class DialogosGrabador implements Dialogos {
   alerta(alerta: Alerta): Promise<void> {
     this.alertas.push(alerta);
     return new Promise((resolve) => this.cierres.push(resolve));
+  }
+  async hojaAcciones(hoja: HojaAcciones) {
+    this.hojas.push(hoja);
+    return this.eleccionesHoja.shift();
+  }
+  async confirmar(confirmacion: Confirmacion) {
+    this.confirmaciones.push(confirmacion);
+    return this.respuestasConfirmacion.shift() ?? false;
   }
   async alertaSistema(texto: string) {
     this.sistema.push(texto);

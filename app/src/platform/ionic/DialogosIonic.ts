@@ -1,6 +1,6 @@
 import type { ToastOptions } from '@ionic/vue';
 import { iconoCorreoNoLeido } from './iconoAviso.ts';
-import type { Alerta, Aviso, Dialogos } from '../ports.ts';
+import type { Alerta, Aviso, Confirmacion, Dialogos, HojaAcciones } from '../ports.ts';
 import './aviso.css';
 
 // the overlays load on first use, so the first screen does not carry them
@@ -31,6 +31,35 @@ export class DialogosIonic implements Dialogos {
     const elemento = await alertController.create({ message: texto, buttons: ['OK'] });
     await elemento.present();
     await elemento.onDidDismiss();
+  }
+
+  async hojaAcciones(hoja: HojaAcciones): Promise<number | undefined> {
+    const { actionSheetController } = await cargarOverlays();
+    const elemento = await actionSheetController.create({
+      header: hoja.titulo,
+      buttons: [
+        ...hoja.opciones.map((texto, indice) => ({ text: texto, data: { indice } })),
+        { text: hoja.cancelar, role: 'cancel' },
+      ],
+    });
+    await elemento.present();
+    const { data } = await elemento.onDidDismiss<{ indice?: number }>();
+    return typeof data?.indice === 'number' ? data.indice : undefined;
+  }
+
+  async confirmar(confirmacion: Confirmacion): Promise<boolean> {
+    const { alertController } = await cargarOverlays();
+    const elemento = await alertController.create({
+      header: confirmacion.titulo,
+      message: confirmacion.texto,
+      buttons: [
+        { text: confirmacion.cancelar, role: 'cancel' },
+        { text: confirmacion.aceptar, role: 'confirm' },
+      ],
+    });
+    await elemento.present();
+    const { role } = await elemento.onDidDismiss();
+    return role === 'confirm';
   }
 
   aviso(aviso: Aviso): void {
