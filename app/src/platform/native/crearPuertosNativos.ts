@@ -1,11 +1,15 @@
 import type { Puertos } from '../ports.ts';
 import { DialogosIonic } from '../ionic/DialogosIonic.ts';
+import { cargarEmoji } from '../emoji/cargarEmoji.ts';
 import { HistorialNativo } from './HistorialNativo.ts';
 import { HttpFetch } from '../web/HttpFetch.ts';
 import { RegistroConsola } from '../web/RegistroConsola.ts';
 import { AlmacenClavesNativo } from './AlmacenClavesNativo.ts';
 import { AlmacenSeguroNativo } from './AlmacenSeguroNativo.ts';
 import { BarraEstadoNativa } from './BarraEstadoNativa.ts';
+import { CamaraNativa } from './CamaraNativa.ts';
+import { CompartirNativo } from './CompartirNativo.ts';
+import { DescargasNativas } from './DescargasNativas.ts';
 import { DispositivoNativo } from './DispositivoNativo.ts';
 import { FacebookCapacitor } from './FacebookCapacitor.ts';
 import { NavegadorExternoNativo } from './NavegadorExternoNativo.ts';
@@ -34,5 +38,9 @@ export function crearPuertosNativos(opciones: OpcionesPuertosNativos = {}): Puer
     facebook: new FacebookCapacitor(),
     registro: new RegistroConsola(),
     historial: new HistorialNativo(),
+    camara: new CamaraNativa(),
+    compartir: new CompartirNativo(),
+    descargas: new DescargasNativas(),
+    cargarEmoji,
   };
 }

@@ -1,7 +1,11 @@
 import type { Puertos } from '../ports.ts';
 import { DialogosIonic } from '../ionic/DialogosIonic.ts';
+import { cargarEmoji } from '../emoji/cargarEmoji.ts';
 import { AlmacenClavesWeb } from './AlmacenClavesWeb.ts';
 import { AlmacenSeguroWeb } from './AlmacenSeguroWeb.ts';
+import { CamaraWeb } from './CamaraWeb.ts';
+import { CompartirWeb } from './CompartirWeb.ts';
+import { DescargasWeb } from './DescargasWeb.ts';
 import { DispositivoWeb } from './DispositivoWeb.ts';
 import { FacebookWeb } from './FacebookWeb.ts';
 import { FacebookWebDesarrollo } from './FacebookWebDesarrollo.ts';
@@ -33,5 +37,9 @@ export function crearPuertosWeb(opciones: OpcionesPuertosWeb): Puertos {
     facebook: opciones.facebookDesarrollo ? new FacebookWebDesarrollo() : new FacebookWeb(),
     registro: new RegistroConsola(),
     historial: new HistorialWeb(),
+    camara: new CamaraWeb(),
+    compartir: new CompartirWeb(),
+    descargas: new DescargasWeb(),
+    cargarEmoji,
   };
 }
