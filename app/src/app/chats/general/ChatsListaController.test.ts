@@ -132,7 +132,7 @@ describe('chat lists: rows', () => {
     expect(c.filaRecepcion.value).toEqual({ pendiente: false });
   });
 
-  it('fetch again on every entry, under both names', async () => {
+  it('fetch the three lists again when the guest comes back to it', async () => {
     const { m } = await montar({}, 'chatsListaReload');
     m.navegador.abrir('conversacion');
     m.navegador.volver();
