@@ -10,6 +10,7 @@ import { pantallasTransporte } from './pantallas/transporte.ts';
 import { pantallasBicis } from './pantallas/bicis.ts';
 import { pantallasTransfer } from './pantallas/transfer.ts';
 import { pantallasOcio } from './pantallas/ocio.ts';
+import { pantallasChats } from './pantallas/chats.ts';
 import { pantallasEventos } from './pantallas/eventos.ts';
 import { pantallasSettings } from './pantallas/settings.ts';
 import { pantallasMedia } from './pantallas/media.ts';
@@ -32,12 +33,13 @@ const deAreas = {
   ...pantallasBicis,
   ...pantallasTransfer,
   ...pantallasOcio,
+  ...pantallasChats,
   ...pantallasEventos,
   ...pantallasSettings,
   ...pantallasMedia,
 } as Readonly<Record<PantallaDiferida, Component>>;
 
-/** The component of every screen of the navigation table; the chat screens are placeholders for now. */
+/** The component of every screen of the navigation table; the chat screens not built yet are placeholders. */
 export const pantallas: Readonly<Record<NombrePantalla, Component>> = {
   inicio: InicioScreen,
   avisoLegal,
@@ -45,12 +47,8 @@ export const pantallas: Readonly<Record<NombrePantalla, Component>> = {
   getCodigo: loginCodigo,
   getNick: loginNick,
   menuPrincipal,
-  chatsLista: PantallaPendienteScreen,
-  chatsListaReload: PantallaPendienteScreen,
   conversacion: PantallaPendienteScreen,
   sala: PantallaPendienteScreen,
-  contacto: PantallaPendienteScreen,
-  reportarContacto: PantallaPendienteScreen,
   perfil: PantallaPendienteScreen,
   participantes: PantallaPendienteScreen,
   nuevaSala: PantallaPendienteScreen,

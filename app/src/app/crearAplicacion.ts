@@ -19,14 +19,10 @@ import type { ContextoAreas, FabricasArea } from './contextoAreas.ts';
 import { EstadisticasService } from './estadisticas/EstadisticasService.ts';
 import { EnlaceHistorial } from './EnlaceHistorial.ts';
 
-/** Titles of the chat screens, whose area comes later. */
+/** Titles of the chat screens that come later. */
 const titulosPendientes = {
-  chatsLista: 'chat_titulo',
-  chatsListaReload: 'chat_titulo',
   conversacion: 'chat_titulo',
   sala: 'chat_titulo',
-  contacto: 'contacto',
-  reportarContacto: 'chat_reportar_contacto',
   perfil: 'chat_perfil',
   participantes: 'chat_participantes',
   nuevaSala: 'chat_nueva_sala',
@@ -89,6 +85,10 @@ export const areasDiferidas = [
   {
     pantallas: ['menuOcio', 'ocioCategoria', 'ocioComercio', 'ocioReserva'],
     cargar: () => import('./ocio/fabricasOcio.ts').then((m) => m.fabricasOcio),
+  },
+  {
+    pantallas: ['chatsLista', 'chatsListaReload', 'contacto', 'reportarContacto'],
+    cargar: () => import('./chats/fabricasChats.ts').then((m) => m.fabricasChats),
   },
   { pantallas: ['eventosLista', 'evento'], cargar: () => import('./eventos/fabricasEventos.ts').then((m) => m.fabricasEventos) },
   { pantallas: ['menuSettings'], cargar: () => import('./settings/fabricasSettings.ts').then((m) => m.fabricasSettings) },

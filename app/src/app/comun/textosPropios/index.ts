@@ -1,10 +1,11 @@
 import type { IdiomaConTabla } from '../Textos.ts';
 import { textosAccesibilidad } from './accesibilidad.ts';
 import { textosCarga } from './carga.ts';
+import { textosChat } from './chat.ts';
 import { textosInterfaz } from './interfaz.ts';
 import { textosNavegacion } from './navegacion.ts';
 
-const grupos = [textosNavegacion, textosCarga, textosInterfaz, textosAccesibilidad] as const;
+const grupos = [textosNavegacion, textosCarga, textosInterfaz, textosAccesibilidad, textosChat] as const;
 
 type Grupo = (typeof grupos)[number];
 /** Every key of our own tables. */

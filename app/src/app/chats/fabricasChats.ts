@@ -1,0 +1,39 @@
+import type { ContextoAreas, FabricasArea } from '../contextoAreas.ts';
+import { ContactoController } from './contacto/ContactoController.ts';
+import { ContactoService } from './contacto/ContactoService.ts';
+import { ReportarContactoController } from './contacto/ReportarContactoController.ts';
+import { ChatsListaController } from './general/ChatsListaController.ts';
+import { ComunesService } from './general/ComunesService.ts';
+
+/** View models of the chat screens. */
+export function fabricasChats(contexto: ContextoAreas): FabricasArea {
+  const { api, chats, login, constantes, textos, puertos } = contexto;
+  // single instances for the run, shared by the screens of the area
+  const servicios = {
+    contacto: new ContactoService({ api }),
+    comunes: new ComunesService({ descargas: puertos.descargas, dialogos: puertos.dialogos, log: puertos.registro }),
+    // TODO(merge): conversacion: new ConversacionService({ api, log: puertos.registro }),
+  };
+  const lista = () =>
+    new ChatsListaController({
+      chats,
+      login,
+      constantes,
+      puedeCrearSalas: constantes.usuariosPuedenCrearsalas,
+      navegador: contexto.navegador,
+    });
+  return {
+    chatsLista: lista,
+    chatsListaReload: lista,
+    contacto: () => new ContactoController({ chats, contacto: servicios.contacto, navegador: contexto.navegador, constantes }),
+    reportarContacto: () =>
+      new ReportarContactoController({
+        chats,
+        contacto: servicios.contacto,
+        navegador: contexto.navegador,
+        dialogos: puertos.dialogos,
+        textos,
+      }),
+    // TODO(merge): conversacion: () => new ConversacionController({ chats, conversacion: servicios.conversacion, contacto: servicios.contacto, comunes: servicios.comunes, login, constantes, textos, dialogos: puertos.dialogos, camara: puertos.camara, compartir: puertos.compartir, cargarEmoji: puertos.cargarEmoji, navegador: contexto.navegador, log: puertos.registro }),
+  };
+}

@@ -1,0 +1,56 @@
+// @vitest-environment happy-dom
+import { flushPromises, mount } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
+import { CLAVE_CONTEXTO, type ContextoPantallas } from '../../../ui/contextoPantallas.ts';
+import { montarAplicacion } from '../../pruebas/montaje.ts';
+import { esperar, json } from '../../pruebas/falsos.ts';
+import ChatsListaScreen from './ChatsListaScreen.vue';
+import type { ChatsListaController } from './ChatsListaController.ts';
+import { conversacion, respuestaRecepcion, sala, usuario } from './fixturasChats.ts';
+
+async function montarPantalla() {
+  const m = montarAplicacion({ registro: { tipo_login: '0' } });
+  m.puertos.http.responder('getUsuarios', json([usuario({ usuario_bloqueado: true })]));
+  const chats = m.puertos.http.retener('getChats');
+  const recepcion = m.puertos.http.retener('getConversacionRecepcion');
+  m.navegador.abrir('chatsLista');
+  await Promise.all([chats.enviada, recepcion.enviada]);
+  const c = m.navegador.actual?.controlador as ChatsListaController;
+  const contexto: ContextoPantallas = { textos: m.textos, hayAnterior: () => false, volver: () => undefined };
+  const w = mount(ChatsListaScreen, { props: { controlador: c }, global: { provide: { [CLAVE_CONTEXTO]: contexto } } });
+  await flushPromises();
+  return { m, c, w, chats, recepcion };
+}
+
+const filas = (w: Awaited<ReturnType<typeof montarPantalla>>['w']) => w.findAll('[data-fila]').map((f) => f.attributes('data-fila'));
+
+describe('chat lists screen', () => {
+  it('follows its view model: the reception row first, then the rows as the answers arrive', async () => {
+    const { w, c, chats, recepcion } = await montarPantalla();
+    expect(filas(w)).toEqual(['recepcion']);
+    expect(w.find('[data-fila="recepcion"] [data-parte="nombre"]').text()).toBe('Reception');
+    expect(w.find('[data-carga]').exists()).toBe(true);
+
+    chats.soltar(json([conversacion({ usuario_id: 7, usuario_nick: 'Desk' }), sala({ pendiente: 1 }), conversacion()]));
+    await esperar();
+    expect(filas(w)).toEqual(['recepcion', 'conversacion', 'sala', 'conversacion']);
+
+    recepcion.soltar(json(respuestaRecepcion()));
+    await esperar();
+    expect(filas(w)).toEqual(['recepcion', 'sala', 'conversacion']);
+    expect(w.find('[data-fila="sala"] [data-marca="pendiente"]').text()).toBe('Unread messages');
+    expect(w.find('[data-fila="sala"] [data-parte="bandera"]').attributes('width')).toBe('20');
+    expect(w.find('[data-carga]').exists()).toBe(false);
+
+    c.elegirPestana('contactos');
+    await flushPromises();
+    expect(filas(w)).toEqual(['contacto']);
+    expect(w.find('[data-fila="contacto"] [data-marca="bloqueado"]').text()).toBe('Blocked');
+  });
+
+  it('says so under the tabs when the reception row is tapped before its answer', async () => {
+    const { w } = await montarPantalla();
+    await w.find('[data-fila="recepcion"]').trigger('click');
+    expect(w.find('[data-aviso-carga]').text()).toBe('Still loading. Try again in a moment.');
+  });
+});

@@ -1,0 +1,12 @@
+import { defineAsyncComponent } from 'vue';
+import type { PantallasArea } from './tipos.ts';
+
+const lista = defineAsyncComponent(() => import('../app/chats/general/ChatsListaScreen.vue'));
+
+/** Components of the chat screens built so far. */
+export const pantallasChats: PantallasArea = {
+  chatsLista: lista,
+  chatsListaReload: lista,
+  contacto: defineAsyncComponent(() => import('../app/chats/contacto/ContactoScreen.vue')),
+  reportarContacto: defineAsyncComponent(() => import('../app/chats/contacto/ReportarContactoScreen.vue')),
+};
