@@ -3,8 +3,9 @@ import { textosAccesibilidad } from './accesibilidad.ts';
 import { textosCarga } from './carga.ts';
 import { textosInterfaz } from './interfaz.ts';
 import { textosNavegacion } from './navegacion.ts';
+import { textosConversacion } from './conversacion.ts';
 
-const grupos = [textosNavegacion, textosCarga, textosInterfaz, textosAccesibilidad] as const;
+const grupos = [textosNavegacion, textosCarga, textosInterfaz, textosAccesibilidad, textosConversacion] as const;
 
 type Grupo = (typeof grupos)[number];
 /** Every key of our own tables. */
