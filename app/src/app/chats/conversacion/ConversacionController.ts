@@ -27,6 +27,7 @@ import type { ChatsService, ConversacionSeleccionada } from '../general/ChatsSer
 import { esFalso, esVerdadero, mismoId } from '../general/mismoId.ts';
 import type { ConversacionService } from './ConversacionService.ts';
 import { convertirParaEnviar } from './emoji.ts';
+import { HOJA_ADJUNTAR, type FuenteChat, type MensajePendiente } from './fuenteChat.ts';
 import { mismosMensajes, textoDe } from './presentacionMensajes.ts';
 
 /** The block operations of the contact service that this screen uses. */
@@ -56,16 +57,6 @@ export interface DependenciasConversacion {
   log: Registro;
 }
 
-/** A text the guest sent that no fetch has brought back yet, shown as typed. */
-export interface MensajePendiente {
-  readonly clave: number;
-  readonly texto: string;
-}
-
-/** Fixed texts of the attach sheet and the block bar, the same in every language. */
-export const HOJA_ADJUNTAR = { titulo: 'Adjuntar imagen', opciones: ['Cámara', 'Galería'], cancelar: 'Cancelar' } as const;
-export const TEXTO_MENSAJES_BLOQUEADOS = 'Mensajes bloqueados';
-
 export type BotonBloqueo = 'bloquear' | 'desbloquear';
 
 const SIN_PENDIENTES: readonly MensajePendiente[] = Object.freeze([]);
@@ -80,7 +71,7 @@ function bytesBase64(base64: string): number {
  * The private conversation: the messages, polled while the screen is open, the
  * pending bubbles, sending text and pictures, the block buttons and the message actions.
  */
-export class ConversacionController implements Controlador {
+export class ConversacionController implements Controlador, FuenteChat {
   readonly titulo: string;
   /** the guest's own user record */
   readonly usuario: DatosUsuario | undefined;
@@ -236,6 +227,10 @@ export class ConversacionController implements Controlador {
       return;
     }
     if (generacion === this.generacionBloqueo) this.existeBloqueo.value = r.valor.resultado;
+  }
+
+  escribir(texto: string): void {
+    this.texto.value = texto;
   }
 
   /** Appends a chosen emoji to the text being typed. */
