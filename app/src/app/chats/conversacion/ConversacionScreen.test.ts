@@ -51,6 +51,14 @@ describe('ConversacionScreen', () => {
     expect(burbuja.get('.orv-visualmente-oculto').text()).toBe('ana: hola 👍 adiós, 10:15');
   });
 
+  it('survives records with members of the wrong kind', async () => {
+    const raro = { id: { x: 1 }, usuario_nick: 5, texto: ['a'], imagen: {}, fecha: null } as unknown as ReturnType<typeof mensaje>;
+    const { w } = await montar({ mensajes: [raro, mensaje(2)] });
+    expect(w.findAll('.orv-burbuja')).toHaveLength(2);
+    expect(w.findAll('.orv-burbuja__nick').map((n) => n.text())).toEqual(['5', 'ana']);
+    expect(w.find('[data-accion="abrir-imagen"]').exists()).toBe(false);
+  });
+
   it('draws own messages in the own style and pending texts after the list', async () => {
     const m = await montar({ mensajes: [mensaje(1), mensaje(2, { usuario_id: YO, usuario_nick: 'yo' })] });
     m.puertos.http.responder('setMensajeConversacion', json({}, 500));
