@@ -47,7 +47,6 @@ export const pantallas: Readonly<Record<NombrePantalla, Component>> = {
   getCodigo: loginCodigo,
   getNick: loginNick,
   menuPrincipal,
-  conversacion: PantallaPendienteScreen,
   sala: PantallaPendienteScreen,
   perfil: PantallaPendienteScreen,
   participantes: PantallaPendienteScreen,

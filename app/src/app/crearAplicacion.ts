@@ -21,7 +21,6 @@ import { EnlaceHistorial } from './EnlaceHistorial.ts';
 
 /** Titles of the chat screens that come later. */
 const titulosPendientes = {
-  conversacion: 'chat_titulo',
   sala: 'chat_titulo',
   perfil: 'chat_perfil',
   participantes: 'chat_participantes',
@@ -87,7 +86,7 @@ export const areasDiferidas = [
     cargar: () => import('./ocio/fabricasOcio.ts').then((m) => m.fabricasOcio),
   },
   {
-    pantallas: ['chatsLista', 'chatsListaReload', 'contacto', 'reportarContacto'],
+    pantallas: ['chatsLista', 'chatsListaReload', 'conversacion', 'contacto', 'reportarContacto'],
     cargar: () => import('./chats/fabricasChats.ts').then((m) => m.fabricasChats),
   },
   { pantallas: ['eventosLista', 'evento'], cargar: () => import('./eventos/fabricasEventos.ts').then((m) => m.fabricasEventos) },

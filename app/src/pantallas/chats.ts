@@ -7,6 +7,7 @@ const lista = defineAsyncComponent(() => import('../app/chats/general/ChatsLista
 export const pantallasChats: PantallasArea = {
   chatsLista: lista,
   chatsListaReload: lista,
+  conversacion: defineAsyncComponent(() => import('../app/chats/conversacion/ConversacionScreen.vue')),
   contacto: defineAsyncComponent(() => import('../app/chats/contacto/ContactoScreen.vue')),
   reportarContacto: defineAsyncComponent(() => import('../app/chats/contacto/ReportarContactoScreen.vue')),
 };

@@ -1,6 +1,8 @@
 import type { ContextoAreas, FabricasArea } from '../contextoAreas.ts';
 import { ContactoController } from './contacto/ContactoController.ts';
 import { ContactoService } from './contacto/ContactoService.ts';
+import { ConversacionController } from './conversacion/ConversacionController.ts';
+import { ConversacionService } from './conversacion/ConversacionService.ts';
 import { ReportarContactoController } from './contacto/ReportarContactoController.ts';
 import { ChatsListaController } from './general/ChatsListaController.ts';
 import { ComunesService } from './general/ComunesService.ts';
@@ -12,7 +14,7 @@ export function fabricasChats(contexto: ContextoAreas): FabricasArea {
   const servicios = {
     contacto: new ContactoService({ api }),
     comunes: new ComunesService({ descargas: puertos.descargas, dialogos: puertos.dialogos, log: puertos.registro }),
-    // TODO(merge): conversacion: new ConversacionService({ api, log: puertos.registro }),
+    conversacion: new ConversacionService({ api, log: puertos.registro }),
   };
   const lista = () =>
     new ChatsListaController({
@@ -34,6 +36,21 @@ export function fabricasChats(contexto: ContextoAreas): FabricasArea {
         dialogos: puertos.dialogos,
         textos,
       }),
-    // TODO(merge): conversacion: () => new ConversacionController({ chats, conversacion: servicios.conversacion, contacto: servicios.contacto, comunes: servicios.comunes, login, constantes, textos, dialogos: puertos.dialogos, camara: puertos.camara, compartir: puertos.compartir, cargarEmoji: puertos.cargarEmoji, navegador: contexto.navegador, log: puertos.registro }),
+    conversacion: () =>
+      new ConversacionController({
+        chats,
+        conversacion: servicios.conversacion,
+        contacto: servicios.contacto,
+        comunes: servicios.comunes,
+        login,
+        constantes,
+        textos,
+        dialogos: puertos.dialogos,
+        camara: puertos.camara,
+        compartir: puertos.compartir,
+        cargarEmoji: puertos.cargarEmoji,
+        navegador: contexto.navegador,
+        log: puertos.registro,
+      }),
   };
 }

@@ -4,8 +4,16 @@ import { textosCarga } from './carga.ts';
 import { textosChat } from './chat.ts';
 import { textosInterfaz } from './interfaz.ts';
 import { textosNavegacion } from './navegacion.ts';
+import { textosConversacion } from './conversacion.ts';
 
-const grupos = [textosNavegacion, textosCarga, textosInterfaz, textosAccesibilidad, textosChat] as const;
+const grupos = [
+  textosNavegacion,
+  textosCarga,
+  textosInterfaz,
+  textosAccesibilidad,
+  textosChat,
+  textosConversacion,
+] as const;
 
 type Grupo = (typeof grupos)[number];
 /** Every key of our own tables. */

@@ -1,0 +1,93 @@
+// @vitest-environment happy-dom
+import { IonicVue } from '@ionic/vue';
+import { flushPromises, mount } from '@vue/test-utils';
+import { defineComponent, h } from 'vue';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { CLAVE_CONTEXTO, type ContextoPantallas } from '../../../ui/contextoPantallas.ts';
+import { esperar, json } from '../../pruebas/falsos.ts';
+import ConversacionScreen from './ConversacionScreen.vue';
+import { abrirConversacion, mensaje, YO } from './montarConversacion.ts';
+
+// happy-dom's parser drops the text before the first element, which the real sanitiser then loses
+vi.mock('../../../ui/saneador.ts', () => ({ cargarSaneador: async () => (html: string) => html }));
+
+// happy-dom lays nothing out: the virtualised list is told it has a phone's height
+class ObservadorTamano {
+  constructor(private readonly avisar: ResizeObserverCallback) {}
+  observe(elemento: Element): void {
+    const entrada = { target: elemento, contentRect: { width: 390, height: 700 } } as unknown as ResizeObserverEntry;
+    queueMicrotask(() => this.avisar([entrada], this as unknown as ResizeObserver));
+  }
+  unobserve(): void {}
+  disconnect(): void {}
+}
+beforeAll(() => {
+  window.ResizeObserver = ObservadorTamano as unknown as typeof ResizeObserver;
+});
+
+// Stencil's slot patch on ion-buttons and ion-footer recurses under happy-dom when a child goes; plain boxes instead
+const Caja = defineComponent({ setup: (_, { slots }) => () => h('div', slots.default?.()) });
+
+async function montar(opciones: Parameters<typeof abrirConversacion>[0] = {}) {
+  const m = await abrirConversacion(opciones);
+  const contexto: ContextoPantallas = { textos: m.textos, hayAnterior: () => true, volver: () => m.navegador.volver() };
+  const w = mount(ConversacionScreen, {
+    props: { controlador: m.c },
+    global: { plugins: [IonicVue], provide: { [CLAVE_CONTEXTO]: contexto }, stubs: { IonButtons: Caja, IonFooter: Caja } },
+    attachTo: document.body,
+  });
+  await esperar();
+  await flushPromises();
+  return { ...m, w };
+}
+
+describe('ConversacionScreen', () => {
+  it('renders each bubble with author, text and time, and reads them in that order', async () => {
+    const { w } = await montar({ mensajes: [mensaje(1, { texto: 'hola :thumbsup:\nadiós', fecha: '10:15' })] });
+    const burbuja = w.get('[data-mensaje-id="1"]');
+    expect(burbuja.get('.orv-burbuja__nick').text()).toBe('ana');
+    expect(burbuja.get('[data-texto]').html()).toContain('hola 👍<br>');
+    expect(burbuja.get('.orv-burbuja__fecha').text()).toBe('10:15');
+    expect(burbuja.get('.orv-visualmente-oculto').text()).toBe('ana: hola 👍 adiós, 10:15');
+  });
+
+  it('survives records with members of the wrong kind', async () => {
+    const raro = { id: { x: 1 }, usuario_nick: 5, texto: ['a'], imagen: {}, fecha: null } as unknown as ReturnType<typeof mensaje>;
+    const { w } = await montar({ mensajes: [raro, mensaje(2)] });
+    expect(w.findAll('.orv-burbuja')).toHaveLength(2);
+    expect(w.findAll('.orv-burbuja__nick').map((n) => n.text())).toEqual(['5', 'ana']);
+    expect(w.find('[data-accion="abrir-imagen"]').exists()).toBe(false);
+  });
+
+  it('draws own messages in the own style and pending texts after the list', async () => {
+    const m = await montar({ mensajes: [mensaje(1), mensaje(2, { usuario_id: YO, usuario_nick: 'yo' })] });
+    m.puertos.http.responder('setMensajeConversacion', json({}, 500));
+    m.c.texto.value = 'sin enviar';
+    await m.c.enviar();
+    await flushPromises();
+    const clases = m.w.findAll('.orv-burbuja').map((b) => b.classes('orv-burbuja--propia'));
+    expect(clases).toEqual([false, true, true]);
+    expect(m.w.get('[data-pendiente]').text()).toContain('sin enviar');
+  });
+
+  it('takes the send button away and shows the blocked bar while a block exists, keeping attach', async () => {
+    const m = await montar({ isRecepcion: false, isBloqueado: false });
+    expect(m.w.find('[data-accion="enviar"]').exists()).toBe(true);
+    expect(m.w.find('[data-bloqueo]').exists()).toBe(false);
+    await m.c.bloquear();
+    await flushPromises();
+    expect(m.w.find('[data-accion="enviar"]').exists()).toBe(false);
+    expect(m.w.get('[data-bloqueo]').text()).toBe('Mensajes bloqueados');
+    expect(m.w.find('[data-accion="adjuntar"]').exists()).toBe(true);
+    // Ionic hands the name on to the button inside its shadow root
+    const desbloquear = m.w.get('[data-accion="desbloquear"]').element.shadowRoot?.querySelector('button');
+    expect(desbloquear?.getAttribute('aria-label')).toBe('Unblock contact');
+  });
+
+  it('opens the message actions with the keyboard as with a long press', async () => {
+    const m = await montar({ mensajes: [mensaje(1)] });
+    await m.w.get('[data-mensaje-id="1"] .orv-burbuja').trigger('keydown', { key: 'Enter' });
+    await flushPromises();
+    expect(m.puertos.dialogos.hojas.map((h) => h.titulo)).toEqual(['Message options']);
+  });
+});

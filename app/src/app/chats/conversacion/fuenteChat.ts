@@ -1,0 +1,35 @@
+import type { Ref, ShallowRef } from '@vue/reactivity';
+import type { MensajeChat } from '@orvanto/api';
+import type { ConversorEmoji } from '../../../platform/ports.ts';
+
+/** A text the guest sent that no fetch has brought back yet, shown as typed. */
+export interface MensajePendiente {
+  readonly clave: number;
+  readonly texto: string;
+}
+
+/**
+ * What the shared message list renders and where its taps go: the conversation
+ * and the room view models both offer it.
+ */
+export interface FuenteChat {
+  /** the shown list; replaced only when a fetch brought a different one */
+  readonly listMensajes: ShallowRef<readonly MensajeChat[]>;
+  readonly pendientes: ShallowRef<readonly MensajePendiente[]>;
+  readonly conversor: ShallowRef<ConversorEmoji | undefined>;
+  /** the converter has loaded or failed to */
+  readonly emojiListo: Ref<boolean>;
+  /** grows by one each time the view is to go to the newest message */
+  readonly bajadas: Ref<number>;
+  /** the guest's own nick, for the pending bubbles */
+  readonly nickPropio: string;
+  esPropio(mensaje: MensajeChat): boolean;
+  imagenPerfil(mensaje: MensajeChat): string | undefined;
+  imagenMensaje(mensaje: MensajeChat): string | undefined;
+  accionesMensaje(mensaje: MensajeChat): Promise<void>;
+  abrirImagen(mensaje: MensajeChat): void;
+}
+
+/** Fixed texts of the attach sheet and the block bar, the same in every language. */
+export const HOJA_ADJUNTAR = { titulo: 'Adjuntar imagen', opciones: ['Cámara', 'Galería'], cancelar: 'Cancelar' } as const;
+export const TEXTO_MENSAJES_BLOQUEADOS = 'Mensajes bloqueados';
