@@ -166,17 +166,29 @@ describe('sending a text', () => {
     expect(m.c.pendientes.value).toEqual([]);
   });
 
-  it('keeps the pending bubble after a failed send until the next successful fetch', async () => {
+  it('keeps the pending bubble after a failed send until the next successful fetch, and gives the text back', async () => {
     const m = await abrir();
     await esperar();
     m.puertos.http.responder('setMensajeConversacion', json({}, 500));
     await escribirYEnviar(m, 'uno');
+    expect(m.c.texto.value).toBe('uno');
     await escribirYEnviar(m, 'dos');
     expect(m.c.pendientes.value.map((p) => p.texto)).toEqual(['uno', 'dos']);
+    expect(m.c.texto.value).toBe('dos');
+    // what the guest typed in the meantime is never overwritten
+    const retenido = m.puertos.http.retener('setMensajeConversacion');
+    m.c.texto.value = 'tres';
+    const envio = m.c.enviar();
+    m.c.texto.value = 'nuevo';
+    await retenido.enviada;
+    retenido.soltar(json({}, 500));
+    await envio;
+    await esperar();
+    expect(m.c.texto.value).toBe('nuevo');
     m.puertos.http.responder('getMensajesConversacion', json({}, 500));
     vi.advanceTimersByTime(10_000);
     await esperar();
-    expect(m.c.pendientes.value).toHaveLength(2);
+    expect(m.c.pendientes.value).toHaveLength(3);
     m.puertos.http.responder('getMensajesConversacion', json([]));
     vi.advanceTimersByTime(10_000);
     await esperar();

@@ -267,8 +267,13 @@ export class ConversacionController implements Controlador, FuenteChat {
     }
     const r = await this.carga.esperar(conversacion.setMensaje(id, convertido));
     if (r === undefined) return;
-    if (r.ok) void this.obtenerMensajes();
-    else log.log('Conversación: no se pudo enviar el mensaje');
+    if (r.ok) {
+      void this.obtenerMensajes();
+      return;
+    }
+    log.log('Conversación: no se pudo enviar el mensaje');
+    // the pending bubble goes at the next poll: give the text back so it is not lost
+    if (this.texto.value.trim() === '') this.texto.value = texto;
   }
 
   /** The attach button: camera or library, then the picture goes as a message of its own. */

@@ -10,7 +10,16 @@ type ClaveConversacion =
   | 'conv_pista_acciones'
   | 'conv_mensajes'
   | 'conv_copiado'
-  | 'conv_imagen_grande';
+  | 'conv_imagen_grande'
+  | 'conv_emoji'
+  | 'conv_emoji_people'
+  | 'conv_emoji_nature'
+  | 'conv_emoji_food'
+  | 'conv_emoji_activity'
+  | 'conv_emoji_travel'
+  | 'conv_emoji_objects'
+  | 'conv_emoji_symbols'
+  | 'conv_emoji_flags';
 
 /** Texts of the conversation and room screens beyond the fixed chat keys, spoken ones included. */
 export const textosConversacion = {
@@ -25,6 +34,15 @@ export const textosConversacion = {
     conv_mensajes: 'Messages',
     conv_copiado: 'The text was copied to the clipboard.',
     conv_imagen_grande: 'This picture is too large to send. Please choose a smaller one.',
+    conv_emoji: 'Emoji',
+    conv_emoji_people: 'Smileys and people',
+    conv_emoji_nature: 'Animals and nature',
+    conv_emoji_food: 'Food and drink',
+    conv_emoji_activity: 'Activities',
+    conv_emoji_travel: 'Travel and places',
+    conv_emoji_objects: 'Objects',
+    conv_emoji_symbols: 'Symbols',
+    conv_emoji_flags: 'Flags',
   },
   es: {
     conv_aceptar: 'Aceptar',
@@ -37,6 +55,15 @@ export const textosConversacion = {
     conv_mensajes: 'Mensajes',
     conv_copiado: 'El texto se ha copiado al portapapeles.',
     conv_imagen_grande: 'Esta imagen es demasiado grande para enviarla. Elija una más pequeña.',
+    conv_emoji: 'Emoji',
+    conv_emoji_people: 'Caras y personas',
+    conv_emoji_nature: 'Animales y naturaleza',
+    conv_emoji_food: 'Comida y bebida',
+    conv_emoji_activity: 'Actividades',
+    conv_emoji_travel: 'Viajes y lugares',
+    conv_emoji_objects: 'Objetos',
+    conv_emoji_symbols: 'Símbolos',
+    conv_emoji_flags: 'Banderas',
   },
   de: {
     conv_aceptar: 'OK',
@@ -49,5 +76,14 @@ export const textosConversacion = {
     conv_mensajes: 'Nachrichten',
     conv_copiado: 'Der Text wurde in die Zwischenablage kopiert.',
     conv_imagen_grande: 'Dieses Bild ist zu groß zum Senden. Bitte wähle ein kleineres.',
+    conv_emoji: 'Emoji',
+    conv_emoji_people: 'Smileys und Menschen',
+    conv_emoji_nature: 'Tiere und Natur',
+    conv_emoji_food: 'Essen und Trinken',
+    conv_emoji_activity: 'Aktivitäten',
+    conv_emoji_travel: 'Reisen und Orte',
+    conv_emoji_objects: 'Objekte',
+    conv_emoji_symbols: 'Symbole',
+    conv_emoji_flags: 'Flaggen',
   },
 } as const satisfies TablaPropia<ClaveConversacion>;
