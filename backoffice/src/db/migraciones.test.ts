@@ -45,7 +45,7 @@ describe.runIf(MOTOR_DE_PRUEBA === 'sqlite')('SQLite files of earlier schemas', 
     antigua.close();
 
     s = await crearServidorDePrueba({ config: { rutaDb: ruta } });
-    const claves = await s.db.selectFrom('usuarios').select(['nick', 'nick_clave']).orderBy('id').execute();
+    const claves = await s.db.selectFrom('usuarios').select(['nick', 'nick_clave']).where('es_recepcion', '=', 0).orderBy('id').execute();
     expect(claves).toEqual([
       { nick: 'Marta', nick_clave: claveNick('Marta') },
       { nick: 'Маrtа', nick_clave: null },
@@ -89,13 +89,18 @@ describe.runIf(MOTOR_DE_PRUEBA === 'postgres')('several processes starting on on
     const { url, borrar } = await baseDatosDePrueba.crear();
     const procesos = Array.from({ length: 4 }, () => abrirPostgres({ url, conexiones: 2, alFallarConexion: () => undefined }));
     try {
-      await Promise.all(procesos.map((base) => prepararBaseDatos(base)));
+      await Promise.all(procesos.map((base) => prepararBaseDatos(base, { demoChat: true })));
       const [primera] = procesos;
       if (!primera) throw new Error('no process');
       expect(await primera.db.selectFrom('semillas').select('nombre').orderBy('nombre').execute()).toEqual([
         { nombre: 'ajustes' },
+        { nombre: 'chat' },
+        { nombre: 'chat_demo' },
         { nombre: 'contenidos' },
       ]);
+      // one reception and one set of demo guests
+      expect(await primera.db.selectFrom('usuarios').select('nick').where('es_recepcion', '=', 1).execute()).toEqual([{ nick: 'Recepción' }]);
+      expect(await primera.db.selectFrom('usuarios').select('id').where('es_recepcion', '=', 0).execute()).toHaveLength(5);
       const { rows } = await sql<{ version: number }>`SELECT version FROM version_esquema`.execute(primera.db);
       expect(rows).toEqual([{ version: VERSION_ESQUEMA }]);
       // the demo's hand-numbered categories leave the identity past them
