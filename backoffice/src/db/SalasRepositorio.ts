@@ -107,20 +107,6 @@ export class SalasRepositorio {
     return id;
   }
 
-  /** A private group of its creator and the members given. */
-  async crearGrupo(nombre: string, idiomaId: number | null, creadorId: number, miembros: readonly number[], momento: number): Promise<number> {
-    return this.db.transaction().execute(async (tx) => {
-      const { id } = await tx
-        .insertInto('salas')
-        .values({ nombre, idioma_id: idiomaId, privada: 1, creador_id: creadorId, creada: momento })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      const todos = [...new Set([creadorId, ...miembros])];
-      await tx.insertInto('sala_miembros').values(todos.map((usuario_id) => ({ sala_id: id, usuario_id }))).execute();
-      return id;
-    });
-  }
-
   /** Name, language and members in one transaction, which also counts a new version. */
   async cambiarGrupo(id: number, cambio: CambioGrupo): Promise<void> {
     await this.db.transaction().execute(async (tx) => {
