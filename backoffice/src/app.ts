@@ -1,11 +1,23 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { crearAlmacenArchivos } from './archivos/crearAlmacenArchivos.ts';
-import type { Configuracion } from './config.ts';
+import { registrarActividad } from './chat/actividad.ts';
+import { AvisosEnProceso } from './chat/AvisosEnProceso.ts';
+import { formatoFecha } from './chat/fecha.ts';
+import { ImagenesDesarrollo } from './chat/ImagenesDesarrollo.ts';
+import { NotificadorGrabador } from './chat/NotificadorGrabador.ts';
+import { CHAT_POR_DEFECTO, type Configuracion } from './config.ts';
 import { conectarBaseDatos, prepararBaseDatos } from './db/abrirBaseDatos.ts';
 import { sembrarImagenes } from './db/semilla.ts';
 import { AjustesRepositorio } from './db/AjustesRepositorio.ts';
 import { BienestarRepositorio } from './db/BienestarRepositorio.ts';
+import { BloqueosRepositorio } from './db/BloqueosRepositorio.ts';
+import { ConversacionesRepositorio } from './db/ConversacionesRepositorio.ts';
+import { DirectorioRepositorio } from './db/DirectorioRepositorio.ts';
+import { IdiomasRepositorio } from './db/IdiomasRepositorio.ts';
+import { LecturasRepositorio } from './db/LecturasRepositorio.ts';
+import { ReportesRepositorio } from './db/ReportesRepositorio.ts';
+import { SalasRepositorio } from './db/SalasRepositorio.ts';
 import { CartaRepositorio } from './db/CartaRepositorio.ts';
 import { CodigosRepositorio } from './db/CodigosRepositorio.ts';
 import { DispositivosRepositorio } from './db/DispositivosRepositorio.ts';
@@ -28,7 +40,13 @@ import { registrarEstaticos } from './http/estaticos.ts';
 import { LIMITES_ESCRITURA, registrarLimiteEscrituras, type LimitesEscritura } from './http/limiteEscrituras.ts';
 import { opcionesPlazos, PLAZOS_HTTP, type PlazosHttp } from './http/plazos.ts';
 import { opcionesRegistro, type DestinoRegistro } from './http/registroPeticiones.ts';
+import type { AvisosMensajes, ImagenesSubidas, NotificadorPush } from './puertosChat.ts';
 import { relojSistema, type Reloj } from './reloj.ts';
+import { rutasBloqueos } from './routes/bloqueos.ts';
+import { rutasChats } from './routes/chats.ts';
+import { rutasConversaciones } from './routes/conversaciones.ts';
+import { rutasReportes } from './routes/reportes.ts';
+import { rutasSalas } from './routes/salas.ts';
 import { rutasLogin } from './routes/login.ts';
 import { PREFIJO_API } from './routes/operacion.ts';
 import { rutasPrincipal } from './routes/principal.ts';
@@ -64,6 +82,10 @@ export interface OpcionesServidor {
   plazos?: Partial<PlazosHttp>;
   /** replace the write rate limits */
   limites?: Partial<LimitesEscritura>;
+  /** replace the chat's picture pipeline, push sender and new-message events */
+  imagenes?: ImagenesSubidas;
+  notificador?: NotificadorPush;
+  avisos?: AvisosMensajes;
 }
 
 function elegirSms(config: Configuracion, bandeja: SmsSalidaRepositorio, reloj: Reloj, opciones: OpcionesServidor): EnviadorSms | undefined {
@@ -110,7 +132,7 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
   // the schema and the demo pictures are in place before the first request is answered
   app.register(async () => {
     try {
-      await prepararBaseDatos(base);
+      await prepararBaseDatos(base, { demoChat: config.semillaDemoChat ?? config.modo === 'desarrollo' });
       await sembrarImagenes(db, archivos);
     } catch (error) {
       await base.cerrar();
@@ -133,6 +155,12 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
   if (!sms) {
     app.log.warn('No SMS provider configured (ORVANTO_SMS_URL, ORVANTO_SMS_CLAVE): phone registration is refused');
   }
+
+  const bloqueos = new BloqueosRepositorio(db);
+  const chat = config.chat ?? CHAT_POR_DEFECTO;
+  // development forms until the real pipeline, sender and events are wired in
+  const avisos = opciones.avisos ?? new AvisosEnProceso();
+  app.addHook('onClose', () => avisos.cerrar());
 
   const servicios: Servicios = {
     reloj,
@@ -161,6 +189,18 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
     vistas: new PantallasVistasRepositorio(db),
     reservas: new ReservasRepositorio(db),
     archivos,
+    chat,
+    fechaMensaje: formatoFecha(chat.zonaHoraria),
+    idiomas: new IdiomasRepositorio(db),
+    directorio: new DirectorioRepositorio(db),
+    conversaciones: new ConversacionesRepositorio(db, bloqueos),
+    salas: new SalasRepositorio(db),
+    bloqueos,
+    lecturas: new LecturasRepositorio(db),
+    reportes: new ReportesRepositorio(db),
+    imagenes: opciones.imagenes ?? new ImagenesDesarrollo(archivos),
+    notificador: opciones.notificador ?? new NotificadorGrabador(),
+    avisos,
   };
 
   app.decorateRequest('huesped', null);
@@ -172,6 +212,7 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
     { ...LIMITES_ESCRITURA, ...config.limitesEscritura, ...opciones.limites },
     new LimitesPeticionesRepositorio(db),
   );
+  registrarActividad(app, usuarios, reloj);
   app.register(rutasLogin(servicios), { prefix: PREFIJO_API });
   app.register(rutasPrincipal(servicios), { prefix: PREFIJO_API });
   app.register(rutasPush(servicios), { prefix: PREFIJO_API });
@@ -183,6 +224,11 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
   app.register(rutasOcio(servicios), { prefix: PREFIJO_API });
   app.register(rutasEventos(servicios), { prefix: PREFIJO_API });
   app.register(rutasMedia(servicios), { prefix: PREFIJO_API });
+  app.register(rutasChats(servicios), { prefix: PREFIJO_API });
+  app.register(rutasConversaciones(servicios), { prefix: PREFIJO_API });
+  app.register(rutasBloqueos(servicios), { prefix: PREFIJO_API });
+  app.register(rutasReportes(servicios), { prefix: PREFIJO_API });
+  app.register(rutasSalas(servicios), { prefix: PREFIJO_API });
   app.register(async (raiz) => registrarEstaticos(raiz, config.appDist, archivos));
   return app;
 }

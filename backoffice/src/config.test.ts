@@ -39,6 +39,8 @@ describe('configuration', () => {
       proxies: [],
       limitesSms: { porHora: 100, numerosPorDireccion: 10 },
       limitesEscritura: { porHuesped: 120, porDireccion: 600, ventanaMs: 60_000 },
+      chat: { contactosDias: 14, salasDeHuespedes: false, zonaHoraria: 'Europe/Madrid' },
+      semillaDemoChat: false,
     });
   });
 
@@ -116,6 +118,17 @@ describe('configuration', () => {
     expect(config.limitesEscritura).toEqual({ porHuesped: 500, porDireccion: 100_000, ventanaMs: 60_000 });
   });
 
+  it('reads the chat settings', () => {
+    const config = cargarConfiguracion(
+      { ORVANTO_SECRETO: SECRETO, ORVANTO_CONTACTOS_DIAS: '3', ORVANTO_SALAS_DE_HUESPEDES: 'TRUE', ORVANTO_ZONA_HORARIA: 'Atlantic/Canary' },
+      '/repo',
+    );
+    expect(config.chat).toEqual({ contactosDias: 3, salasDeHuespedes: true, zonaHoraria: 'Atlantic/Canary' });
+    // the demo chat comes with development mode, unless told
+    expect(cargarConfiguracion({ ORVANTO_SECRETO: SECRETO, ORVANTO_MODO: 'desarrollo' }, '/repo').semillaDemoChat).toBe(true);
+    expect(cargarConfiguracion({ ORVANTO_SECRETO: SECRETO, ORVANTO_MODO: 'desarrollo', ORVANTO_DEMO_CHAT: 'false' }, '/repo').semillaDemoChat).toBe(false);
+  });
+
   it.each<[string, Record<string, string>, RegExp]>([
     ['a port that is not a number', { ORVANTO_PORT: '80a' }, /ORVANTO_PORT/],
     ['a port out of range', { ORVANTO_PORT: '70000' }, /ORVANTO_PORT/],
@@ -134,6 +147,10 @@ describe('configuration', () => {
     ['both a SQLite file and a PostgreSQL address', { ORVANTO_DB: 'x.sqlite', ORVANTO_DB_URL: 'postgres://db/orvanto' }, /not both/],
     ['a pool of no connections', { ORVANTO_DB_URL: 'postgres://db/orvanto', ORVANTO_DB_CONEXIONES: '0' }, /ORVANTO_DB_CONEXIONES/],
     ['writes per address of zero', { ORVANTO_ESCRITURAS_POR_DIRECCION: '0' }, /ORVANTO_ESCRITURAS_POR_DIRECCION/],
+    ['contacts of no days', { ORVANTO_CONTACTOS_DIAS: '0' }, /ORVANTO_CONTACTOS_DIAS/],
+    ['guests\' rooms neither on nor off', { ORVANTO_SALAS_DE_HUESPEDES: 'si' }, /ORVANTO_SALAS_DE_HUESPEDES/],
+    ['an unknown time zone', { ORVANTO_ZONA_HORARIA: 'Europe/Atlantis' }, /ORVANTO_ZONA_HORARIA/],
+    ['a demo chat neither on nor off', { ORVANTO_DEMO_CHAT: '1' }, /ORVANTO_DEMO_CHAT/],
     ['S3 settings without a bucket', { ORVANTO_S3_ENDPOINT: 'https://s3.example' }, /ORVANTO_S3_ENDPOINT need ORVANTO_S3_BUCKET/],
     ['a bucket name with capitals', { ...S3, ORVANTO_S3_BUCKET: 'Lumo_Fotos' }, /ORVANTO_S3_BUCKET must be/],
     ['an S3 service over plain http', { ...S3, ORVANTO_S3_ENDPOINT: 'http://s3.example' }, /ORVANTO_S3_ENDPOINT/],

@@ -27,6 +27,18 @@ export type ConfigFacebook =
   /** the Graph API; with the app secret, tokens of other apps are refused too */
   | { tipo: 'graph'; secretoApp?: string };
 
+/** How the chat behaves at this hotel. */
+export interface ConfigChat {
+  /** guests active in these last days are listed as contacts */
+  contactosDias: number;
+  /** whether guests may create public rooms */
+  salasDeHuespedes: boolean;
+  /** the IANA time zone of the messages' date texts */
+  zonaHoraria: string;
+}
+
+export const CHAT_POR_DEFECTO: ConfigChat = { contactosDias: 14, salasDeHuespedes: false, zonaHoraria: 'Europe/Madrid' };
+
 export interface Configuracion {
   puerto: number;
   host: string;
@@ -52,6 +64,10 @@ export interface Configuracion {
   archivosS3?: ConfigS3;
   /** API writes per minute, per guest and per address; the defaults when absent */
   limitesEscritura?: LimitesEscritura;
+  /** the defaults when absent */
+  chat?: ConfigChat;
+  /** demo guests, conversations and rooms for a new database; in development mode unless told */
+  semillaDemoChat?: boolean;
 }
 
 export class ErrorConfiguracion extends Error {
@@ -181,6 +197,32 @@ function entero(env: Entorno, nombre: string, porDefecto: number, problemas: str
   return numero;
 }
 
+function zonaValida(zona: string): boolean {
+  try {
+    new Intl.DateTimeFormat('es', { timeZone: zona });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function verdadero(env: Entorno, nombre: string, porDefecto: boolean, problemas: string[]): boolean {
+  const valor = texto(env, nombre)?.toLowerCase();
+  if (valor === undefined) return porDefecto;
+  if (valor !== 'true' && valor !== 'false') problemas.push(`${nombre} must be true or false`);
+  return valor === 'true';
+}
+
+function leerChat(env: Entorno, problemas: string[]): ConfigChat {
+  const zonaHoraria = texto(env, 'ORVANTO_ZONA_HORARIA') ?? CHAT_POR_DEFECTO.zonaHoraria;
+  if (!zonaValida(zonaHoraria)) problemas.push(`ORVANTO_ZONA_HORARIA: "${zonaHoraria}" is not a time zone (such as Europe/Madrid)`);
+  return {
+    contactosDias: entero(env, 'ORVANTO_CONTACTOS_DIAS', CHAT_POR_DEFECTO.contactosDias, problemas),
+    salasDeHuespedes: verdadero(env, 'ORVANTO_SALAS_DE_HUESPEDES', CHAT_POR_DEFECTO.salasDeHuespedes, problemas),
+    zonaHoraria,
+  };
+}
+
 function leerLimitesSms(env: Entorno, problemas: string[]): LimitesSms {
   return {
     porHora: entero(env, 'ORVANTO_SMS_POR_HORA', LIMITES_SMS.porHora, problemas),
@@ -234,6 +276,8 @@ export function cargarConfiguracion(env: Entorno = process.env, raiz: string = R
     porDireccion: entero(env, 'ORVANTO_ESCRITURAS_POR_DIRECCION', LIMITES_ESCRITURA.porDireccion, problemas),
     ventanaMs: LIMITES_ESCRITURA.ventanaMs,
   };
+  const chat = leerChat(env, problemas);
+  const semillaDemoChat = verdadero(env, 'ORVANTO_DEMO_CHAT', modo === 'desarrollo', problemas);
 
   let secreto = texto(env, 'ORVANTO_SECRETO');
   if (secreto !== undefined) {
@@ -252,5 +296,7 @@ export function cargarConfiguracion(env: Entorno = process.env, raiz: string = R
     puerto, host, rutaDb, postgres, modo, appDist, uploads, secreto, origenes, sms, facebook, proxies, limitesSms,
     ...(archivosS3 ? { archivosS3 } : {}),
     limitesEscritura,
+    chat,
+    semillaDemoChat,
   };
 }

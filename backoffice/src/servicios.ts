@@ -1,5 +1,14 @@
 import type { AlmacenArchivos } from './archivos/AlmacenArchivos.ts';
+import type { FormatoFecha } from './chat/fecha.ts';
+import type { ConfigChat } from './config.ts';
 import type { AjustesRepositorio } from './db/AjustesRepositorio.ts';
+import type { BloqueosRepositorio } from './db/BloqueosRepositorio.ts';
+import type { ConversacionesRepositorio } from './db/ConversacionesRepositorio.ts';
+import type { DirectorioRepositorio } from './db/DirectorioRepositorio.ts';
+import type { IdiomasRepositorio } from './db/IdiomasRepositorio.ts';
+import type { LecturasRepositorio } from './db/LecturasRepositorio.ts';
+import type { ReportesRepositorio } from './db/ReportesRepositorio.ts';
+import type { SalasRepositorio } from './db/SalasRepositorio.ts';
 import type { BienestarRepositorio } from './db/BienestarRepositorio.ts';
 import type { CartaRepositorio } from './db/CartaRepositorio.ts';
 import type { DispositivosRepositorio } from './db/DispositivosRepositorio.ts';
@@ -11,6 +20,7 @@ import type { ReservasRepositorio } from './db/ReservasRepositorio.ts';
 import type { TransporteRepositorio } from './db/TransporteRepositorio.ts';
 import type { UsuariosRepositorio } from './db/UsuariosRepositorio.ts';
 import type { VerificadorFacebook } from './facebook/VerificadorFacebook.ts';
+import type { AvisosMensajes, ImagenesSubidas, NotificadorPush } from './puertosChat.ts';
 import type { Reloj } from './reloj.ts';
 import type { ComprobadorCredenciales } from './seguridad/ComprobadorCredenciales.ts';
 import type { Huellas } from './seguridad/Huellas.ts';
@@ -38,4 +48,19 @@ export interface Servicios {
   reservas: ReservasRepositorio;
   /** the uploads: the local folder or a bucket */
   archivos: AlmacenArchivos;
+  chat: ConfigChat;
+  /** a message's date as the app shows it, in the hotel's time zone */
+  fechaMensaje: FormatoFecha;
+  idiomas: IdiomasRepositorio;
+  directorio: DirectorioRepositorio;
+  conversaciones: ConversacionesRepositorio;
+  salas: SalasRepositorio;
+  bloqueos: BloqueosRepositorio;
+  lecturas: LecturasRepositorio;
+  reportes: ReportesRepositorio;
+  /** pictures sent in messages */
+  imagenes: ImagenesSubidas;
+  notificador: NotificadorPush;
+  /** new-message events for every back-office process */
+  avisos: AvisosMensajes;
 }

@@ -40,6 +40,8 @@ describe.runIf(MOTOR_DE_PRUEBA === 'postgres')('two back-office processes on one
       ORVANTO_DB_URL: base.url,
       ORVANTO_SECRETO: SECRETO_DE_PRUEBA,
       ORVANTO_MODO: 'desarrollo',
+      // the demo guests would hold the nicks these tests choose
+      ORVANTO_DEMO_CHAT: 'false',
       ORVANTO_UPLOADS: join(carpeta, 'uploads'),
       ORVANTO_APP_DIST: join(carpeta, 'sin-app'),
     };

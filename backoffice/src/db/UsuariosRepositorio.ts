@@ -19,11 +19,15 @@ export interface Usuario {
   notificaciones: number;
   /** failed credential checks since the last success */
   fallos_seguidos: number;
+  /** 1 for the hotel's reception account */
+  es_recepcion: number;
+  /** the last authenticated request, to the minute */
+  ultima_actividad: number;
 }
 
 const COLUMNAS = [
   'id', 'telefono', 'facebook_id', 'credencial_huella', 'credencial_sal', 'nick', 'nombre', 'imagen',
-  'estado', 'sexo', 'idioma_id', 'edad', 'notificaciones', 'fallos_seguidos',
+  'estado', 'sexo', 'idioma_id', 'edad', 'notificaciones', 'fallos_seguidos', 'es_recepcion', 'ultima_actividad',
 ] as const;
 
 export class UsuariosRepositorio {
@@ -99,6 +103,19 @@ export class UsuariosRepositorio {
       if (esViolacionUnica(error)) return false;
       throw error;
     }
+  }
+
+  /**
+   * Notes a request of the guest, unless one was noted less than `intervaloMs` ago:
+   * polls would otherwise write on every call. Another process may have noted it already.
+   */
+  async anotarActividad(usuarioId: number, momento: number, intervaloMs: number): Promise<void> {
+    await this.db
+      .updateTable('usuarios')
+      .set({ ultima_actividad: momento })
+      .where('id', '=', usuarioId)
+      .where('ultima_actividad', '<=', momento - intervaloMs)
+      .execute();
   }
 
   async ponerNotificaciones(usuarioId: number, activas: boolean, momento: number): Promise<void> {

@@ -2,7 +2,7 @@ import type { Configuracion } from '../config.ts';
 import type { BaseDatos } from './BaseDatos.ts';
 import { migrar } from './migraciones.ts';
 import { abrirPostgres } from './postgres.ts';
-import { sembrar } from './semilla.ts';
+import { sembrar, type OpcionesSemilla } from './semilla.ts';
 import { abrirSqlite } from './sqlite.ts';
 
 /** The configured database: PostgreSQL when an address is set, else the SQLite file (created when missing). */
@@ -16,7 +16,7 @@ export function conectarBaseDatos(
 }
 
 /** Migrates and seeds; processes starting together do each step once. */
-export async function prepararBaseDatos(base: BaseDatos): Promise<void> {
+export async function prepararBaseDatos(base: BaseDatos, opciones: OpcionesSemilla = { demoChat: false }): Promise<void> {
   await migrar(base);
-  await sembrar(base);
+  await sembrar(base, opciones);
 }

@@ -23,6 +23,9 @@ type Tarjeta = Textos<'nombre' | 'descripcion' | 'direccion'> & {
 
 export type EstadoCodigo = 'pendiente' | 'usado' | 'sustituido' | 'no_enviado';
 
+export type TipoReporte = 'mensaje_privado' | 'mensaje_sala' | 'usuario';
+export type EstadoReporte = 'pendiente' | 'revisado' | 'descartado';
+
 /** Every table, as the query layer types it on both engines. */
 export interface Esquema {
   ajustes: { clave: string; valor: string };
@@ -44,6 +47,10 @@ export interface Esquema {
     creado: Momento;
     actualizado: Momento;
     fallos_seguidos: Generated<number>;
+    /** 1 for the hotel's reception account */
+    es_recepcion: Generated<number>;
+    /** the last authenticated request, to the minute */
+    ultima_actividad: Generated<Momento>;
   };
   codigos_sms: {
     id: Generated<number>;
@@ -88,4 +95,61 @@ export interface Esquema {
   idiomas: { id: Generated<number>; codigo: string; bandera: Generated<string>; nombre_es: string; nombre_de: string; nombre_en: string };
   /** notifications the development sender recorded instead of sending; `datos` is JSON text */
   push_salida: { id: Generated<number>; usuario_id: number; token: string; plataforma: string; datos: string; creado: Momento };
+  /** two users, the smaller id as `usuario_a`; `abierta_…`: listed for that party before any message */
+  conversaciones: {
+    id: Generated<number>;
+    usuario_a: number;
+    usuario_b: number;
+    abierta_a: Generated<number>;
+    abierta_b: Generated<number>;
+    /** grows with every change of the message list, in the transaction that makes it */
+    version: Generated<number>;
+    creada: Momento;
+    ultimo_mensaje: Momento | null;
+  };
+  salas: {
+    id: Generated<number>;
+    nombre: string;
+    imagen: Generated<string>;
+    idioma_id: number | null;
+    privada: Generated<number>;
+    creador_id: number | null;
+    creada: Momento;
+    /** grows with every change of the message list or the members */
+    version: Generated<number>;
+    ultimo_mensaje: Momento | null;
+  };
+  sala_miembros: { sala_id: number; usuario_id: number };
+  /** of a conversation or of a room; `imagen` is a file name in the message pictures folder */
+  mensajes: {
+    id: Generated<number>;
+    conversacion_id: number | null;
+    sala_id: number | null;
+    usuario_id: number;
+    texto: Generated<string>;
+    imagen: Generated<string>;
+    creado: Momento;
+    oculto: Generated<number>;
+  };
+  /** the newest message a user has read in a conversation or a room */
+  lecturas: { usuario_id: number; conversacion_id: number | null; sala_id: number | null; mensaje_id: number };
+  bloqueos: { bloqueador_id: number; bloqueado_id: number; creado: Momento };
+  reportes: {
+    id: Generated<number>;
+    tipo: TipoReporte;
+    reportador_id: number | null;
+    reportado_id: number | null;
+    /** the room's name, for a room message */
+    chat: Generated<string>;
+    texto: Generated<string>;
+    imagen: Generated<string>;
+    /** the message's date as the reporter's app showed it */
+    fecha: Generated<string>;
+    /** the stored message, when one the reporter could read matched */
+    mensaje_id: number | null;
+    motivos: Generated<string>;
+    creado: Momento;
+    estado: Generated<EstadoReporte>;
+  };
+  silencios: { usuario_id: number; sala_id: number };
 }

@@ -10,8 +10,9 @@ import { baseDatosDePrueba, MOTOR_DE_PRUEBA } from '../test/motorDePrueba.ts';
 import { bloque, crearServidorDePrueba, SECRETO_DE_PRUEBA, type ServidorDePrueba } from '../test/servidorDePrueba.ts';
 import { contarFilas } from '../test/volcado.ts';
 import { prepararBaseDatos } from './abrirBaseDatos.ts';
-import { migraciones, VERSION_ESQUEMA } from './migraciones.ts';
+import { migraciones, migrar, VERSION_ESQUEMA } from './migraciones.ts';
 import { abrirPostgres } from './postgres.ts';
+import { abrirSqlite } from './sqlite.ts';
 
 let s: ServidorDePrueba | undefined;
 let carpeta: string | undefined;
@@ -45,7 +46,7 @@ describe.runIf(MOTOR_DE_PRUEBA === 'sqlite')('SQLite files of earlier schemas', 
     antigua.close();
 
     s = await crearServidorDePrueba({ config: { rutaDb: ruta } });
-    const claves = await s.db.selectFrom('usuarios').select(['nick', 'nick_clave']).orderBy('id').execute();
+    const claves = await s.db.selectFrom('usuarios').select(['nick', 'nick_clave']).where('es_recepcion', '=', 0).orderBy('id').execute();
     expect(claves).toEqual([
       { nick: 'Marta', nick_clave: claveNick('Marta') },
       { nick: 'Маrtа', nick_clave: null },
@@ -89,13 +90,18 @@ describe.runIf(MOTOR_DE_PRUEBA === 'postgres')('several processes starting on on
     const { url, borrar } = await baseDatosDePrueba.crear();
     const procesos = Array.from({ length: 4 }, () => abrirPostgres({ url, conexiones: 2, alFallarConexion: () => undefined }));
     try {
-      await Promise.all(procesos.map((base) => prepararBaseDatos(base)));
+      await Promise.all(procesos.map((base) => prepararBaseDatos(base, { demoChat: true })));
       const [primera] = procesos;
       if (!primera) throw new Error('no process');
       expect(await primera.db.selectFrom('semillas').select('nombre').orderBy('nombre').execute()).toEqual([
         { nombre: 'ajustes' },
+        { nombre: 'chat' },
+        { nombre: 'chat_demo' },
         { nombre: 'contenidos' },
       ]);
+      // one reception and one set of demo guests
+      expect(await primera.db.selectFrom('usuarios').select('nick').where('es_recepcion', '=', 1).execute()).toEqual([{ nick: 'Recepción' }]);
+      expect(await primera.db.selectFrom('usuarios').select('id').where('es_recepcion', '=', 0).execute()).toHaveLength(5);
       const { rows } = await sql<{ version: number }>`SELECT version FROM version_esquema`.execute(primera.db);
       expect(rows).toEqual([{ version: VERSION_ESQUEMA }]);
       // the demo's hand-numbered categories leave the identity past them
@@ -104,6 +110,71 @@ describe.runIf(MOTOR_DE_PRUEBA === 'postgres')('several processes starting on on
     } finally {
       await Promise.all(procesos.map((base) => base.cerrar()));
       await borrar();
+    }
+  });
+});
+
+describe('a database of schema 4', () => {
+  it('keeps its guests, devices, bookings and views, and gains the chat', async () => {
+    const postgres = MOTOR_DE_PRUEBA === 'postgres' ? await baseDatosDePrueba.crear() : undefined;
+    carpeta = mkdtempSync(join(tmpdir(), 'orvanto-migracion-'));
+    const ruta = join(carpeta, 'cuatro.sqlite');
+    const antigua = postgres ? abrirPostgres({ url: postgres.url, conexiones: 2, alFallarConexion: () => undefined }) : abrirSqlite(ruta);
+    const credencial = new Huellas(SECRETO_DE_PRUEBA).crear('482913');
+    try {
+      await migrar(antigua, 4);
+      await antigua.db
+        .insertInto('usuarios')
+        .values({ telefono: '+34600111222', nick: 'Marta', nick_clave: claveNick('Marta'), credencial_huella: credencial.huella, credencial_sal: credencial.sal, creado: 1, actualizado: 7 })
+        .execute();
+      await antigua.db.insertInto('usuarios').values({ facebook_id: '1001', credencial_huella: 'h', credencial_sal: 's', creado: 2, actualizado: 3 }).execute();
+      await antigua.db.insertInto('dispositivos_push').values({ token: 'token-1', usuario_id: 1, plataforma: 'iOS - 18', actualizado: 4 }).execute();
+      await antigua.db.insertInto('reservas').values({ usuario_id: 1, tipo: 'bici', campos: '{"numero":"2"}', creado: 5 }).execute();
+      await antigua.db.insertInto('pantallas_vistas').values({ usuario_id: 2, pantalla: 'HOTEL', momento: 6 }).execute();
+      await antigua.db.insertInto('semillas').values([{ nombre: 'ajustes', aplicada: 1 }, { nombre: 'contenidos', aplicada: 1 }]).execute();
+    } finally {
+      await antigua.cerrar();
+    }
+
+    // a hotel already running: its guests meet no demo strangers even with the demo on
+    s = await crearServidorDePrueba({ config: { ...(postgres ? { postgres: { url: postgres.url, conexiones: 2 } } : { rutaDb: ruta }), semillaDemoChat: true } });
+    try {
+      const marta = { bloque: bloque({ tipo_login: '0', telefono: '+34600111222', codigo: '482913' }) };
+      expect((await s.pedir('checkLoginAmpliado', {}, marta)).json()).toMatchObject({ usuario_id: 1, usuario_nick: 'Marta' });
+      expect(await s.db.selectFrom('dispositivos_push').select(['token', 'usuario_id']).execute()).toEqual([{ token: 'token-1', usuario_id: 1 }]);
+      expect(await s.db.selectFrom('reservas').select(['usuario_id', 'campos']).execute()).toEqual([{ usuario_id: 1, campos: '{"numero":"2"}' }]);
+      expect(await s.db.selectFrom('pantallas_vistas').select(['usuario_id', 'pantalla']).execute()).toEqual([{ usuario_id: 2, pantalla: 'HOTEL' }]);
+      // activity starts from the last change the account saw
+      expect(await s.db.selectFrom('usuarios').select(['id', 'es_recepcion', 'ultima_actividad', 'idioma_id']).where('es_recepcion', '=', 0).orderBy('id').execute()).toEqual([
+        { id: 1, es_recepcion: 0, ultima_actividad: expect.any(Number), idioma_id: null },
+        { id: 2, es_recepcion: 0, ultima_actividad: 3, idioma_id: null },
+      ]);
+      expect((await s.db.selectFrom('idiomas').select('codigo').orderBy('codigo').execute()).map((i) => i.codigo)).toEqual(['de', 'en', 'es', 'fr', 'it']);
+      expect((await s.pedir('getConversacionRecepcion', {}, marta)).json()).toMatchObject({ recepcion: { usuario_nick: 'Recepción' } });
+      expect((await s.pedir('getUsuarios', {}, marta)).json()).toEqual([expect.objectContaining({ usuario_id: 1, usuario_nick: 'Marta' })]);
+      // one login at most, never two
+      await expect(
+        s.db.insertInto('usuarios').values({ telefono: '+34600999888', facebook_id: '1002', credencial_huella: '', credencial_sal: '', creado: 0, actualizado: 0 }).execute(),
+      ).rejects.toThrow();
+      // the rebuilt table keeps its children's references: deleting a guest still takes their rows along
+      await s.db.deleteFrom('usuarios').where('id', '=', 1).execute();
+      expect(await s.db.selectFrom('reservas').select('id').execute()).toEqual([]);
+      expect(await s.db.selectFrom('dispositivos_push').select('token').execute()).toEqual([]);
+    } finally {
+      await s.cerrar();
+      s = undefined;
+      await postgres?.borrar();
+    }
+  });
+
+  it.runIf(MOTOR_DE_PRUEBA === 'sqlite')('leaves foreign keys on for the connection that migrated', async () => {
+    const base = abrirSqlite(':memory:');
+    try {
+      await migrar(base);
+      const { rows } = await sql<{ foreign_keys: number }>`PRAGMA foreign_keys`.execute(base.db);
+      expect(rows).toEqual([{ foreign_keys: 1 }]);
+    } finally {
+      await base.cerrar();
     }
   });
 });

@@ -2,8 +2,8 @@ import { sql, type Transaction } from 'kysely';
 import { claveNick } from '../seguridad/claveNick.ts';
 import type { BaseDatos, Motor } from './BaseDatos.ts';
 import type { Esquema } from './esquema.ts';
-import { POSTGRES_1, POSTGRES_2, POSTGRES_3 } from './migraciones/postgres.ts';
-import { SQLITE_1, SQLITE_2, SQLITE_3 } from './migraciones/sqlite.ts';
+import { POSTGRES_1, POSTGRES_2, POSTGRES_3, POSTGRES_5 } from './migraciones/postgres.ts';
+import { SQLITE_1, SQLITE_2, SQLITE_3, SQLITE_5 } from './migraciones/sqlite.ts';
 
 type Tx = Transaction<Esquema>;
 
@@ -15,6 +15,12 @@ export interface Migracion {
   esquema?: (tx: Tx) => Promise<void>;
   /** rewrites rows that the schema change alone cannot, after it, in the same transaction */
   datos?: (tx: Tx) => Promise<void>;
+  /**
+   * SQLite rebuilds a parent table in this step: foreign keys are off around its
+   * transaction (dropping the old table would cascade to its children) and every
+   * reference is checked before it commits.
+   */
+  reconstruyeTablas?: true;
 }
 
 /** Numbered schema steps, applied in order, each once. */
@@ -52,6 +58,8 @@ export const migraciones: readonly Migracion[] = [
       await tx.schema.createIndex('limites_peticiones_expira').on('limites_peticiones').column('expira').execute();
     },
   },
+  // the chat: languages, reception, conversations, rooms, blocks and reports
+  { version: 5, sql: { sqlite: SQLITE_5, postgres: POSTGRES_5 }, reconstruyeTablas: true },
 ];
 
 export const VERSION_ESQUEMA = migraciones.at(-1)?.version ?? 0;
@@ -77,12 +85,16 @@ async function anotarVersion(base: BaseDatos, tx: Tx, version: number): Promise<
   await sql`INSERT INTO version_esquema (version) VALUES (${version})`.execute(tx);
 }
 
-/**
- * Applies the missing steps, each in its own transaction under the migration lock,
- * so processes starting together apply every step once.
- */
-export async function migrar(base: BaseDatos): Promise<void> {
-  for (const migracion of migraciones) {
+async function comprobarReferencias(tx: Tx): Promise<void> {
+  const { rows } = await sql<{ table: string }>`PRAGMA foreign_key_check`.execute(tx);
+  if (rows.length > 0) throw new Error(`Migration left ${rows.length} broken references (first in ${rows[0]?.table})`);
+}
+
+async function aplicar(base: BaseDatos, migracion: Migracion): Promise<void> {
+  const sinClaves = base.motor === 'sqlite' && migracion.reconstruyeTablas === true;
+  // a pragma the transaction cannot change; the SQLite driver has one connection
+  if (sinClaves) await sql`PRAGMA foreign_keys = OFF`.execute(base.db);
+  try {
     await base.exclusiva('migraciones', async (tx) => {
       const actual = await versionActual(base, tx);
       if (actual > VERSION_ESQUEMA) {
@@ -92,7 +104,22 @@ export async function migrar(base: BaseDatos): Promise<void> {
       if (migracion.sql) await base.ejecutarGuion(tx, migracion.sql[base.motor]);
       await migracion.esquema?.(tx);
       await migracion.datos?.(tx);
+      if (sinClaves) await comprobarReferencias(tx);
       await anotarVersion(base, tx, migracion.version);
     });
+  } finally {
+    if (sinClaves) await sql`PRAGMA foreign_keys = ON`.execute(base.db);
+  }
+}
+
+/**
+ * Applies the missing steps (up to `hasta`, the newest unless told), each in its
+ * own transaction under the migration lock, so processes starting together apply
+ * every step once.
+ */
+export async function migrar(base: BaseDatos, hasta: number = VERSION_ESQUEMA): Promise<void> {
+  for (const migracion of migraciones) {
+    if (migracion.version > hasta) break;
+    await aplicar(base, migracion);
   }
 }

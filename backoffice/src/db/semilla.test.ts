@@ -70,3 +70,50 @@ describe('demo content', () => {
     expect(readFileSync(otra, 'utf8')).toContain('<svg');
   });
 });
+
+describe('the chat seed', () => {
+  const abrirConDemo = async (): Promise<ServidorDePrueba> =>
+    (s = await crearServidorDePrueba({ config: { ...baseDeLaPrueba(), uploads: uploads(), semillaDemoChat: true } }));
+
+  it('gives every database its languages with flags and the reception, which nobody can log in as', async () => {
+    const servidor = await abrir();
+    expect(await servidor.db.selectFrom('usuarios').select(['nick', 'telefono', 'facebook_id', 'es_recepcion']).execute()).toEqual([
+      { nick: 'Recepción', telefono: null, facebook_id: null, es_recepcion: 1 },
+    ]);
+    expect(readFileSync(join(uploads(), 'flags', 'es.svg'), 'utf8')).toContain('<svg');
+    // the reception's nick is taken, in any case
+    const bloque = await servidor.registrarTelefono('+34600111222');
+    expect((await servidor.pedir('checkNick', { nick: 'RECEPCIÓN' }, { bloque })).json()).toEqual({ resultado: false });
+  });
+
+  it('brings demo guests, their conversations, a room per language and a group, once', async () => {
+    const servidor = await abrirConDemo();
+    const demo = await servidor.db.selectFrom('usuarios').select(['nick', 'telefono', 'facebook_id']).where('es_recepcion', '=', 0).orderBy('nick').execute();
+    expect(demo).toEqual(['Anke', 'Emily', 'Jonas', 'Luis', 'Marta'].map((nick) => ({ nick, telefono: null, facebook_id: null })));
+    const textos = await servidor.db.selectFrom('mensajes').select(['texto', 'imagen']).execute();
+    expect(textos).toEqual(expect.arrayContaining([{ texto: ':thumbsup:', imagen: '' }, { texto: '', imagen: 'demo-atardecer.svg' }]));
+    for (const ruta of ['perfil/recepcion.svg', 'perfil/marta.svg', 'salas/canteras.svg', 'imagmsg/demo-atardecer.svg', 'flags/de.svg']) {
+      expect(readFileSync(join(uploads(), ruta), 'utf8')).toContain('<svg');
+    }
+    // each list's version counts its messages, so polls see them
+    const conversaciones = await servidor.db
+      .selectFrom('conversaciones as c')
+      .select((eb) => ['c.version', eb.selectFrom('mensajes as m').select((e) => e.fn.countAll<number>().as('n')).whereRef('m.conversacion_id', '=', 'c.id').as('mensajes')])
+      .execute();
+    expect(conversaciones.length).toBeGreaterThan(2);
+    for (const fila of conversaciones) expect(Number(fila.mensajes)).toBe(fila.version);
+
+    const nueva = { bloque: await servidor.registrarTelefono('+34600111222') };
+    await servidor.pedir('checkNick', { nick: 'Nueva', nombre: 'Nueva Huésped' }, nueva);
+    const chats = (await servidor.pedir('getChats', {}, nueva)).json<{ nombre: string; privada: number; idioma_bandera: string }[]>();
+    expect(chats.map((sala) => [sala.nombre, sala.privada, sala.idioma_bandera])).toEqual([
+      ['Beach & Sunsets', 0, 'en.svg'],
+      ['Las Canteras', 0, 'es.svg'],
+      ['Treffpunkt Pool', 0, 'de.svg'],
+    ]);
+    expect((await servidor.pedir('getUsuarios', {}, nueva)).json()).toHaveLength(6);
+
+    const otra = await reabrir();
+    expect(await otra.db.selectFrom('usuarios').select('id').where('es_recepcion', '=', 0).execute()).toHaveLength(6);
+  });
+});

@@ -8,7 +8,9 @@ import { CARTA } from './semilla/carta.ts';
 import { EVENTOS } from './semilla/eventos.ts';
 import { insertar, insertarAnidados, insertarEnOrden } from './semilla/filas.ts';
 import { GALERIA, INFORMACION_HOTEL, PROMOCIONES } from './semilla/hotel.ts';
-import { escribirImagenesDemo } from './semilla/imagenes.ts';
+import { escribirImagenes, imagenesDemo } from './semilla/imagenes.ts';
+import { imagenesChatDemo, imagenesIdiomas } from './semilla/imagenesChat.ts';
+import { sembrarChatDemo, sembrarIdiomasYRecepcion } from './semilla/sembrarChat.ts';
 import { OCIO } from './semilla/ocio.ts';
 import { INFORMACION_TRANSPORTE, RENT, TRANSFER } from './semilla/transporte.ts';
 
@@ -47,12 +49,27 @@ async function sembrarContenidos(tx: Tx, base: BaseDatos): Promise<void> {
   if (base.motor === 'postgres') await alinearIdentidades(tx);
 }
 
-const CONTENIDOS = 'contenidos';
+interface Semilla {
+  nombre: string;
+  aplicar: (tx: Tx, base: BaseDatos) => Promise<void>;
+  /** the pictures its rows name, by their path in the uploads */
+  imagenes?: () => Map<string, string>;
+  /** demo guests and their chats: only where the demo is wanted */
+  demoChat?: true;
+}
+
+export interface OpcionesSemilla {
+  /** seed the demo guests, conversations and rooms into a database without guests */
+  demoChat: boolean;
+}
 
 /** Each seed is applied once per database; what the hotel later deletes is not brought back. */
-const SEMILLAS: readonly { nombre: string; aplicar: (tx: Tx, base: BaseDatos) => Promise<void> }[] = [
+const SEMILLAS: readonly Semilla[] = [
   { nombre: 'ajustes', aplicar: sembrarAjustes },
-  { nombre: CONTENIDOS, aplicar: sembrarContenidos },
+  { nombre: 'contenidos', aplicar: sembrarContenidos, imagenes: imagenesDemo },
+  // the chat's languages and the reception account
+  { nombre: 'chat', aplicar: sembrarIdiomasYRecepcion, imagenes: imagenesIdiomas },
+  { nombre: 'chat_demo', aplicar: sembrarChatDemo, imagenes: imagenesChatDemo, demoChat: true },
 ];
 
 async function aplicada(db: Kysely<Esquema>, nombre: string): Promise<boolean> {
@@ -60,8 +77,9 @@ async function aplicada(db: Kysely<Esquema>, nombre: string): Promise<boolean> {
 }
 
 /** Demo content, each part written only into a database that never had it, once among processes starting together. */
-export async function sembrar(base: BaseDatos): Promise<void> {
+export async function sembrar(base: BaseDatos, opciones: OpcionesSemilla): Promise<void> {
   for (const semilla of SEMILLAS) {
+    if (semilla.demoChat && !opciones.demoChat) continue;
     if (await aplicada(base.db, semilla.nombre)) continue;
     await base.exclusiva('migraciones', async (tx) => {
       if (await aplicada(tx, semilla.nombre)) return;
@@ -72,10 +90,12 @@ export async function sembrar(base: BaseDatos): Promise<void> {
 }
 
 /**
- * The pictures the demo content names, written into the uploads where they are
- * missing. A file already there is never replaced; a database without the demo
- * content gets none.
+ * The pictures the seeded rows name, written into the uploads where they are
+ * missing. A file already there is never replaced; a database without a seed's
+ * rows gets none of its pictures.
  */
 export async function sembrarImagenes(db: Kysely<Esquema>, archivos: AlmacenArchivos): Promise<void> {
-  if (await aplicada(db, CONTENIDOS)) await escribirImagenesDemo(archivos);
+  for (const semilla of SEMILLAS) {
+    if (semilla.imagenes && (await aplicada(db, semilla.nombre))) await escribirImagenes(archivos, semilla.imagenes());
+  }
 }

@@ -35,7 +35,7 @@ describe('static files', () => {
     ['/lumo/hotel/informacion', 200, 'text/html', 'no-cache'],
     ['/assets/index-abc123.js', 200, 'javascript', 'immutable'],
     ['/assets/missing-456.js', 404, 'application/json', undefined],
-    ['/dediririv/public/api/v3/getChats', 404, 'application/json', undefined],
+    ['/dediririv/public/api/v3/noExiste', 404, 'application/json', undefined],
     ['/dediririv/public/upload/perfil/ana.jpg', 200, 'image/jpeg', 'max-age=86400'],
     ['/dediririv/public/upload/perfil/nadie.jpg', 404, 'application/json', undefined],
     ['/dediririv/public/upload/%2e%2e/%2e%2e/%2e%2e/dist/index.html', 404, 'application/json', undefined],

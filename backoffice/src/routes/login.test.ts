@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { LIMITES_SMS } from '../seguridad/LimitesSms.ts';
 import { CODIGOS_POR_HORA } from '../seguridad/VerificacionTelefono.ts';
 import type { EnviadorSms } from '../sms/EnviadorSms.ts';
-import { contarFilas, volcarTablas } from '../test/volcado.ts';
+import { volcarTablas } from '../test/volcado.ts';
 import {
   bloque,
   crearServidorDePrueba,
@@ -19,6 +19,11 @@ const abrir = async (opciones?: OpcionesPrueba): Promise<ServidorDePrueba> => (s
 afterEach(() => s?.cerrar());
 
 const resultado = (r: { json: () => unknown }): unknown => (r.json() as { resultado?: unknown }).resultado;
+
+
+/** Accounts of guests: the reception's is always there. */
+const contarHuespedes = async (): Promise<number> =>
+  (await s.db.selectFrom('usuarios').select('id').where('es_recepcion', '=', 0).execute()).length;
 
 describe('phone registration', () => {
   it('leads from the number to a user record with the chosen nick', async () => {
@@ -43,7 +48,7 @@ describe('phone registration', () => {
       config_hora_food_desde: '10:00:00',
       config_hora_food_hasta: '23:00:00',
     });
-    expect(await s.db.selectFrom('usuarios').select('nombre').execute()).toEqual([{ nombre: 'Marta Ruiz' }]);
+    expect(await s.db.selectFrom('usuarios').select('nombre').where('es_recepcion', '=', 0).execute()).toEqual([{ nombre: 'Marta Ruiz' }]);
   });
 
   it.each([
@@ -174,7 +179,7 @@ describe('phone registration', () => {
     expect((await s.pedir('checkLoginAmpliado', {}, { bloque: antiguo })).statusCode).toBe(401);
     const nuevo = bloque({ tipo_login: '0', telefono: TELEFONO, codigo: String(segundo) });
     expect((await s.pedir('checkLoginAmpliado', {}, { bloque: nuevo })).statusCode).toBe(200);
-    expect(await contarFilas(s.db, 'usuarios')).toBe(1);
+    expect(await contarHuespedes()).toBe(1);
   });
 
   it('refuses a code for a number that was never sent one', async () => {
@@ -238,7 +243,7 @@ describe('nick', () => {
     await abrir();
     const credenciales = { bloque: await s.registrarTelefono(TELEFONO) };
     expect((await s.pedir('checkNick', { nick }, credenciales)).statusCode).toBe(400);
-    expect(await s.db.selectFrom('usuarios').select('nick').execute()).toEqual([{ nick: null }]);
+    expect(await s.db.selectFrom('usuarios').select('nick').where('es_recepcion', '=', 0).execute()).toEqual([{ nick: null }]);
   });
 });
 
@@ -266,7 +271,7 @@ describe('Facebook login', () => {
   ])('refuses %s and creates no account', async (_caso, access_token) => {
     await conFacebook();
     expect(resultado(await s.pedir('setFacebookLogin', { facebook_id: '1001', access_token }))).toBe(false);
-    expect(await contarFilas(s.db, 'usuarios')).toBe(0);
+    expect(await contarHuespedes()).toBe(0);
   });
 });
 

@@ -1,4 +1,4 @@
-import { operaciones, type CamposDe, type NombreOperacion } from '@orvanto/api';
+import { operaciones, type CamposDe, type NombreOperacion, type Operacion } from '@orvanto/api';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Type, type Static, type TObject, type TSchema } from 'typebox';
 import type { ComprobadorCredenciales } from '../seguridad/ComprobadorCredenciales.ts';
@@ -27,10 +27,26 @@ export interface Contexto {
   reply: FastifyReply;
   /** the checked guest, for operations led by the credential block; null for the others */
   huesped: Huesped | null;
+  /** the identifier in the path, for operations that carry one; already checked to be one */
+  segmento: number | undefined;
 }
 
-/** The handler returns the answer's body; it may set another status on the reply first. */
-type Manejador<C> = (campos: C, contexto: Contexto) => Promise<object> | object;
+/** A handler's answer when the client's copy is still current: 304, no body. */
+export const NO_MODIFICADO = Symbol('no modificado');
+
+/**
+ * The handler returns the answer's body (or NO_MODIFICADO); it may set another
+ * status, or its own Cache-Control, on the reply first.
+ */
+type Manejador<C> = (campos: C, contexto: Contexto) => Promise<object | typeof NO_MODIFICADO> | object | typeof NO_MODIFICADO;
+
+export interface OpcionesOperacion {
+  /** the largest body the route reads, in bytes; Fastify's default (1 MiB) unless given */
+  limiteCuerpo?: number;
+}
+
+/** The identifier of a path segment: digits, as an id the lists deliver. */
+const esquemaSegmento = Type.Object({ id: Type.String({ pattern: '^[1-9][0-9]{0,14}$' }) }, { additionalProperties: false });
 
 /**
  * The account of a registered guest. Operations closed to free access reach their
@@ -73,20 +89,28 @@ export function montarOperacion<N extends NombreOperacion, P extends EsquemasCam
   nombre: N,
   propios: P,
   manejador: Manejador<Static<TObject<P>>>,
+  opciones: OpcionesOperacion = {},
 ): void {
-  const operacion = operaciones[nombre];
+  const operacion: Operacion = operaciones[nombre];
   comprobarCampos(nombre, propios);
   const esquema = operacion.credenciales ? objeto({ ...esquemaBloque, ...propios }) : objeto(propios);
+  const conSegmento = operacion.segmento === true;
   app.route({
     method: operacion.metodo,
-    url: `/${operacion.ruta}`,
-    schema: operacion.metodo === 'GET' ? { querystring: esquema } : { body: esquema },
+    url: conSegmento ? `/${operacion.ruta}/:id` : `/${operacion.ruta}`,
+    schema: {
+      ...(operacion.metodo === 'GET' ? { querystring: esquema } : { body: esquema }),
+      ...(conSegmento ? { params: esquemaSegmento } : {}),
+    },
+    ...(opciones.limiteCuerpo !== undefined ? { bodyLimit: opciones.limiteCuerpo } : {}),
     ...(operacion.credenciales ? { preHandler: exigirCredenciales(operacion, comprobador) } : {}),
     async handler(request, reply) {
       const campos = (operacion.metodo === 'GET' ? request.query : request.body) as Static<TObject<P>>;
-      const cuerpo = await manejador(campos, { request, reply, huesped: request.huesped });
-      // answers carry account data; no cache may keep them
-      reply.header('cache-control', 'no-store');
+      const segmento = conSegmento ? Number((request.params as Static<typeof esquemaSegmento>).id) : undefined;
+      const cuerpo = await manejador(campos, { request, reply, huesped: request.huesped, segmento });
+      // answers carry account data; no cache may keep them, unless the handler says how
+      if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+      if (cuerpo === NO_MODIFICADO) return reply.code(304).send();
       return cuerpo;
     },
   });

@@ -5,7 +5,8 @@ let s: ServidorDePrueba;
 afterEach(() => s?.cerrar());
 
 const dispositivos = () => s.db.selectFrom('dispositivos_push').select(['token', 'usuario_id', 'plataforma']).orderBy('token').execute();
-const notificaciones = () => s.db.selectFrom('usuarios').select(['telefono', 'notificaciones']).orderBy('telefono').execute();
+const notificaciones = () =>
+  s.db.selectFrom('usuarios').select(['telefono', 'notificaciones']).where('es_recepcion', '=', 0).orderBy('telefono').execute();
 
 describe('push registration', () => {
   it('keeps each device token for the guest who registered it last', async () => {

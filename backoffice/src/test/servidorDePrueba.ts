@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { construirServidor, type OpcionesServidor } from '../app.ts';
+import { NotificadorGrabador } from '../chat/NotificadorGrabador.ts';
 import type { Configuracion } from '../config.ts';
 import { conectarBaseDatos } from '../db/abrirBaseDatos.ts';
 import type { Esquema } from '../db/esquema.ts';
@@ -41,6 +42,8 @@ export interface ServidorDePrueba {
   log(): string;
   /** the development SMS sender's console */
   consola: string[];
+  /** the notifications the chat asked to send */
+  notificador: NotificadorGrabador;
   /** sends an operation as the app's client does: GET fields in the query, POST fields as JSON */
   pedir(nombre: NombreOperacion, campos?: Record<string, unknown>, peticion?: Peticion): Promise<LightMyRequestResponse>;
   ultimoCodigo(telefono: string): Promise<string | undefined>;
@@ -84,12 +87,16 @@ export async function crearServidorDePrueba(opciones: OpcionesPrueba = {}): Prom
     facebook: { tipo: 'desarrollo' },
     proxies: [],
     limitesSms: LIMITES_SMS,
+    // the demo guests would hold nicks and fill the contacts of every test
+    semillaDemoChat: false,
     ...opciones.config,
   };
   const reloj = { ahora: INICIO };
   let log = '';
   const consola: string[] = [];
+  const notificador = new NotificadorGrabador();
   const app = construirServidor(config, {
+    notificador,
     reloj: () => reloj.ahora,
     registro: { write: (linea: string) => (log += linea) },
     salidaSms: { write: (linea: string) => consola.push(linea) },
@@ -128,6 +135,7 @@ export async function crearServidorDePrueba(opciones: OpcionesPrueba = {}): Prom
     reloj,
     log: () => log,
     consola,
+    notificador,
     pedir,
     ultimoCodigo,
     async registrarTelefono(telefono, direccion) {

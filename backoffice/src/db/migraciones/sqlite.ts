@@ -275,3 +275,163 @@ export const SQLITE_3 = `
       CREATE INDEX codigos_sms_direccion ON codigos_sms (direccion, creado);
       CREATE INDEX codigos_sms_creado ON codigos_sms (creado);
     `;
+
+/**
+ * The chat. SQLite cannot drop a CHECK in place, so `usuarios` is rebuilt (with
+ * foreign keys off around the step, see `migrar`): reception and demo accounts
+ * have no login at all, so an account now holds at most one of the two.
+ */
+export const SQLITE_5 = `
+      -- the chat's languages; bandera is a file name in the flags folder
+      CREATE TABLE idiomas (
+        id INTEGER PRIMARY KEY,
+        codigo TEXT NOT NULL UNIQUE,
+        bandera TEXT NOT NULL DEFAULT '',
+        nombre_es TEXT NOT NULL,
+        nombre_de TEXT NOT NULL,
+        nombre_en TEXT NOT NULL
+      );
+
+      CREATE TABLE usuarios_nueva (
+        id INTEGER PRIMARY KEY,
+        telefono TEXT UNIQUE,
+        facebook_id TEXT UNIQUE,
+        credencial_huella TEXT NOT NULL,
+        credencial_sal TEXT NOT NULL,
+        nick TEXT,
+        nick_clave TEXT UNIQUE,
+        nombre TEXT NOT NULL DEFAULT '',
+        imagen TEXT NOT NULL DEFAULT '',
+        estado TEXT NOT NULL DEFAULT '',
+        sexo TEXT NOT NULL DEFAULT '',
+        idioma_id INTEGER REFERENCES idiomas (id) ON DELETE SET NULL,
+        edad TEXT NOT NULL DEFAULT '',
+        notificaciones INTEGER NOT NULL DEFAULT 1,
+        creado INTEGER NOT NULL,
+        actualizado INTEGER NOT NULL,
+        fallos_seguidos INTEGER NOT NULL DEFAULT 0,
+        -- the hotel's reception: one account, without a login, that guests chat with
+        es_recepcion INTEGER NOT NULL DEFAULT 0 CHECK (es_recepcion IN (0, 1)),
+        -- last authenticated request, to the minute
+        ultima_actividad INTEGER NOT NULL DEFAULT 0,
+        CHECK (telefono IS NULL OR facebook_id IS NULL)
+      );
+      -- no language existed before this step
+      INSERT INTO usuarios_nueva (
+        id, telefono, facebook_id, credencial_huella, credencial_sal, nick, nick_clave, nombre, imagen, estado,
+        sexo, idioma_id, edad, notificaciones, creado, actualizado, fallos_seguidos, es_recepcion, ultima_actividad
+      )
+      SELECT
+        id, telefono, facebook_id, credencial_huella, credencial_sal, nick, nick_clave, nombre, imagen, estado,
+        sexo, NULL, edad, notificaciones, creado, actualizado, fallos_seguidos, 0, actualizado
+      FROM usuarios;
+      DROP TABLE usuarios;
+      ALTER TABLE usuarios_nueva RENAME TO usuarios;
+      CREATE UNIQUE INDEX usuarios_recepcion ON usuarios (es_recepcion) WHERE es_recepcion = 1;
+      CREATE INDEX usuarios_actividad ON usuarios (ultima_actividad);
+
+      -- notifications the development sender recorded instead of sending
+      CREATE TABLE push_salida (
+        id INTEGER PRIMARY KEY,
+        usuario_id INTEGER NOT NULL REFERENCES usuarios (id) ON DELETE CASCADE,
+        token TEXT NOT NULL,
+        plataforma TEXT NOT NULL,
+        datos TEXT NOT NULL CHECK (json_valid(datos)),
+        creado INTEGER NOT NULL
+      );
+      CREATE INDEX push_salida_creado ON push_salida (creado);
+
+      -- a private conversation of two users, the smaller id first; version counts its list's changes
+      CREATE TABLE conversaciones (
+        id INTEGER PRIMARY KEY,
+        usuario_a INTEGER NOT NULL REFERENCES usuarios (id) ON DELETE CASCADE,
+        usuario_b INTEGER NOT NULL REFERENCES usuarios (id) ON DELETE CASCADE,
+        abierta_a INTEGER NOT NULL DEFAULT 0 CHECK (abierta_a IN (0, 1)),
+        abierta_b INTEGER NOT NULL DEFAULT 0 CHECK (abierta_b IN (0, 1)),
+        version INTEGER NOT NULL DEFAULT 0,
+        creada INTEGER NOT NULL,
+        ultimo_mensaje INTEGER,
+        CHECK (usuario_a < usuario_b),
+        UNIQUE (usuario_a, usuario_b)
+      );
+      CREATE INDEX conversaciones_usuario_b ON conversaciones (usuario_b);
+
+      -- public rooms, and private groups (privada 1) of their members
+      CREATE TABLE salas (
+        id INTEGER PRIMARY KEY,
+        nombre TEXT NOT NULL,
+        imagen TEXT NOT NULL DEFAULT '',
+        idioma_id INTEGER REFERENCES idiomas (id) ON DELETE SET NULL,
+        privada INTEGER NOT NULL DEFAULT 0 CHECK (privada IN (0, 1)),
+        creador_id INTEGER REFERENCES usuarios (id) ON DELETE SET NULL,
+        creada INTEGER NOT NULL,
+        version INTEGER NOT NULL DEFAULT 0,
+        ultimo_mensaje INTEGER
+      );
+
+      CREATE TABLE sala_miembros (
+        sala_id INTEGER NOT NULL REFERENCES salas (id) ON DELETE CASCADE,
+        usuario_id INTEGER NOT NULL REFERENCES usuarios (id) ON DELETE CASCADE,
+        PRIMARY KEY (sala_id, usuario_id)
+      );
+      CREATE INDEX sala_miembros_usuario ON sala_miembros (usuario_id);
+
+      -- every message of a conversation or a room; oculto: hidden by the staff
+      CREATE TABLE mensajes (
+        id INTEGER PRIMARY KEY,
+        conversacion_id INTEGER REFERENCES conversaciones (id) ON DELETE CASCADE,
+        sala_id INTEGER REFERENCES salas (id) ON DELETE CASCADE,
+        usuario_id INTEGER NOT NULL REFERENCES usuarios (id) ON DELETE CASCADE,
+        texto TEXT NOT NULL DEFAULT '',
+        imagen TEXT NOT NULL DEFAULT '',
+        creado INTEGER NOT NULL,
+        oculto INTEGER NOT NULL DEFAULT 0 CHECK (oculto IN (0, 1)),
+        CHECK ((conversacion_id IS NULL) <> (sala_id IS NULL))
+      );
+      CREATE INDEX mensajes_conversacion ON mensajes (conversacion_id, id) WHERE conversacion_id IS NOT NULL;
+      CREATE INDEX mensajes_sala ON mensajes (sala_id, id) WHERE sala_id IS NOT NULL;
+
+      -- the newest message each user has read in each conversation or room
+      CREATE TABLE lecturas (
+        usuario_id INTEGER NOT NULL REFERENCES usuarios (id) ON DELETE CASCADE,
+        conversacion_id INTEGER REFERENCES conversaciones (id) ON DELETE CASCADE,
+        sala_id INTEGER REFERENCES salas (id) ON DELETE CASCADE,
+        mensaje_id INTEGER NOT NULL,
+        CHECK ((conversacion_id IS NULL) <> (sala_id IS NULL))
+      );
+      CREATE UNIQUE INDEX lecturas_conversacion ON lecturas (usuario_id, conversacion_id) WHERE conversacion_id IS NOT NULL;
+      CREATE UNIQUE INDEX lecturas_sala ON lecturas (usuario_id, sala_id) WHERE sala_id IS NOT NULL;
+
+      CREATE TABLE bloqueos (
+        bloqueador_id INTEGER NOT NULL REFERENCES usuarios (id) ON DELETE CASCADE,
+        bloqueado_id INTEGER NOT NULL REFERENCES usuarios (id) ON DELETE CASCADE,
+        creado INTEGER NOT NULL,
+        PRIMARY KEY (bloqueador_id, bloqueado_id),
+        CHECK (bloqueador_id <> bloqueado_id)
+      );
+      CREATE INDEX bloqueos_bloqueado ON bloqueos (bloqueado_id);
+
+      -- reports for the staff: the message as the reporter saw it, and the stored one when it was found
+      CREATE TABLE reportes (
+        id INTEGER PRIMARY KEY,
+        tipo TEXT NOT NULL CHECK (tipo IN ('mensaje_privado', 'mensaje_sala', 'usuario')),
+        reportador_id INTEGER REFERENCES usuarios (id) ON DELETE SET NULL,
+        reportado_id INTEGER REFERENCES usuarios (id) ON DELETE SET NULL,
+        chat TEXT NOT NULL DEFAULT '',
+        texto TEXT NOT NULL DEFAULT '',
+        imagen TEXT NOT NULL DEFAULT '',
+        fecha TEXT NOT NULL DEFAULT '',
+        mensaje_id INTEGER REFERENCES mensajes (id) ON DELETE SET NULL,
+        motivos TEXT NOT NULL DEFAULT '',
+        creado INTEGER NOT NULL,
+        estado TEXT NOT NULL DEFAULT 'pendiente' CHECK (estado IN ('pendiente', 'revisado', 'descartado'))
+      );
+      CREATE INDEX reportes_estado ON reportes (estado, creado);
+
+      -- rooms a user gets no notifications of
+      CREATE TABLE silencios (
+        usuario_id INTEGER NOT NULL REFERENCES usuarios (id) ON DELETE CASCADE,
+        sala_id INTEGER NOT NULL REFERENCES salas (id) ON DELETE CASCADE,
+        PRIMARY KEY (usuario_id, sala_id)
+      );
+    `;

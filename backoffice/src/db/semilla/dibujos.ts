@@ -209,3 +209,57 @@ export function confeti(puntos: readonly (readonly [number, number, string])[]):
 export function antifaz(x: number, y: number, color = '#8e24aa'): string {
   return `<path d="M${x - 120} ${y - 20} Q ${x} ${y - 60} ${x + 120} ${y - 20} Q ${x + 110} ${y + 50} ${x + 40} ${y + 40} Q ${x} ${y + 10} ${x - 40} ${y + 40} Q ${x - 110} ${y + 50} ${x - 120} ${y - 20} Z" fill="${color}"/><ellipse cx="${x - 55}" cy="${y + 5}" rx="30" ry="18" fill="#0b1d3a"/><ellipse cx="${x + 55}" cy="${y + 5}" rx="30" ry="18" fill="#0b1d3a"/><path d="M${x + 110} ${y - 30} q 40 -80 10 -130" fill="none" stroke="#ffca28" stroke-width="10"/>`;
 }
+
+/** A flag of 60 x 40: stripes across (or down when `vertical`), then any shapes on top. */
+export function bandera(nombre: string, franjas: readonly (readonly [string, number])[], vertical = false, ...encima: string[]): string {
+  const total = franjas.reduce((suma, [, peso]) => suma + peso, 0);
+  let desde = 0;
+  const rayas = franjas.map(([color, peso]) => {
+    const largo = ((vertical ? 60 : 40) * peso) / total;
+    const raya = vertical
+      ? `<rect x="${desde}" y="0" width="${largo}" height="40" fill="${color}"/>`
+      : `<rect x="0" y="${desde}" width="60" height="${largo}" fill="${color}"/>`;
+    desde += largo;
+    return raya;
+  });
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 40" width="60" height="40" role="img">`,
+    `<title>${escapar(nombre)}</title>`,
+    ...rayas,
+    ...encima,
+    '</svg>',
+    '',
+  ].join('\n');
+}
+
+/** The British flag, simplified to its crosses. */
+export function unionJack(): string {
+  return bandera(
+    'English',
+    [['#012169', 1]],
+    false,
+    '<path d="M0 0 L60 40 M60 0 L0 40" stroke="#ffffff" stroke-width="8"/>',
+    '<path d="M0 0 L60 40 M60 0 L0 40" stroke="#c8102e" stroke-width="3"/>',
+    '<path d="M30 0 V40 M0 20 H60" stroke="#ffffff" stroke-width="12"/>',
+    '<path d="M30 0 V40 M0 20 H60" stroke="#c8102e" stroke-width="7"/>',
+  );
+}
+
+/** A square profile picture: a head and shoulders on a coloured ground. */
+export function retrato(nombre: string, fondo: string, piel: string, pelo: string, ropa: string, largo = false): string {
+  const melena = largo ? `<path d="M62 100 Q60 40 100 38 Q140 40 138 100 L138 135 L62 135 Z" fill="${pelo}"/>` : '';
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="200" height="200" role="img">`,
+    `<title>${escapar(nombre)}</title>`,
+    `<rect width="200" height="200" fill="${fondo}"/>`,
+    melena,
+    `<path d="M30 200 Q30 140 100 140 Q170 140 170 200 Z" fill="${ropa}"/>`,
+    `<rect x="88" y="115" width="24" height="30" fill="${piel}"/>`,
+    `<circle cx="100" cy="88" r="36" fill="${piel}"/>`,
+    `<path d="M64 84 Q66 48 100 48 Q134 48 136 84 Q120 64 100 66 Q80 64 64 84 Z" fill="${pelo}"/>`,
+    `<circle cx="87" cy="90" r="3.5" fill="#3e2723"/><circle cx="113" cy="90" r="3.5" fill="#3e2723"/>`,
+    `<path d="M88 106 Q100 114 112 106" fill="none" stroke="#8d4b3a" stroke-width="3" stroke-linecap="round"/>`,
+    '</svg>',
+    '',
+  ].join('\n');
+}

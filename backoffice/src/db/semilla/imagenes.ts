@@ -68,10 +68,10 @@ export function imagenesDemo(): Map<string, string> {
   ]);
 }
 
-/** Writes the demo pictures that are missing; one already there, the hotel's own or not, stays. */
-export async function escribirImagenesDemo(archivos: AlmacenArchivos): Promise<void> {
+/** Writes the pictures that are missing; one already there, the hotel's own or not, stays. */
+export async function escribirImagenes(archivos: AlmacenArchivos, imagenes: Map<string, string>): Promise<void> {
   await Promise.all(
-    [...imagenesDemo()].map(async ([ruta, svg]) => {
+    [...imagenes].map(async ([ruta, svg]) => {
       const corte = ruta.lastIndexOf('/');
       const carpeta = ruta.slice(0, corte);
       const nombre = ruta.slice(corte + 1);

@@ -1,0 +1,25 @@
+import type { FastifyInstance } from 'fastify';
+import type { UsuariosRepositorio } from '../db/UsuariosRepositorio.ts';
+import type { Reloj } from '../reloj.ts';
+
+/** A guest's activity is noted at most this often: polls come every ten seconds. */
+export const INTERVALO_ACTIVIDAD_MS = 60_000;
+
+/**
+ * Notes when each registered guest last made an accepted request (the contacts
+ * list shows recent guests only). A failed note is logged and the answer goes out.
+ */
+export function registrarActividad(app: FastifyInstance, usuarios: UsuariosRepositorio, reloj: Reloj): void {
+  app.addHook('onSend', async (request, _reply, cuerpo) => {
+    const huesped = request.huesped;
+    if (huesped?.tipo !== 'registrado') return cuerpo;
+    const ahora = reloj();
+    if (ahora - huesped.usuario.ultima_actividad < INTERVALO_ACTIVIDAD_MS) return cuerpo;
+    try {
+      await usuarios.anotarActividad(huesped.usuario.id, ahora, INTERVALO_ACTIVIDAD_MS);
+    } catch (error) {
+      request.log.warn({ motivo: error instanceof Error ? error.message : 'unknown' }, 'Chat: noting a guest\'s activity failed');
+    }
+    return cuerpo;
+  });
+}

@@ -1,0 +1,22 @@
+import type { FastifyBaseLogger } from 'fastify';
+import type { Servicios } from '../servicios.ts';
+import { anunciarMensajePrivado } from './anuncioPrivado.ts';
+
+/**
+ * The staff's answer as the reception, into the guest's conversation with it: the
+ * guest sees it at the next poll and gets the push. Undefined when there is no
+ * reception account or no such guest.
+ */
+export async function enviarComoRecepcion(
+  s: Pick<Servicios, 'conversaciones' | 'avisos' | 'notificador' | 'reloj'>,
+  log: FastifyBaseLogger,
+  huespedId: number,
+  texto: string,
+  imagen = '',
+): Promise<{ conversacionId: number; mensajeId: number } | undefined> {
+  const publicado = await s.conversaciones.publicarComoRecepcion(huespedId, { texto, imagen, momento: s.reloj() });
+  if (!publicado) return undefined;
+  const { conversacionId, mensajeId, nick } = publicado;
+  anunciarMensajePrivado(s, log, { conversacionId, destinatario: { id: huespedId, esRecepcion: false }, nick });
+  return { conversacionId, mensajeId };
+}

@@ -1,0 +1,240 @@
+import type { ItemConversacion } from '@orvanto/api';
+import { sql, type Kysely } from 'kysely';
+import type { BloqueosRepositorio } from './BloqueosRepositorio.ts';
+import type { Esquema } from './esquema.ts';
+import { verdad } from './verdad.ts';
+
+/** A conversation as one of its parties sees it in the lists. */
+export type ItemDeConversacion = Required<ItemConversacion> & {
+  tipo: 'conversacion';
+  id: number;
+  usuario_id: number;
+  usuario_bloqueado: boolean;
+  pendiente: 0 | 1;
+};
+
+/** A stored message with its author's nick and picture as they are now. */
+export interface MensajeGuardado {
+  id: number;
+  usuario_id: number;
+  nick: string | null;
+  usuario_imagen: string;
+  texto: string;
+  imagen: string;
+  creado: number;
+}
+
+/** What a party's poll needs before reading any message: whether the list changed. */
+export interface VersionConversacion {
+  version: number;
+  /** the newer profile change of the two parties: their nick and picture travel in every message */
+  perfiles: number;
+}
+
+export interface OtraParte {
+  id: number;
+  esRecepcion: boolean;
+}
+
+export type Publicacion =
+  | { ok: true; mensajeId: number; otroId: number }
+  /** not a party of it, or it does not exist; or a block stands between the two */
+  | { ok: false; motivo: 'acceso' | 'bloqueo' };
+
+export interface MensajeNuevo {
+  autorId: number;
+  texto: string;
+  /** file name in the message pictures folder, '' for none */
+  imagen: string;
+  momento: number;
+}
+
+/** The two parties in the stored order: the smaller id first. */
+const pareja = (uno: number, otro: number) => (uno < otro ? { usuario_a: uno, usuario_b: otro } : { usuario_a: otro, usuario_b: uno });
+
+export class ConversacionesRepositorio {
+  constructor(
+    private readonly db: Kysely<Esquema>,
+    private readonly bloqueos: BloqueosRepositorio,
+  ) {}
+
+  /**
+   * The conversation of the two, created when missing, and listed for `quien` from
+   * now on. One statement on the pair's unique key, so two calls racing get one conversation.
+   */
+  async abrir(quien: number, otro: number, momento: number): Promise<number> {
+    const par = pareja(quien, otro);
+    const esA = par.usuario_a === quien;
+    const { id } = await this.db
+      .insertInto('conversaciones')
+      .values({ ...par, abierta_a: esA ? 1 : 0, abierta_b: esA ? 0 : 1, creada: momento })
+      .onConflict((c) =>
+        c.columns(['usuario_a', 'usuario_b']).doUpdateSet(esA ? { abierta_a: 1 } : { abierta_b: 1 }),
+      )
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return id;
+  }
+
+  /**
+   * The conversations listed for the guest: those with a message, and those the
+   * guest opened; the newest first.
+   */
+  async items(yo: number, soloId?: number): Promise<ItemDeConversacion[]> {
+    let consulta = this.db
+      .selectFrom('conversaciones as c')
+      .innerJoin('usuarios as o', (j) => j.on(sql<boolean>`o.id = CASE WHEN c.usuario_a = ${yo} THEN c.usuario_b ELSE c.usuario_a END`))
+      .leftJoin('idiomas as i', 'i.id', 'o.idioma_id')
+      .select((eb) => [
+        'c.id',
+        'o.id as otro_id',
+        'o.nick',
+        'o.imagen',
+        'o.estado',
+        'i.bandera',
+        eb
+          .exists(eb.selectFrom('bloqueos as b').select('b.bloqueado_id').where('b.bloqueador_id', '=', yo).whereRef('b.bloqueado_id', '=', 'o.id'))
+          .as('bloqueado'),
+        eb
+          .exists(
+            eb
+              .selectFrom('mensajes as m')
+              .select('m.id')
+              .whereRef('m.conversacion_id', '=', 'c.id')
+              .where('m.oculto', '=', 0)
+              .where('m.usuario_id', '<>', yo)
+              .where(
+                'm.id',
+                '>',
+                sql<number>`COALESCE((SELECT l.mensaje_id FROM lecturas l WHERE l.usuario_id = ${yo} AND l.conversacion_id = c.id), 0)`,
+              ),
+          )
+          .as('pendiente'),
+      ])
+      .where((eb) =>
+        eb.or([
+          eb.and([eb('c.usuario_a', '=', yo), eb.or([eb('c.abierta_a', '=', 1), eb('c.ultimo_mensaje', 'is not', null)])]),
+          eb.and([eb('c.usuario_b', '=', yo), eb.or([eb('c.abierta_b', '=', 1), eb('c.ultimo_mensaje', 'is not', null)])]),
+        ]),
+      )
+      .orderBy(sql`COALESCE(c.ultimo_mensaje, c.creada)`, 'desc')
+      .orderBy('c.id', 'desc');
+    if (soloId !== undefined) consulta = consulta.where('c.id', '=', soloId);
+    const filas = await consulta.execute();
+    return filas.map((fila) => ({
+      tipo: 'conversacion',
+      id: fila.id,
+      usuario_id: fila.otro_id,
+      usuario_nick: fila.nick ?? '',
+      usuario_imagen: fila.imagen,
+      usuario_estado: fila.estado,
+      usuario_idioma_bandera: fila.bandera ?? '',
+      usuario_bloqueado: verdad(fila.bloqueado),
+      pendiente: verdad(fila.pendiente) ? 1 : 0,
+    }));
+  }
+
+  /** The conversation's item for one of its parties (who has opened it or has messages in it). */
+  async item(yo: number, id: number): Promise<ItemDeConversacion | undefined> {
+    return (await this.items(yo, id))[0];
+  }
+
+  /** The version of a conversation the user is a party of; undefined for any other, existing or not. */
+  async version(id: number, yo: number): Promise<VersionConversacion | undefined> {
+    const fila = await this.db
+      .selectFrom('conversaciones as c')
+      .innerJoin('usuarios as ua', 'ua.id', 'c.usuario_a')
+      .innerJoin('usuarios as ub', 'ub.id', 'c.usuario_b')
+      .select(['c.version', 'ua.actualizado as actualizado_a', 'ub.actualizado as actualizado_b'])
+      .where('c.id', '=', id)
+      .where((eb) => eb.or([eb('c.usuario_a', '=', yo), eb('c.usuario_b', '=', yo)]))
+      .executeTakeFirst();
+    return fila && { version: fila.version, perfiles: Math.max(fila.actualizado_a, fila.actualizado_b) };
+  }
+
+  /** The other party, for a party of the conversation; undefined for anyone else. */
+  async otraParte(id: number, yo: number): Promise<OtraParte | undefined> {
+    const fila = await this.db
+      .selectFrom('conversaciones as c')
+      .innerJoin('usuarios as o', (j) => j.on(sql<boolean>`o.id = CASE WHEN c.usuario_a = ${yo} THEN c.usuario_b ELSE c.usuario_a END`))
+      .select(['o.id', 'o.es_recepcion'])
+      .where('c.id', '=', id)
+      .where((eb) => eb.or([eb('c.usuario_a', '=', yo), eb('c.usuario_b', '=', yo)]))
+      .executeTakeFirst();
+    return fila && { id: fila.id, esRecepcion: fila.es_recepcion === 1 };
+  }
+
+  /** Every message the parties see, oldest first; those the staff hid are left out. */
+  mensajes(id: number): Promise<MensajeGuardado[]> {
+    return this.db
+      .selectFrom('mensajes as m')
+      .innerJoin('usuarios as u', 'u.id', 'm.usuario_id')
+      .select(['m.id', 'm.usuario_id', 'u.nick', 'u.imagen as usuario_imagen', 'm.texto', 'm.imagen', 'm.creado'])
+      .where('m.conversacion_id', '=', id)
+      .where('m.oculto', '=', 0)
+      .orderBy('m.id')
+      .execute();
+  }
+
+  /**
+   * Stores a message of a party, unless a block stands between the two; the
+   * version grows in the same transaction, so every process's next poll sees it.
+   */
+  async publicar(id: number, mensaje: MensajeNuevo): Promise<Publicacion> {
+    return this.db.transaction().execute(async (tx): Promise<Publicacion> => {
+      const fila = await tx.selectFrom('conversaciones').select(['usuario_a', 'usuario_b']).where('id', '=', id).executeTakeFirst();
+      if (!fila || (fila.usuario_a !== mensaje.autorId && fila.usuario_b !== mensaje.autorId)) return { ok: false, motivo: 'acceso' };
+      const otroId = fila.usuario_a === mensaje.autorId ? fila.usuario_b : fila.usuario_a;
+      if (await this.bloqueos.existeEntre(mensaje.autorId, otroId, tx)) return { ok: false, motivo: 'bloqueo' };
+      const { id: mensajeId } = await tx
+        .insertInto('mensajes')
+        .values({ conversacion_id: id, usuario_id: mensaje.autorId, texto: mensaje.texto, imagen: mensaje.imagen, creado: mensaje.momento })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      await tx
+        .updateTable('conversaciones')
+        .set((eb) => ({ version: eb('version', '+', 1), ultimo_mensaje: mensaje.momento }))
+        .where('id', '=', id)
+        .execute();
+      return { ok: true, mensajeId, otroId };
+    });
+  }
+
+  /**
+   * A message of the reception into the guest's conversation with it, created when
+   * missing: what the staff console sends. Undefined without a reception account
+   * or for an id that is no guest.
+   */
+  async publicarComoRecepcion(
+    huespedId: number,
+    mensaje: Omit<MensajeNuevo, 'autorId'>,
+  ): Promise<{ conversacionId: number; mensajeId: number; nick: string } | undefined> {
+    const recepcion = await this.db.selectFrom('usuarios').select(['id', 'nick']).where('es_recepcion', '=', 1).executeTakeFirst();
+    const huesped = await this.db.selectFrom('usuarios').select('id').where('id', '=', huespedId).where('es_recepcion', '=', 0).executeTakeFirst();
+    if (!recepcion || !huesped) return undefined;
+    const conversacionId = await this.abrir(recepcion.id, huesped.id, mensaje.momento);
+    const publicado = await this.publicar(conversacionId, { ...mensaje, autorId: recepcion.id });
+    // a guest cannot block the reception
+    if (!publicado.ok) throw new Error(`The reception could not post into conversation ${conversacionId}`);
+    return { conversacionId, mensajeId: publicado.mensajeId, nick: recepcion.nick ?? '' };
+  }
+
+  /**
+   * The newest messages of `autorId` with this text and picture in conversations
+   * `lector` is a party of: what a report of theirs may be about.
+   */
+  async candidatosReporte(lector: number, autorId: number, texto: string, imagen: string): Promise<{ id: number; creado: number }[]> {
+    return this.db
+      .selectFrom('mensajes as m')
+      .innerJoin('conversaciones as c', 'c.id', 'm.conversacion_id')
+      .select(['m.id', 'm.creado'])
+      .where((eb) => eb.or([eb('c.usuario_a', '=', lector), eb('c.usuario_b', '=', lector)]))
+      .where('m.usuario_id', '=', autorId)
+      .where('m.texto', '=', texto)
+      .where('m.imagen', '=', imagen)
+      .where('m.oculto', '=', 0)
+      .orderBy('m.id', 'desc')
+      .limit(50)
+      .execute();
+  }
+}

@@ -1,0 +1,20 @@
+import type { Kysely } from 'kysely';
+import type { Esquema, Idioma } from './esquema.ts';
+
+const IDIOMAS: readonly Idioma[] = ['es', 'de', 'en'];
+
+/** The chat's languages, which users and rooms name. */
+export class IdiomasRepositorio {
+  constructor(private readonly db: Kysely<Esquema>) {}
+
+  async existe(id: number): Promise<boolean> {
+    return (await this.db.selectFrom('idiomas').select('id').where('id', '=', id).executeTakeFirst()) !== undefined;
+  }
+
+  /** The language a user reads names in: the chat language when it is one of ours, else English. */
+  async lenguaDe(idiomaId: number | null): Promise<Idioma> {
+    if (idiomaId === null) return 'en';
+    const fila = await this.db.selectFrom('idiomas').select('codigo').where('id', '=', idiomaId).executeTakeFirst();
+    return IDIOMAS.find((idioma) => idioma === fila?.codigo) ?? 'en';
+  }
+}
