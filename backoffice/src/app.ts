@@ -2,10 +2,10 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { crearAlmacenArchivos } from './archivos/crearAlmacenArchivos.ts';
 import { registrarActividad } from './chat/actividad.ts';
-import { AvisosEnProceso } from './chat/AvisosEnProceso.ts';
+import { crearAvisosMensajes } from './avisos/crearAvisosMensajes.ts';
 import { formatoFecha } from './chat/fecha.ts';
-import { ImagenesDesarrollo } from './chat/ImagenesDesarrollo.ts';
-import { NotificadorGrabador } from './chat/NotificadorGrabador.ts';
+import { ImagenesSharp } from './imagenes/ImagenesSharp.ts';
+import { crearNotificador } from './push/crearNotificador.ts';
 import { CHAT_POR_DEFECTO, type Configuracion } from './config.ts';
 import { conectarBaseDatos, prepararBaseDatos } from './db/abrirBaseDatos.ts';
 import { sembrarImagenes } from './db/semilla.ts';
@@ -158,9 +158,14 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
 
   const bloqueos = new BloqueosRepositorio(db);
   const chat = config.chat ?? CHAT_POR_DEFECTO;
-  // development forms until the real pipeline, sender and events are wired in
-  const avisos = opciones.avisos ?? new AvisosEnProceso();
+  const avisos = opciones.avisos ?? crearAvisosMensajes(base, config.postgres, app.log);
   app.addHook('onClose', () => avisos.cerrar());
+  let notificador = opciones.notificador;
+  if (!notificador) {
+    const propio = crearNotificador({ config: config.push ?? { tipo: 'ninguno' }, db, reloj, log: app.log });
+    app.addHook('onClose', () => propio.cerrar());
+    notificador = propio;
+  }
 
   const servicios: Servicios = {
     reloj,
@@ -198,8 +203,8 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
     bloqueos,
     lecturas: new LecturasRepositorio(db),
     reportes: new ReportesRepositorio(db),
-    imagenes: opciones.imagenes ?? new ImagenesDesarrollo(archivos),
-    notificador: opciones.notificador ?? new NotificadorGrabador(),
+    imagenes: opciones.imagenes ?? new ImagenesSharp(archivos),
+    notificador,
     avisos,
   };
 

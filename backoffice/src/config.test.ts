@@ -41,6 +41,7 @@ describe('configuration', () => {
       limitesEscritura: { porHuesped: 120, porDireccion: 600, ventanaMs: 60_000 },
       chat: { contactosDias: 14, salasDeHuespedes: false, zonaHoraria: 'Europe/Madrid' },
       semillaDemoChat: false,
+      push: { tipo: 'ninguno' },
     });
   });
 

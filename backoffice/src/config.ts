@@ -7,6 +7,8 @@ import { leerPostgres, type ConfigPostgres } from './configPostgres.ts';
 import { LIMITES_SMS, type LimitesSms } from './seguridad/LimitesSms.ts';
 import type { ConfigS3 } from './archivos/ConfigS3.ts';
 import { leerConfigS3 } from './archivos/leerConfigS3.ts';
+import type { ConfigPush } from './push/ConfigPush.ts';
+import { leerConfigPush } from './push/leerConfigPush.ts';
 import { LIMITES_ESCRITURA, type LimitesEscritura } from './http/limiteEscrituras.ts';
 
 export type Modo = 'desarrollo' | 'produccion';
@@ -68,6 +70,8 @@ export interface Configuracion {
   chat?: ConfigChat;
   /** demo guests, conversations and rooms for a new database; in development mode unless told */
   semillaDemoChat?: boolean;
+  /** how push notifications leave; recorded in development, nothing when absent */
+  push?: ConfigPush;
 }
 
 export class ErrorConfiguracion extends Error {
@@ -278,6 +282,7 @@ export function cargarConfiguracion(env: Entorno = process.env, raiz: string = R
   };
   const chat = leerChat(env, problemas);
   const semillaDemoChat = verdadero(env, 'ORVANTO_DEMO_CHAT', modo === 'desarrollo', problemas);
+  const push = leerConfigPush(env, modo, problemas, raiz);
 
   let secreto = texto(env, 'ORVANTO_SECRETO');
   if (secreto !== undefined) {
@@ -298,5 +303,6 @@ export function cargarConfiguracion(env: Entorno = process.env, raiz: string = R
     limitesEscritura,
     chat,
     semillaDemoChat,
+    push,
   };
 }

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AvisosEnProceso } from '../chat/AvisosEnProceso.ts';
+import { AvisosEnProceso } from '../avisos/AvisosEnProceso.ts';
 import { enviarComoRecepcion } from '../chat/mensajeDeRecepcion.ts';
 import { BloqueosRepositorio } from '../db/BloqueosRepositorio.ts';
 import { ConversacionesRepositorio } from '../db/ConversacionesRepositorio.ts';
@@ -11,6 +11,8 @@ import type { AvisoMensaje } from '../puertosChat.ts';
 import { abrirConversacion, enviar, pedirMensajes, prepararChat, type ChatDePrueba } from '../test/fixturaChat.ts';
 import { INICIO } from '../test/servidorDePrueba.ts';
 import { LIMITE_CUERPO_MENSAJE } from './conversaciones.ts';
+
+const sinRegistro = { info: () => {}, warn: () => {} };
 
 let chat: ChatDePrueba;
 afterEach(() => chat?.s.cerrar());
@@ -40,7 +42,7 @@ describe('the message list', () => {
     expect(r.statusCode).toBe(200);
     const lista = r.json<{ imagen: string }[]>();
     const archivo = lista[1]?.imagen ?? '';
-    expect(archivo).toMatch(/^[0-9a-f]{32}\.jpg$/);
+    expect(archivo).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.jpg$/);
     expect(lista).toEqual([
       { id: expect.any(Number), usuario_id: a.id, usuario_nick: 'Ana', usuario_imagen: '', texto: 'Hola :thumbsup:\n¿Playa?', imagen: '', fecha: '01/06/2025 14:00' },
       { id: expect.any(Number), usuario_id: b.id, usuario_nick: 'Bruno', usuario_imagen: 'bruno.jpg', texto: '', imagen: archivo, fecha: '01/06/2025 15:05' },
@@ -63,7 +65,7 @@ describe('the message list', () => {
 
 describe('sending a message', () => {
   it('notifies the other party with the sender\'s nick, and every process of the new message', async () => {
-    const avisos = new AvisosEnProceso();
+    const avisos = new AvisosEnProceso(sinRegistro);
     const vistos: AvisoMensaje[] = [];
     await avisos.suscribir((aviso) => vistos.push(aviso));
     chat = await prepararChat({ servidor: { avisos } });
@@ -71,6 +73,8 @@ describe('sending a message', () => {
     const id = await abrirConversacion(chat, a, b.id);
     await enviar(s, id, a, { texto: 'Hola' });
     expect(s.notificador.grabadas).toEqual([{ usuarioIds: [b.id], datos: { tipo: 'conversacion', id: String(id), nick: 'Ana', primerPlano: '1' } }]);
+    // subscribers hear of it after the sender's turn
+    await new Promise((r) => setImmediate(r));
     expect(vistos).toEqual([{ tipo: 'conversacion', id }]);
   });
 
@@ -187,7 +191,7 @@ describe('a message of the reception', () => {
     const { recepcion } = (await s.pedir('getConversacionRecepcion', {}, a.peticion)).json<{ recepcion: { id: number } }>();
     const etag = (await pedirMensajes(s, recepcion.id, a.peticion)).headers.etag as string;
 
-    const avisos = new AvisosEnProceso();
+    const avisos = new AvisosEnProceso(sinRegistro);
     const servicios = {
       conversaciones: new ConversacionesRepositorio(s.db, new BloqueosRepositorio(s.db)),
       avisos,
@@ -213,7 +217,7 @@ describe('a message of the reception', () => {
     const { s, b, recepcionId } = chat;
     const servicios = {
       conversaciones: new ConversacionesRepositorio(s.db, new BloqueosRepositorio(s.db)),
-      avisos: new AvisosEnProceso(),
+      avisos: new AvisosEnProceso(sinRegistro),
       notificador: s.notificador,
       reloj: () => s.reloj.ahora,
     };
