@@ -1,5 +1,5 @@
 import { test as base, expect } from '@playwright/test';
-import { esperarUltimoCodigoSms } from './sms.ts';
+import { esperarUltimoCodigoSms, leerFilas } from './sms.ts';
 import { iniciarBackoffice, opcionesBackofficePorDefecto, type OpcionesBackoffice } from './servidorBackoffice.ts';
 
 export interface Backoffice {
@@ -9,6 +9,8 @@ export interface Backoffice {
   ultimoCodigoSms(telefono: string): Promise<string>;
   /** Stops the server mid-test, for the roads where the server goes away. */
   detener(): Promise<void>;
+  /** Rows of a read-only query on this server's database, to see what it stored. */
+  filas<T>(sql: string, ...parametros: unknown[]): T[];
 }
 
 interface Fixtures {
@@ -30,6 +32,7 @@ export const test = base.extend<Fixtures & Opciones>({
         url: servidor.url,
         ultimoCodigoSms: (telefono) => esperarUltimoCodigoSms(servidor.rutaDb, telefono),
         detener: servidor.detener,
+        filas: (sql, ...parametros) => leerFilas(servidor.rutaDb, sql, parametros),
       });
     } finally {
       await servidor.detener();

@@ -33,3 +33,13 @@ export async function esperarUltimoCodigoSms(rutaDb: string, telefono: string, e
     await new Promise((listo) => setTimeout(listo, 100));
   }
 }
+
+/** Rows of one read-only query, opened and closed around it so the server keeps its file. */
+export function leerFilas<T>(rutaDb: string, sql: string, parametros: readonly unknown[]): T[] {
+  const db = new Database(rutaDb, { readonly: true, fileMustExist: true });
+  try {
+    return db.prepare<unknown[], T>(sql).all(...parametros);
+  } finally {
+    db.close();
+  }
+}
