@@ -1,5 +1,6 @@
 import type { DatosUsuario } from '@orvanto/api';
 import type { AjustesRepositorio } from '../db/AjustesRepositorio.ts';
+import type { LecturasRepositorio } from '../db/LecturasRepositorio.ts';
 import type { Huesped } from '../seguridad/Huesped.ts';
 
 const CLAVES_CONFIG = [
@@ -14,9 +15,12 @@ const CLAVES_CONFIG = [
 export type RegistroUsuario = Required<Omit<DatosUsuario, 'config_texto_horario_bienestar'>>;
 
 /** The body of the login check: the guest's user record and the hotel's settings it carries. */
-export async function registroUsuario(huesped: Huesped, ajustes: AjustesRepositorio): Promise<RegistroUsuario> {
-  const config = await ajustes.leer(CLAVES_CONFIG);
+export async function registroUsuario(huesped: Huesped, ajustes: AjustesRepositorio, lecturas: LecturasRepositorio): Promise<RegistroUsuario> {
   const usuario = huesped.tipo === 'registrado' ? huesped.usuario : undefined;
+  const [config, pendientes] = await Promise.all([
+    ajustes.leer(CLAVES_CONFIG),
+    usuario && usuario.nick ? lecturas.contarPendientes(usuario.id) : Promise.resolve(0),
+  ]);
   return {
     usuario_id: usuario?.id ?? 0,
     usuario_nick: usuario?.nick ?? '',
@@ -25,8 +29,8 @@ export async function registroUsuario(huesped: Huesped, ajustes: AjustesReposito
     usuario_sexo: usuario?.sexo ?? '',
     usuario_idioma_id: usuario?.idioma_id ?? '',
     usuario_edad: usuario?.edad ?? '',
-    // unread counts arrive with the chat
-    badge: 0,
+    // chats with unread messages
+    badge: pendientes,
     badgeEventos: 0,
     ...config,
   };
