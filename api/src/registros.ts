@@ -112,3 +112,9 @@ export interface MensajeChat {
 export interface RespuestaBloqueo {
   resultado: boolean;
 }
+
+/** One language the chat offers (`getIdiomas`), its name in the guest's language. */
+export interface EntradaIdioma {
+  id?: IdChat;
+  nombre?: string;
+}
