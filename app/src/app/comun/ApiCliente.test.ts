@@ -120,6 +120,20 @@ describe('requests built from the contract', () => {
     expect(new URL(http.peticiones[0]?.url ?? '').pathname).toBe('/dediririv/public/api/v3/getMensajes/..%2F3%3Fa');
   });
 
+  it('reads an unchanged poll answer once, and a changed one afresh', async () => {
+    const { api, http } = montar();
+    http.responder('getMensajesConversacion', { estado: 200, texto: '[{"id":1}]' });
+    const primera = await api.llamar('getMensajesConversacion', {}, { segmento: '4' });
+    const igual = await api.llamar('getMensajesConversacion', {}, { segmento: '4' });
+    const otraConversacion = await api.llamar('getMensajesConversacion', {}, { segmento: '5' });
+    http.responder('getMensajesConversacion', { estado: 200, texto: '[{"id":1},{"id":2}]' });
+    const cambiada = await api.llamar('getMensajesConversacion', {}, { segmento: '4' });
+    const valor = (r: Awaited<typeof primera>) => (r.ok ? r.valor : undefined);
+    expect(valor(igual)).toBe(valor(primera));
+    expect(valor(otraConversacion)).not.toBe(valor(primera));
+    expect(valor(cambiada)).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
   it('lets only the ETag polls revalidate with the HTTP cache', async () => {
     const { api, http } = montar();
     await api.llamar('getMensajesConversacion', {}, { segmento: '4' });

@@ -18,6 +18,9 @@ export interface OpcionesLlamada {
   segmento?: string;
 }
 
+// a few conversations and rooms: enough for the one screen that polls at a time
+const MAXIMO_LISTAS_RECORDADAS = 4;
+
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
 /** Only https, except loopback addresses for development. */
@@ -71,6 +74,8 @@ export function juzgar(juicio: Juicio, texto: string): Resultado<unknown> {
  */
 export class ApiCliente {
   private readonly baseValida: boolean;
+  /** the last answer of each polled list, by operation and identifier */
+  private readonly ultimasListas = new Map<string, { texto: string; valor: unknown }>();
 
   constructor(
     private readonly urlAPI: string,
@@ -126,7 +131,19 @@ export class ApiCliente {
         this.registro.log(`Api: ${nombre} respondió ${respuesta.estado}`);
         return fallo({ motivo: 'estado', estado: respuesta.estado });
       }
+      const clavePoll = 'revalidar' in operacion && operacion.revalidar ? `${nombre}/${opciones.segmento ?? ''}` : undefined;
+      const repetida = clavePoll === undefined ? undefined : this.ultimasListas.get(clavePoll);
+      // an unchanged poll hands back the same text (a 304 served from the HTTP cache): reuse its reading
+      if (repetida && repetida.texto === respuesta.texto) return exito(repetida.valor);
       const juicio = juzgar(operacion.juicio, respuesta.texto);
+      if (clavePoll !== undefined && juicio.ok) {
+        this.ultimasListas.delete(clavePoll);
+        if (this.ultimasListas.size >= MAXIMO_LISTAS_RECORDADAS) {
+          const masAntigua = this.ultimasListas.keys().next().value;
+          if (masAntigua !== undefined) this.ultimasListas.delete(masAntigua);
+        }
+        this.ultimasListas.set(clavePoll, { texto: respuesta.texto, valor: juicio.valor });
+      }
       if (!juicio.ok) {
         this.registro.log(`Api: ${nombre} rechazado (${juicio.respuesta.motivo})`);
         return fallo({ ...juicio.respuesta, estado: respuesta.estado });

@@ -75,6 +75,7 @@ export function mismosMensajes(a: readonly MensajeChat[], b: readonly MensajeCha
   for (let i = 0; i < a.length; i++) {
     const x = a[i];
     const y = b[i];
+    if (x === y) continue;
     if (!x || !y) return false;
     for (const campo of CAMPOS_COMPARADOS) if (x[campo] !== y[campo]) return false;
   }
