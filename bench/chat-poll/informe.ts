@@ -40,19 +40,20 @@ export function informeNavegador(r: ResultadosNavegador, lentitud: number): stri
   const estadosQuietos = [...new Set(r.quietos.map((x) => x.respuesta.estado))].join('/');
   const estadosLlenos = [...new Set(r.grande.map((x) => x.respuesta.estado))].join('/');
 
-  const fila = (nombre: string, pared: string, cpu: string, guion: string, frente: string): string =>
-    `${nombre.padEnd(40)}${col(pared, 12)}${col(cpu, 12)}${col(guion, 10)}${col(frente, 14)}`;
+  const rango = (valores: number[]): string => `${Math.min(...valores).toFixed(0)}-${Math.max(...valores).toFixed(0)}`;
+  const fila = (nombre: string, pared: string, cpu: string, cpus: string, guion: string, frente: string): string =>
+    `${nombre.padEnd(42)}${col(pared, 10)}${col(cpu, 11)}${col(cpus, 10)}${col(guion, 9)}${col(frente, 14)}`;
   const cpuFrente = (cpu: number): string => pct(cpu / montaje.cpu);
   const razonElementos = elementos.grande / elementos.pequena;
   const razonBytes = bytes.quieto / bytes.lleno;
   return [
     `Conversation screen, headless Chromium 390x844, CPU ${lentitud}x slower; medians of ${r.grande.length} cold mounts each and ${r.quietos.length} polls of each kind`,
-    fila('', 'wall', 'page CPU', 'script', 'vs mount CPU'),
-    fila(`cold mount, ${miles(MENSAJES_GRANDE)} messages`, ms(montaje.pared), ms(montaje.cpu), ms(montaje.guion), '(baseline)'),
-    fila(`cold mount, ${miles(MENSAJES_PEQUENA)} messages`, ms(pequeno.pared), ms(pequeno.cpu), ms(pequeno.guion), cpuFrente(pequeno.cpu)),
-    fila(`idle poll (${estadosQuietos} on the wire)`, '', ms(quieto.cpu), ms(quieto.guion), cpuFrente(quieto.cpu)),
-    fila('poll with 1 new message: answer to bubble', ms(nuevo.pared), ms(nuevo.cpu), ms(nuevo.guion), cpuFrente(nuevo.cpu)),
-    fila('  request start to bubble', ms(nuevo.total), '', '', ''),
+    fila('', 'wall', 'page CPU', '(range)', 'script', 'vs mount CPU'),
+    fila(`cold mount, ${miles(MENSAJES_GRANDE)} messages`, ms(montaje.pared), ms(montaje.cpu), rango(r.grande.map((x) => x.cpu.pagina)), ms(montaje.guion), '(baseline)'),
+    fila(`cold mount, ${miles(MENSAJES_PEQUENA)} messages`, ms(pequeno.pared), ms(pequeno.cpu), rango(r.pequena.map((x) => x.cpu.pagina)), ms(pequeno.guion), cpuFrente(pequeno.cpu)),
+    fila(`idle poll (${estadosQuietos} on the wire)`, '', ms(quieto.cpu), rango(r.quietos.map((x) => x.cpu.pagina)), ms(quieto.guion), cpuFrente(quieto.cpu)),
+    fila('poll, 1 new message: answer to bubble', ms(nuevo.pared), ms(nuevo.cpu), rango(r.nuevos.map((x) => x.cpu.pagina)), ms(nuevo.guion), cpuFrente(nuevo.cpu)),
+    fila('  the same from the request start', ms(nuevo.total), '', '', '', ''),
     '',
     `idle poll CPU / cold mount CPU: ${pct(quieto.cpu / montaje.cpu)} (bar <= ${pct(BARRAS.cpuSondeoQuieto)}) ${veredicto(quieto.cpu / montaje.cpu <= BARRAS.cpuSondeoQuieto)}`,
     `idle poll DOM mutations: ${quieto.mutaciones} at most (bar ${BARRAS.mutacionesSondeoQuieto}) ${veredicto(quieto.mutaciones <= BARRAS.mutacionesSondeoQuieto)}`,
