@@ -28,6 +28,7 @@ export function informeNavegador(r: ResultadosNavegador, lentitud: number): stri
   const montaje = { pared: m(r.grande.map((x) => x.paredMs)), cpu: m(r.grande.map((x) => x.cpu.pagina)), guion: m(r.grande.map((x) => x.cpu.guion)) };
   const pequeno = { pared: m(r.pequena.map((x) => x.paredMs)), cpu: m(r.pequena.map((x) => x.cpu.pagina)), guion: m(r.pequena.map((x) => x.cpu.guion)) };
   const quieto = { cpu: m(r.quietos.map((x) => x.cpu.pagina)), guion: m(r.quietos.map((x) => x.cpu.guion)), mutaciones: Math.max(...r.quietos.map((x) => x.mutaciones)) };
+  const quietoPequena = { cpu: m(r.quietosPequena.map((x) => x.cpu.pagina)), guion: m(r.quietosPequena.map((x) => x.cpu.guion)) };
   const nuevo = {
     cpu: m(r.nuevos.map((x) => x.cpu.pagina)),
     guion: m(r.nuevos.map((x) => x.cpu.guion)),
@@ -51,7 +52,8 @@ export function informeNavegador(r: ResultadosNavegador, lentitud: number): stri
     fila('', 'wall', 'page CPU', '(range)', 'script', 'vs mount CPU'),
     fila(`cold mount, ${miles(MENSAJES_GRANDE)} messages`, ms(montaje.pared), ms(montaje.cpu), rango(r.grande.map((x) => x.cpu.pagina)), ms(montaje.guion), '(baseline)'),
     fila(`cold mount, ${miles(MENSAJES_PEQUENA)} messages`, ms(pequeno.pared), ms(pequeno.cpu), rango(r.pequena.map((x) => x.cpu.pagina)), ms(pequeno.guion), cpuFrente(pequeno.cpu)),
-    fila(`idle poll (${estadosQuietos} on the wire)`, '', ms(quieto.cpu), rango(r.quietos.map((x) => x.cpu.pagina)), ms(quieto.guion), cpuFrente(quieto.cpu)),
+    fila(`idle poll, ${miles(MENSAJES_GRANDE)} messages (${estadosQuietos})`, '', ms(quieto.cpu), rango(r.quietos.map((x) => x.cpu.pagina)), ms(quieto.guion), cpuFrente(quieto.cpu)),
+    fila(`idle poll, ${miles(MENSAJES_PEQUENA)} messages`, '', ms(quietoPequena.cpu), rango(r.quietosPequena.map((x) => x.cpu.pagina)), ms(quietoPequena.guion), cpuFrente(quietoPequena.cpu)),
     fila('poll, 1 new message: answer to bubble', ms(nuevo.pared), ms(nuevo.cpu), rango(r.nuevos.map((x) => x.cpu.pagina)), ms(nuevo.guion), cpuFrente(nuevo.cpu)),
     fila('  the same from the request start', ms(nuevo.total), '', '', '', ''),
     '',

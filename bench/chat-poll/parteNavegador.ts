@@ -25,12 +25,12 @@ export interface ResultadosNavegador {
   grande: Montaje[];
   pequena: Montaje[];
   quietos: Sondeo[];
+  /** idle polls of the small conversation: how the idle cost grows with the list */
+  quietosPequena: Sondeo[];
   nuevos: Sondeo[];
   /** the guest the bench registered through the app, and the big conversation: the back-office part polls it */
   a: Huesped;
   conversacion: ConversacionSembrada;
-  /** messages in the big conversation once the bench is done */
-  mensajes: number;
 }
 
 export interface Escenario {
@@ -49,8 +49,9 @@ const TELEFONO_A = '+34600123456';
 
 /**
  * The browser part: guest A registers in the app, the two conversations are stored,
- * then the cold mounts of both (alternating) and the polls of the big one
- * (an idle one, then one with a new message, alternating), CPU slowed through CDP.
+ * then the cold mounts of both (alternating), idle polls of the small one, and the
+ * polls of the big one (an idle one, then one with a new message, alternating),
+ * CPU slowed through CDP.
  */
 export async function medirNavegador(e: Escenario): Promise<ResultadosNavegador> {
   let browser: Browser | undefined;
@@ -92,7 +93,7 @@ export async function medirNavegador(e: Escenario): Promise<ResultadosNavegador>
       { nick: e.b.nick, ultimoMensajeId: grande.ultimoMensajeId },
       { nick: e.c.nick, ultimoMensajeId: pequena.ultimoMensajeId },
     ] as const;
-    const resultados: ResultadosNavegador = { grande: [], pequena: [], quietos: [], nuevos: [], a, conversacion: grande, mensajes: MENSAJES_GRANDE };
+    const resultados: ResultadosNavegador = { grande: [], pequena: [], quietos: [], quietosPequena: [], nuevos: [], a, conversacion: grande };
     const { calentamientos, montajes, sondeos } = e.rondas;
     e.anotar(`Cold mounts: ${calentamientos} warm-up(s), then ${montajes} of each conversation, alternating ...`);
     for (let vez = 0; vez < calentamientos + montajes; vez++) {
@@ -103,6 +104,13 @@ export async function medirNavegador(e: Escenario): Promise<ResultadosNavegador>
       }
     }
 
+    e.anotar(`Idle polls of the ${MENSAJES_PEQUENA}-message conversation: ${sondeos} ...`);
+    await montarEnFrio(page, cdp, red, enLista[1]);
+    await pausarSondeo(page, red);
+    for (let vez = 0; vez < sondeos; vez++) resultados.quietosPequena.push(await medirSondeo(page, cdp, red));
+    await contexto.clock.resume();
+    await volverALista(page);
+
     e.anotar(`Polls of the ${MENSAJES_GRANDE}-message conversation: ${sondeos} idle and ${sondeos} with a new message, alternating ...`);
     await montarEnFrio(page, cdp, red, enLista[0]);
     await pausarSondeo(page, red);
@@ -111,7 +119,6 @@ export async function medirNavegador(e: Escenario): Promise<ResultadosNavegador>
       await enviarMensaje(e.url, e.b.bloque, grande.id, `Nuevo mensaje ${vez + 1} :wave:`);
       const nuevo = await ultimoMensaje(e.base, grande.id);
       resultados.nuevos.push(await medirSondeo(page, cdp, red, nuevo.id));
-      resultados.mensajes++;
     }
     return resultados;
   } finally {
