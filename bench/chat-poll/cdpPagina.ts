@@ -81,3 +81,24 @@ export class RegistroRed {
     this.vistas.length = 0;
   }
 }
+
+const VENTANA_QUIETUD_MS = 200;
+const CPU_QUIETUD_MS = 2;
+const ESPERA_QUIETUD_MS = 5_000;
+
+/**
+ * Before a measured step: the garbage of earlier steps collected, then waits until the
+ * page runs less than 2 ms in a 200 ms window (5 s at most), so no leftover work of
+ * an earlier step (a list screen's fetches, a late image) falls inside the measure.
+ */
+export async function reposar(cdp: CDPSession): Promise<void> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const limite = Date.now() + ESPERA_QUIETUD_MS;
+  let antes = await tiempoCpu(cdp);
+  while (Date.now() < limite) {
+    await new Promise((listo) => setTimeout(listo, VENTANA_QUIETUD_MS));
+    const ahora = await tiempoCpu(cdp);
+    if (ahora.pagina - antes.pagina < CPU_QUIETUD_MS) return;
+    antes = ahora;
+  }
+}

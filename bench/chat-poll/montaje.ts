@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from 'playwright-core';
-import { restar, tiempoCpu, type RegistroRed, type RespuestaVista, type TiempoCpu } from './cdpPagina.ts';
+import { reposar, restar, tiempoCpu, type RegistroRed, type RespuestaVista, type TiempoCpu } from './cdpPagina.ts';
 import { pantalla } from './registroEnApp.ts';
 
 export interface ConversacionEnLista {
@@ -21,9 +21,6 @@ export interface Montaje {
 
 const PLAZO_MS = 60_000;
 
-/** Lets the list screen finish its own fetches and drawing before a measurement starts. */
-const reposo = (ms: number): Promise<void> => new Promise((listo) => setTimeout(listo, ms));
-
 /**
  * One cold mount: from the chat list, with the browser's cache emptied, a tap on the
  * conversation's row, until its newest bubble shows at the bottom with its final text
@@ -33,10 +30,11 @@ export async function montarEnFrio(page: Page, cdp: CDPSession, red: RegistroRed
   const lista = pantalla(page, 'chatsLista');
   const fila = lista.locator('[data-fila="conversacion"]').filter({ hasText: conversacion.nick });
   await fila.waitFor({ timeout: PLAZO_MS });
-  await reposo(500);
+  await cdp.send('Network.clearBrowserCache');
+  // the list screen's own fetches and drawing end first
+  await reposar(cdp);
   const caja = await fila.boundingBox();
   if (!caja) throw new Error(`the row of ${conversacion.nick} has no box`);
-  await cdp.send('Network.clearBrowserCache');
   red.olvidar();
   await page.evaluate(
     ([id, plazo]) => {

@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from 'playwright-core';
-import { restar, tiempoCpu, type RegistroRed, type RespuestaVista, type TiempoCpu } from './cdpPagina.ts';
+import { reposar, restar, tiempoCpu, type RegistroRed, type RespuestaVista, type TiempoCpu } from './cdpPagina.ts';
 
 export const PERIODO_SONDEO_MS = 10_000;
 const PLAZO_MS = 15_000;
@@ -43,7 +43,7 @@ export async function medirSondeo(page: Page, cdp: CDPSession, red: RegistroRed,
   if (ultimo === undefined) throw new Error('no poll seen yet');
   const debido = ultimo + PERIODO_SONDEO_MS;
   if (debido - reloj - 1 > 0) await page.clock.runFor(debido - reloj - 1);
-  await reposo(MARGEN_MS);
+  await reposar(cdp);
   red.olvidar();
   await page.evaluate(
     ([id, plazo]) => {
