@@ -5,6 +5,9 @@ export interface Peticion {
   metodo: 'GET' | 'POST';
   ruta: string;
   cuerpo?: Uint8Array;
+  cabeceras?: Readonly<Record<string, string>>;
+  /** the one status that counts as success; 200 unless given (304 for a poll that sends its ETag) */
+  esperado?: number;
 }
 
 export interface Paso {
@@ -19,7 +22,7 @@ export interface Paso {
 /** What one generator thread saw of a step. */
 export interface Crudo {
   enviadas: number;
-  /** transport failures, time-outs and statuses other than 200 (429 included) */
+  /** transport failures, time-outs and statuses other than the expected one (429 included) */
   errores: number;
   demasiadas: number;
   /** ms from when each measured request was due to its last byte */
@@ -54,7 +57,7 @@ export function cargaFija(url: string, agente: Agent, paso: Paso, hilo: number, 
       terminar({ enviadas, errores, demasiadas, latencias: Float64Array.from(latencias), retrasos: Float64Array.from(retrasos) });
 
     const lanzar = (i: number): void => {
-      const { metodo, ruta, cuerpo } = peticionDe(i);
+      const { metodo, ruta, cuerpo, cabeceras, esperado = 200 } = peticionDe(i);
       const medir = i >= medidasDesde;
       if (medir) retrasos.push(performance.now() - debida(i));
       pendientes++;
@@ -64,7 +67,7 @@ export function cargaFija(url: string, agente: Agent, paso: Paso, hilo: number, 
         if (cerrada) return;
         cerrada = true;
         if (medir) {
-          if (estado === 200) latencias.push(performance.now() - debida(i));
+          if (estado === esperado) latencias.push(performance.now() - debida(i));
           else errores++;
           if (estado === 429) demasiadas++;
         }
@@ -77,7 +80,7 @@ export function cargaFija(url: string, agente: Agent, paso: Paso, hilo: number, 
           path: ruta,
           method: metodo,
           agent: agente,
-          headers: cuerpo ? { 'content-type': 'application/json', 'content-length': cuerpo.length } : {},
+          headers: { ...cabeceras, ...(cuerpo ? { 'content-type': 'application/json', 'content-length': cuerpo.length } : {}) },
         },
         (respuesta) => {
           respuesta.on('data', () => {});

@@ -14,13 +14,14 @@ async function post(url: string, operacion: string, cuerpo: Record<string, unkno
   return ((await respuesta.json()) as { resultado?: unknown }).resultado;
 }
 
-function bloque(telefono: string, codigo: string): BloqueCredenciales {
+/** The credential block of a guest registered by phone. */
+export function bloque(telefono: string, codigo: string): BloqueCredenciales {
   const valores: Partial<BloqueCredenciales> = { tipo_login: '0', telefono, codigo };
   return Object.fromEntries(CAMPOS_CREDENCIALES.map((campo) => [campo, valores[campo] ?? ''])) as BloqueCredenciales;
 }
 
 /** Spanish mobile numbers, one per guest of the run. */
-const telefono = (i: number): string => `+3461${String(i).padStart(7, '0')}`;
+export const telefono = (i: number): string => `+3461${String(i).padStart(7, '0')}`;
 
 /** One guest through the development SMS road: number, code from the outbox, nick. */
 async function registrar(url: string, i: number, codigos: LectorCodigos): Promise<BloqueCredenciales> {

@@ -60,6 +60,11 @@ export function iniciarServidorDesnudo(carpeta: string): Promise<BackofficeEnMar
   return iniciarProceso(['-e', DESNUDO], {}, carpeta, false);
 }
 
+/** Any server script of this folder tree, run with tsx on ORVANTO_PORT; ready once GET <api>/ping answers 2xx. */
+export function iniciarScript(script: string, entorno: Record<string, string>, carpeta: string): Promise<BackofficeEnMarcha> {
+  return iniciarProceso(['--import', 'tsx', script], entorno, carpeta, false);
+}
+
 async function iniciarProceso(args: string[], entorno: Record<string, string>, carpeta: string, esperarAviso: boolean): Promise<BackofficeEnMarcha> {
   const puerto = await puertoLibre();
   const url = `http://127.0.0.1:${puerto}`;

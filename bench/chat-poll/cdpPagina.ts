@@ -1,0 +1,104 @@
+import type { CDPSession } from 'playwright-core';
+
+/** The page's main-thread time so far, in ms, from CDP's Performance.getMetrics. */
+export interface TiempoCpu {
+  /** every task, less the CDP commands' own: what the page itself ran */
+  pagina: number;
+  /** the script part of it */
+  guion: number;
+  /** the CDP commands (evaluations, the test clock's runFor, getMetrics itself): the measuring */
+  devtools: number;
+}
+
+export async function tiempoCpu(cdp: CDPSession): Promise<TiempoCpu> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const valor = (nombre: string): number => (metrics.find((m) => m.name === nombre)?.value ?? Number.NaN) * 1000;
+  const devtools = valor('DevToolsCommandDuration');
+  return { pagina: valor('TaskDuration') - devtools, guion: valor('ScriptDuration'), devtools };
+}
+
+export const restar = (despues: TiempoCpu, antes: TiempoCpu): TiempoCpu => ({
+  pagina: despues.pagina - antes.pagina,
+  guion: despues.guion - antes.guion,
+  devtools: despues.devtools - antes.devtools,
+});
+
+export interface RespuestaVista {
+  url: string;
+  /** the status on the wire: 304 for a revalidation, though the page is handed the cached 200 */
+  estado: number;
+  /** bytes on the wire, headers included, as Network.loadingFinished tells */
+  bytes: number;
+}
+
+/**
+ * The answers to requests whose address holds `fragmento`, as the browser's network
+ * layer saw them. Network.responseReceived reports the cached 200 of a revalidated
+ * request; Network.responseReceivedExtraInfo carries the status that really came.
+ */
+export class RegistroRed {
+  private readonly urls = new Map<string, string>();
+  private readonly estadosRed = new Map<string, number>();
+  private readonly estadosPagina = new Map<string, number>();
+  private readonly vistas: RespuestaVista[] = [];
+  private avisar: (() => void) | undefined;
+
+  constructor(cdp: CDPSession, fragmento: string) {
+    cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+      if (request.url.includes(fragmento)) this.urls.set(requestId, request.url);
+    });
+    cdp.on('Network.responseReceivedExtraInfo', ({ requestId, statusCode }) => {
+      if (this.urls.has(requestId)) this.estadosRed.set(requestId, statusCode);
+    });
+    cdp.on('Network.responseReceived', ({ requestId, response }) => {
+      if (this.urls.has(requestId)) this.estadosPagina.set(requestId, response.status);
+    });
+    cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+      const url = this.urls.get(requestId);
+      if (url === undefined) return;
+      const estado = this.estadosRed.get(requestId) ?? this.estadosPagina.get(requestId) ?? 0;
+      for (const mapa of [this.urls, this.estadosRed, this.estadosPagina]) mapa.delete(requestId);
+      this.vistas.push({ url, estado, bytes: encodedDataLength });
+      this.avisar?.();
+    });
+  }
+
+  /** The next answer after those already taken; throws after `plazoMs` without one. */
+  async siguiente(plazoMs = 10_000): Promise<RespuestaVista> {
+    const limite = Date.now() + plazoMs;
+    while (this.vistas.length === 0) {
+      if (Date.now() > limite) throw new Error('no message-list answer reached the browser');
+      await new Promise<void>((listo) => {
+        this.avisar = listo;
+        setTimeout(listo, 50);
+      });
+    }
+    return this.vistas.shift() as RespuestaVista;
+  }
+
+  /** Forgets what was seen so far. */
+  olvidar(): void {
+    this.vistas.length = 0;
+  }
+}
+
+const VENTANA_QUIETUD_MS = 200;
+const CPU_QUIETUD_MS = 2;
+const ESPERA_QUIETUD_MS = 5_000;
+
+/**
+ * Before a measured step: the garbage of earlier steps collected, then waits until the
+ * page runs less than 2 ms in a 200 ms window (5 s at most), so no leftover work of
+ * an earlier step (a list screen's fetches, a late image) falls inside the measure.
+ */
+export async function reposar(cdp: CDPSession): Promise<void> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const limite = Date.now() + ESPERA_QUIETUD_MS;
+  let antes = await tiempoCpu(cdp);
+  while (Date.now() < limite) {
+    await new Promise((listo) => setTimeout(listo, VENTANA_QUIETUD_MS));
+    const ahora = await tiempoCpu(cdp);
+    if (ahora.pagina - antes.pagina < CPU_QUIETUD_MS) return;
+    antes = ahora;
+  }
+}

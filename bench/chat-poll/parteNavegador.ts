@@ -1,0 +1,127 @@
+import { chromium, type Browser } from 'playwright-core';
+import type { BaseDatos } from '../../backoffice/src/db/BaseDatos.ts';
+import { argumentosChromium } from '../../e2e/support/chromium.ts';
+import type { LectorCodigos } from '../backoffice/codigosSms.ts';
+import { enviarMensaje, llamar } from './apiChat.ts';
+import { RegistroRed } from './cdpPagina.ts';
+import { plantillas, sembrarConversacion, type ConversacionSembrada } from './conversacionSembrada.ts';
+import { huespedDe, ultimoMensaje, type Huesped } from './escena.ts';
+import { montarEnFrio, volverALista, type Montaje } from './montaje.ts';
+import { pantalla, registrarEnApp } from './registroEnApp.ts';
+import { SONDA } from './sondaPagina.ts';
+import { medirSondeo, pausarSondeo, type Sondeo } from './sondeoEnPagina.ts';
+
+export const LENTITUD_CPU = 4;
+export const MENSAJES_GRANDE = 2_000;
+export const MENSAJES_PEQUENA = 200;
+
+export interface Rondas {
+  calentamientos: number;
+  montajes: number;
+  sondeos: number;
+}
+
+export interface ResultadosNavegador {
+  grande: Montaje[];
+  pequena: Montaje[];
+  quietos: Sondeo[];
+  /** idle polls of the small conversation: how the idle cost grows with the list */
+  quietosPequena: Sondeo[];
+  nuevos: Sondeo[];
+  /** the guest the bench registered through the app, and the big conversation: the back-office part polls it */
+  a: Huesped;
+  conversacion: ConversacionSembrada;
+}
+
+export interface Escenario {
+  url: string;
+  base: BaseDatos;
+  codigos: LectorCodigos;
+  /** guests registered through the API: B, the big conversation's other party, and C, the small one's */
+  b: Huesped;
+  c: Huesped;
+  ejecutable: string;
+  rondas: Rondas;
+  anotar: (linea: string) => void;
+}
+
+const TELEFONO_A = '+34600123456';
+
+/**
+ * The browser part: guest A registers in the app, the two conversations are stored,
+ * then the cold mounts of both (alternating), idle polls of the small one, and the
+ * polls of the big one (an idle one, then one with a new message, alternating),
+ * CPU slowed through CDP.
+ */
+export async function medirNavegador(e: Escenario): Promise<ResultadosNavegador> {
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({ executablePath: e.ejecutable, headless: true, args: argumentosChromium });
+    const contexto = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    // before the clock, so the sonda keeps the browser's own timers
+    await contexto.addInitScript(SONDA);
+    await contexto.clock.install();
+    const page = await contexto.newPage();
+    const cdp = await contexto.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Network.enable');
+    const red = new RegistroRed(cdp, '/getMensajesConversacion/');
+
+    e.anotar('Registering guest A through the app ...');
+    const a = await huespedDe(e.base, await registrarEnApp(page, e.url, e.codigos, TELEFONO_A, 'Ana'));
+    if (!(await page.evaluate(() => window.__benchSonda.nativos))) throw new Error('the sonda did not get the browser timers before the test clock');
+
+    e.anotar(`Storing ${MENSAJES_GRANDE} + ${MENSAJES_PEQUENA} messages through the back office's repository ...`);
+    const abierta = await llamar(e.url, 'abreConversacion', a.bloque, { usuarios_id_para: e.b.id });
+    const idGrande = (abierta.cuerpo as { id?: number } | undefined)?.id;
+    if (abierta.estado !== 200 || typeof idGrande !== 'number') throw new Error(`abreConversacion answered ${abierta.estado}`);
+    // one picture through the real pipeline; the stored messages reuse its file
+    const foto = await page.screenshot({ type: 'jpeg', quality: 70, clip: { x: 0, y: 0, width: 390, height: 300 } });
+    await enviarMensaje(e.url, e.b.bloque, idGrande, '', foto.toString('base64'));
+    const { imagen } = await ultimoMensaje(e.base, idGrande);
+    // the small conversation is the big one's tail: both first views show the same bubbles
+    const todas = plantillas(MENSAJES_GRANDE - 1, 150, 1);
+    const grande = await sembrarConversacion(e.base, a.id, e.b.id, todas, imagen);
+    const pequena = await sembrarConversacion(e.base, a.id, e.c.id, todas.slice(-MENSAJES_PEQUENA), imagen);
+    if (grande.id !== idGrande) throw new Error('the stored messages went into another conversation');
+
+    await pantalla(page, 'menuPrincipal').locator('[data-tile="chat"]').click();
+    await pantalla(page, 'chatsLista').waitFor();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTITUD_CPU });
+
+    const enLista = [
+      { nick: e.b.nick, ultimoMensajeId: grande.ultimoMensajeId },
+      { nick: e.c.nick, ultimoMensajeId: pequena.ultimoMensajeId },
+    ] as const;
+    const resultados: ResultadosNavegador = { grande: [], pequena: [], quietos: [], quietosPequena: [], nuevos: [], a, conversacion: grande };
+    const { calentamientos, montajes, sondeos } = e.rondas;
+    e.anotar(`Cold mounts: ${calentamientos} warm-up(s), then ${montajes} of each conversation, alternating ...`);
+    for (let vez = 0; vez < calentamientos + montajes; vez++) {
+      for (const [i, conversacion] of enLista.entries()) {
+        const montaje = await montarEnFrio(page, cdp, red, conversacion);
+        await volverALista(page);
+        if (vez >= calentamientos) (i === 0 ? resultados.grande : resultados.pequena).push(montaje);
+      }
+    }
+
+    e.anotar(`Idle polls of the ${MENSAJES_PEQUENA}-message conversation: ${sondeos} ...`);
+    await montarEnFrio(page, cdp, red, enLista[1]);
+    await pausarSondeo(page, red);
+    for (let vez = 0; vez < sondeos; vez++) resultados.quietosPequena.push(await medirSondeo(page, cdp, red));
+    await contexto.clock.resume();
+    await volverALista(page);
+
+    e.anotar(`Polls of the ${MENSAJES_GRANDE}-message conversation: ${sondeos} idle and ${sondeos} with a new message, alternating ...`);
+    await montarEnFrio(page, cdp, red, enLista[0]);
+    await pausarSondeo(page, red);
+    for (let vez = 0; vez < sondeos; vez++) {
+      resultados.quietos.push(await medirSondeo(page, cdp, red));
+      await enviarMensaje(e.url, e.b.bloque, grande.id, `Nuevo mensaje ${vez + 1} :wave:`);
+      const nuevo = await ultimoMensaje(e.base, grande.id);
+      resultados.nuevos.push(await medirSondeo(page, cdp, red, nuevo.id));
+    }
+    return resultados;
+  } finally {
+    await browser?.close();
+  }
+}

@@ -1,0 +1,131 @@
+import { spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import type { BaseDatos } from '../../backoffice/src/db/BaseDatos.ts';
+import { abrirSqlite } from '../../backoffice/src/db/sqlite.ts';
+import { rutaChromium } from '../../e2e/support/chromium.ts';
+import { cumple } from '../backoffice/busqueda.ts';
+import { lectorSqlite } from '../backoffice/codigosSms.ts';
+import type { Medida } from '../backoffice/generador.ts';
+import { registrarHuespedes } from '../backoffice/huespedes.ts';
+import { iniciarBackoffice, RAIZ_REPOSITORIO } from '../backoffice/procesos.ts';
+import { plantillas, sembrarConversacion, siembraRapida } from './conversacionSembrada.ts';
+import { huespedDe, type Huesped } from './escena.ts';
+import { informeNavegador, informeRutaSondeo, informeSondeadores } from './informe.ts';
+import { LENTITUD_CPU, MENSAJES_GRANDE, medirNavegador, type ResultadosNavegador } from './parteNavegador.ts';
+import { medirRutaSondeo, type TasasSondeo } from './rutaSondeo.ts';
+import { medirSondeadores, type ResultadoSondeadores } from './sondeadores.ts';
+import type { PlanCarga } from './cargaSondeadores.ts';
+
+const RONDAS = { calentamientos: 1, montajes: 5, sondeos: 7 };
+const PRESUPUESTO_BUSQUEDA_MS = 75_000;
+const SONDEADORES = 5_000;
+const PLAN: PlanCarga = { periodoMs: 10_000, enviosPorSegundo: 20, calentamientoMs: 10_000, duracionMs: 40_000 };
+
+const inicio = performance.now();
+const reloj = (): string => `${((performance.now() - inicio) / 1000).toFixed(0).padStart(4)} s`;
+const anotar = (linea: string): void => console.log(`[${reloj()}] ${linea}`);
+const motivo = (error: unknown): string => (error instanceof Error ? error.message : String(error)).split('\n')[0] ?? '';
+
+function asegurarApp(): void {
+  if (existsSync(join(RAIZ_REPOSITORIO, 'app/dist/index.html'))) return;
+  anotar('No app build: building it ...');
+  const hecho = spawnSync('npm', ['run', 'build', '-w', 'app'], { cwd: RAIZ_REPOSITORIO, stdio: 'inherit' });
+  if (hecho.status !== 0) throw new Error('the app build failed');
+}
+
+/** A 2,000-message conversation of B and C, for the poll path when the browser part could not store one. */
+async function conversacionDeReserva(base: BaseDatos, b: Huesped, c: Huesped): Promise<number> {
+  return (await sembrarConversacion(base, b.id, c.id, plantillas(MENSAJES_GRANDE, 150, 1), 'sin-archivo.jpg')).id;
+}
+
+const anotarPaso = (nombre: string, m: Medida): void =>
+  anotar(
+    `  ${nombre}: ${String(m.tasa).padStart(6)} req/s  p50 ${m.p50.toFixed(1)} ms  p99 ${m.p99.toFixed(1)} ms  errors ${m.errores}` +
+      `${m.demasiadas ? ` (429: ${m.demasiadas})` : ''}  ${cumple(m) ? 'holds' : 'fails'}${m.retrasoP99 > 5 ? `  (generator ${m.retrasoP99.toFixed(1)} ms late at p99)` : ''}`,
+  );
+
+/** The browser part and the poll-path search, on one back office serving the app on a fresh database. */
+async function parteConApp(): Promise<{ navegador: ResultadosNavegador | string; ruta: TasasSondeo | string }> {
+  const carpeta = mkdtempSync(join(tmpdir(), 'orvanto-bench-chat-'));
+  const rutaDb = join(carpeta, 'orvanto.sqlite');
+  const servidor = await iniciarBackoffice(
+    1,
+    {
+      ORVANTO_MODO: 'desarrollo',
+      ORVANTO_DB: rutaDb,
+      ORVANTO_UPLOADS: join(carpeta, 'uploads'),
+      ORVANTO_APP_DIST: join(RAIZ_REPOSITORIO, 'app/dist'),
+      ORVANTO_SECRETO: randomBytes(32).toString('hex'),
+      ORVANTO_DEMO_CHAT: 'false',
+    },
+    carpeta,
+  );
+  const codigos = lectorSqlite(rutaDb);
+  const base = abrirSqlite(rutaDb);
+  try {
+    await siembraRapida(base);
+    const [b, c] = (await Promise.all((await registrarHuespedes(servidor.url, 2, codigos)).map((bloque) => huespedDe(base, bloque)))).sort(
+      (x, y) => x.id - y.id,
+    ) as [Huesped, Huesped];
+    let navegador: ResultadosNavegador | string;
+    try {
+      asegurarApp();
+      navegador = await medirNavegador({ url: servidor.url, base, codigos, b, c, ejecutable: rutaChromium(), rondas: RONDAS, anotar });
+    } catch (error) {
+      navegador = motivo(error);
+      anotar(`Browser part not measured: ${navegador}`);
+    }
+    let ruta: TasasSondeo | string;
+    try {
+      const [bloque, id] = typeof navegador === 'string' ? [b.bloque, await conversacionDeReserva(base, b, c)] : [navegador.a.bloque, navegador.conversacion.id];
+      anotar('Poll path: the back office answering 304, then a bare Fastify ...');
+      ruta = await medirRutaSondeo(servidor.url, bloque, id, PRESUPUESTO_BUSQUEDA_MS, anotarPaso);
+    } catch (error) {
+      ruta = motivo(error);
+      anotar(`Poll path not measured: ${ruta}`);
+    }
+    return { navegador, ruta };
+  } finally {
+    await codigos.cerrar();
+    await base.cerrar();
+    await servidor.detener();
+    rmSync(carpeta, { recursive: true, force: true });
+  }
+}
+
+async function main(): Promise<void> {
+  let conApp: { navegador: ResultadosNavegador | string; ruta: TasasSondeo | string };
+  try {
+    conApp = await parteConApp();
+  } catch (error) {
+    conApp = { navegador: motivo(error), ruta: motivo(error) };
+  }
+  let sondeadores: ResultadoSondeadores | string;
+  try {
+    sondeadores = await medirSondeadores(SONDEADORES, PLAN, anotar);
+  } catch (error) {
+    sondeadores = motivo(error);
+  }
+
+  const lineas: string[] = [''];
+  const parte = <T>(resultado: T | string, titulo: string, informe: (r: T) => string[]): void => {
+    lineas.push(...(typeof resultado === 'string' ? [`${titulo}: not measured (${resultado})`] : informe(resultado)), '');
+  };
+  parte(conApp.navegador, 'Conversation screen', (r) => informeNavegador(r, LENTITUD_CPU));
+  parte(conApp.ruta, 'Poll path', informeRutaSondeo);
+  parte(sondeadores, 'Pollers', (r) => informeSondeadores(r, PLAN.periodoMs, PLAN.enviosPorSegundo, PLAN.duracionMs));
+  lineas.push(
+    `The pollers' back office ran with ORVANTO_ESCRITURAS_POR_HUESPED and _POR_DIRECCION raised to 1000000 (every guest comes from 127.0.0.1); ` +
+      "SQLite with synchronous=FULL in the system's temporary folder.",
+    `${((performance.now() - inicio) / 1000).toFixed(0)} s in all.`,
+  );
+  for (const linea of lineas) console.log(linea);
+  // a report, not a test: missed bars exit 0; only a run that measured nothing fails
+  if ([conApp.navegador, conApp.ruta, sondeadores].every((r) => typeof r === 'string')) process.exitCode = 1;
+}
+
+await main();
