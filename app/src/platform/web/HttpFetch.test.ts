@@ -76,6 +76,15 @@ describe('HttpFetch', () => {
     expect(respuesta.texto.length).toBe(LIMITE_CUERPO_BYTES);
   });
 
+  it('lets a polled message list run past the ordinary limit, up to its own', async () => {
+    const respuesta = await new HttpFetch({ limiteListaBytes: LIMITE_CUERPO_BYTES + 1000 }).pedir({
+      metodo: 'GET',
+      url: base + '/grande',
+      revalidar: true,
+    });
+    expect(respuesta.texto.length).toBe(LIMITE_CUERPO_BYTES + 1000);
+  });
+
   it.each(['/mudo', '/cabecerasYSilencio'])('gives up on %s at the time limit', async (ruta) => {
     const inicio = Date.now();
     await expect(new HttpFetch({ tiempoLimiteMs: 150 }).pedir({ metodo: 'GET', url: base + ruta })).rejects.toThrow(

@@ -3,11 +3,15 @@ import type { Http, PeticionHttp, RespuestaHttp } from '../ports.ts';
 export interface OpcionesHttpFetch {
   /** bytes of a response body kept; the rest is never read */
   limiteBytes?: number;
+  /** the same for the polled message lists */
+  limiteListaBytes?: number;
   /** the whole exchange, body included, must end within this time */
   tiempoLimiteMs?: number;
 }
 
 export const LIMITE_CUERPO_BYTES = 1024 * 1024;
+/** a conversation's or room's whole message list: thousands of messages must still arrive whole */
+export const LIMITE_LISTA_BYTES = 16 * 1024 * 1024;
 export const TIEMPO_LIMITE_MS = 30_000;
 
 /**
@@ -17,10 +21,12 @@ export const TIEMPO_LIMITE_MS = 30_000;
  */
 export class HttpFetch implements Http {
   private readonly limiteBytes: number;
+  private readonly limiteListaBytes: number;
   private readonly tiempoLimiteMs: number;
 
   constructor(opciones: OpcionesHttpFetch = {}) {
     this.limiteBytes = opciones.limiteBytes ?? LIMITE_CUERPO_BYTES;
+    this.limiteListaBytes = opciones.limiteListaBytes ?? LIMITE_LISTA_BYTES;
     this.tiempoLimiteMs = opciones.tiempoLimiteMs ?? TIEMPO_LIMITE_MS;
   }
 
@@ -41,7 +47,7 @@ export class HttpFetch implements Http {
         cache: peticion.revalidar ? 'no-cache' : 'no-store',
         signal: control.signal,
       });
-      const texto = await leerHasta(respuesta, this.limiteBytes);
+      const texto = await leerHasta(respuesta, peticion.revalidar ? this.limiteListaBytes : this.limiteBytes);
       return { estado: respuesta.status, texto };
     } catch {
       throw new Error(agotado ? 'Http: tiempo agotado' : 'Http: fallo de conexión');
