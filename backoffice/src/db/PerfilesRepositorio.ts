@@ -17,8 +17,8 @@ export class PerfilesRepositorio {
   constructor(private readonly db: Kysely<Esquema>) {}
 
   /**
-   * Stores the change and marks it in `actualizado`; in the same transaction the
-   * rooms the guest wrote in get a new version, so their polls fetch the new nick and picture.
+   * Stores the change and marks it in `actualizado`; a new picture gives the rooms
+   * the guest wrote in a new version in the same transaction, so their polls fetch it.
    */
   async cambiar(usuarioId: number, cambio: CambioPerfil, momento: number): Promise<void> {
     await this.db.transaction().execute(async (tx) => {
@@ -34,7 +34,8 @@ export class PerfilesRepositorio {
         })
         .where('id', '=', usuarioId)
         .execute();
-      await subirVersionesDeAutor(tx, usuarioId);
+      // of the profile, only the picture travels in messages
+      if (cambio.imagen !== undefined) await subirVersionesDeAutor(tx, usuarioId);
     });
   }
 }
