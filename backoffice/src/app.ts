@@ -18,6 +18,9 @@ import { IdiomasRepositorio } from './db/IdiomasRepositorio.ts';
 import { LecturasRepositorio } from './db/LecturasRepositorio.ts';
 import { ReportesRepositorio } from './db/ReportesRepositorio.ts';
 import { SalasRepositorio } from './db/SalasRepositorio.ts';
+import { MensajesSalasRepositorio } from './db/MensajesSalasRepositorio.ts';
+import { PerfilesRepositorio } from './db/PerfilesRepositorio.ts';
+import { SilenciosRepositorio } from './db/SilenciosRepositorio.ts';
 import { CartaRepositorio } from './db/CartaRepositorio.ts';
 import { CodigosRepositorio } from './db/CodigosRepositorio.ts';
 import { DispositivosRepositorio } from './db/DispositivosRepositorio.ts';
@@ -47,6 +50,9 @@ import { rutasChats } from './routes/chats.ts';
 import { rutasConversaciones } from './routes/conversaciones.ts';
 import { rutasReportes } from './routes/reportes.ts';
 import { rutasSalas } from './routes/salas.ts';
+import { rutasMensajesSala } from './routes/mensajesSala.ts';
+import { rutasSilencios } from './routes/silencios.ts';
+import { rutasPerfil } from './routes/perfil.ts';
 import { rutasLogin } from './routes/login.ts';
 import { PREFIJO_API } from './routes/operacion.ts';
 import { rutasPrincipal } from './routes/principal.ts';
@@ -200,6 +206,9 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
     directorio: new DirectorioRepositorio(db),
     conversaciones: new ConversacionesRepositorio(db, bloqueos),
     salas: new SalasRepositorio(db),
+    mensajesSalas: new MensajesSalasRepositorio(db),
+    silencios: new SilenciosRepositorio(db),
+    perfiles: new PerfilesRepositorio(db),
     bloqueos,
     lecturas: new LecturasRepositorio(db),
     reportes: new ReportesRepositorio(db),
@@ -234,6 +243,9 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
   app.register(rutasBloqueos(servicios), { prefix: PREFIJO_API });
   app.register(rutasReportes(servicios), { prefix: PREFIJO_API });
   app.register(rutasSalas(servicios), { prefix: PREFIJO_API });
+  app.register(rutasMensajesSala(servicios), { prefix: PREFIJO_API });
+  app.register(rutasSilencios(servicios), { prefix: PREFIJO_API });
+  app.register(rutasPerfil(servicios), { prefix: PREFIJO_API });
   app.register(async (raiz) => registrarEstaticos(raiz, config.appDist, archivos));
   return app;
 }

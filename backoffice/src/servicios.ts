@@ -7,6 +7,9 @@ import type { ConversacionesRepositorio } from './db/ConversacionesRepositorio.t
 import type { DirectorioRepositorio } from './db/DirectorioRepositorio.ts';
 import type { IdiomasRepositorio } from './db/IdiomasRepositorio.ts';
 import type { LecturasRepositorio } from './db/LecturasRepositorio.ts';
+import type { MensajesSalasRepositorio } from './db/MensajesSalasRepositorio.ts';
+import type { PerfilesRepositorio } from './db/PerfilesRepositorio.ts';
+import type { SilenciosRepositorio } from './db/SilenciosRepositorio.ts';
 import type { ReportesRepositorio } from './db/ReportesRepositorio.ts';
 import type { SalasRepositorio } from './db/SalasRepositorio.ts';
 import type { BienestarRepositorio } from './db/BienestarRepositorio.ts';
@@ -55,6 +58,9 @@ export interface Servicios {
   directorio: DirectorioRepositorio;
   conversaciones: ConversacionesRepositorio;
   salas: SalasRepositorio;
+  mensajesSalas: MensajesSalasRepositorio;
+  silencios: SilenciosRepositorio;
+  perfiles: PerfilesRepositorio;
   bloqueos: BloqueosRepositorio;
   lecturas: LecturasRepositorio;
   reportes: ReportesRepositorio;

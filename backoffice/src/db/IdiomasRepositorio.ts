@@ -7,6 +7,12 @@ const IDIOMAS: readonly Idioma[] = ['es', 'de', 'en'];
 export class IdiomasRepositorio {
   constructor(private readonly db: Kysely<Esquema>) {}
 
+  /** Every language, named in `lengua`. */
+  async lista(lengua: Idioma): Promise<{ id: number; nombre: string }[]> {
+    const filas = await this.db.selectFrom('idiomas').select(['id', 'nombre_es', 'nombre_de', 'nombre_en']).orderBy('id').execute();
+    return filas.map((fila) => ({ id: fila.id, nombre: fila[`nombre_${lengua}`] }));
+  }
+
   async existe(id: number): Promise<boolean> {
     return (await this.db.selectFrom('idiomas').select('id').where('id', '=', id).executeTakeFirst()) !== undefined;
   }

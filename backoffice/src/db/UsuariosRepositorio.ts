@@ -1,6 +1,7 @@
 import { sql, type Kysely } from 'kysely';
 import type { Huella } from '../seguridad/Huellas.ts';
 import type { Esquema } from './esquema.ts';
+import { subirVersionesDeAutor } from './versionesSalas.ts';
 import { esViolacionUnica } from './violacionUnica.ts';
 
 export interface Usuario {
@@ -93,11 +94,11 @@ export class UsuariosRepositorio {
    */
   async guardarNick(usuarioId: number, nick: string, nickClave: string, nombre: string, momento: number): Promise<boolean> {
     try {
-      await this.db
-        .updateTable('usuarios')
-        .set({ nick, nick_clave: nickClave, nombre, actualizado: momento })
-        .where('id', '=', usuarioId)
-        .execute();
+      await this.db.transaction().execute(async (tx) => {
+        await tx.updateTable('usuarios').set({ nick, nick_clave: nickClave, nombre, actualizado: momento }).where('id', '=', usuarioId).execute();
+        // the nick travels in every message of the rooms the guest wrote in
+        await subirVersionesDeAutor(tx, usuarioId);
+      });
       return true;
     } catch (error) {
       if (esViolacionUnica(error)) return false;

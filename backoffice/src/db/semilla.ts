@@ -10,6 +10,7 @@ import { insertar, insertarAnidados, insertarEnOrden } from './semilla/filas.ts'
 import { GALERIA, INFORMACION_HOTEL, PROMOCIONES } from './semilla/hotel.ts';
 import { escribirImagenes, imagenesDemo } from './semilla/imagenes.ts';
 import { imagenesChatDemo, imagenesIdiomas } from './semilla/imagenesChat.ts';
+import { imagenPerfilDefecto } from './semilla/imagenPerfilDefecto.ts';
 import { sembrarChatDemo, sembrarIdiomasYRecepcion } from './semilla/sembrarChat.ts';
 import { OCIO } from './semilla/ocio.ts';
 import { INFORMACION_TRANSPORTE, RENT, TRANSFER } from './semilla/transporte.ts';
@@ -53,7 +54,7 @@ interface Semilla {
   nombre: string;
   aplicar: (tx: Tx, base: BaseDatos) => Promise<void>;
   /** the pictures its rows name, by their path in the uploads */
-  imagenes?: () => Map<string, string>;
+  imagenes?: () => Map<string, string | Buffer> | Promise<Map<string, string | Buffer>>;
   /** demo guests and their chats: only where the demo is wanted */
   demoChat?: true;
 }
@@ -68,7 +69,7 @@ const SEMILLAS: readonly Semilla[] = [
   { nombre: 'ajustes', aplicar: sembrarAjustes },
   { nombre: 'contenidos', aplicar: sembrarContenidos, imagenes: imagenesDemo },
   // the chat's languages and the reception account
-  { nombre: 'chat', aplicar: sembrarIdiomasYRecepcion, imagenes: imagenesIdiomas },
+  { nombre: 'chat', aplicar: sembrarIdiomasYRecepcion, imagenes: async () => new Map<string, string | Buffer>([...imagenesIdiomas(), ...(await imagenPerfilDefecto())]) },
   { nombre: 'chat_demo', aplicar: sembrarChatDemo, imagenes: imagenesChatDemo, demoChat: true },
 ];
 
@@ -96,6 +97,6 @@ export async function sembrar(base: BaseDatos, opciones: OpcionesSemilla): Promi
  */
 export async function sembrarImagenes(db: Kysely<Esquema>, archivos: AlmacenArchivos): Promise<void> {
   for (const semilla of SEMILLAS) {
-    if (semilla.imagenes && (await aplicada(db, semilla.nombre))) await escribirImagenes(archivos, semilla.imagenes());
+    if (semilla.imagenes && (await aplicada(db, semilla.nombre))) await escribirImagenes(archivos, await semilla.imagenes());
   }
 }

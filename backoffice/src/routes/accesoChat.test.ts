@@ -1,6 +1,6 @@
 import { operaciones } from '@orvanto/api';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirConversacion, enviar, pedirMensajes, prepararChat, type ChatDePrueba, type OperacionChat } from '../test/fixturaChat.ts';
+import { abrirConversacion, enviar, pedirMensajes, pedirMensajesSala, prepararChat, type ChatDePrueba, type OperacionChat } from '../test/fixturaChat.ts';
 import type { Peticion } from '../test/servidorDePrueba.ts';
 import { volcarTablas } from '../test/volcado.ts';
 
@@ -39,17 +39,27 @@ function campos(nombre: OperacionChat): Record<string, unknown> {
     desbloquearUsuario: { usuarios_id_bloqueado: b.id },
     reportarMensajePrivado: { reportado_id: b.id, texto: 'x', imagen: '', fecha: '' },
     reportarUsuario: { usuarios_id: b.id, motivos: 'Spam' },
+    getMensajes: {},
+    setMensaje: { sala_id: grupo, texto: 'Intruso' },
+    setSilencioSala: { sala_id: grupo },
+    unsetSilencioSala: { sala_id: grupo },
+    reportarMensaje: { chat: 'Tenis', reportado_id: b.id, texto: 'x', imagen: '', fecha: '' },
+    getIdiomas: {},
+    postUsuario: { idioma_id: '', genero: 'M', edad: '18-30', imagen: '', estado: 'Intruso' },
+    eliminarImagenPerfil: {},
   };
   return porOperacion[nombre];
 }
 
 const TODAS = Object.keys(operaciones).filter((nombre): nombre is OperacionChat =>
   ['getChats', 'getUsuarios', 'abreConversacion', 'getConversacionRecepcion', 'setSala', 'updateGrupo', 'salirGrupo', 'getMensajesConversacion',
-    'setMensajeConversacion', 'checkBloqueo', 'bloquearUsuario', 'desbloquearUsuario', 'reportarMensajePrivado', 'reportarUsuario'].includes(nombre),
+    'setMensajeConversacion', 'checkBloqueo', 'bloquearUsuario', 'desbloquearUsuario', 'reportarMensajePrivado', 'reportarUsuario',
+    'getMensajes', 'setMensaje', 'setSilencioSala', 'unsetSilencioSala', 'reportarMensaje', 'getIdiomas', 'postUsuario', 'eliminarImagenPerfil'].includes(nombre),
 );
 
 async function pedir(nombre: OperacionChat, quien: Peticion): Promise<number> {
   if (nombre === 'getMensajesConversacion') return (await pedirMensajes(chat.s, conversacion, quien)).statusCode;
+  if (nombre === 'getMensajes') return (await pedirMensajesSala(chat.s, grupo, quien)).statusCode;
   return (await chat.s.pedir(nombre, campos(nombre), quien)).statusCode;
 }
 
@@ -80,6 +90,10 @@ describe('chat access', () => {
       ['C, leaving B\'s group', 'salirGrupo', c.peticion],
       ['A, a member, changing B\'s group', 'updateGrupo', a.peticion],
       ['C, creating a room where guests may not', 'setSala', c.peticion],
+      ['C, on the messages of B\'s group', 'getMensajes', c.peticion],
+      ['C, sending into B\'s group', 'setMensaje', c.peticion],
+      ['C, silencing B\'s group', 'setSilencioSala', c.peticion],
+      ['C, unsilencing B\'s group', 'unsetSilencioSala', c.peticion],
     ];
     const antes = await volcado();
 
@@ -88,8 +102,8 @@ describe('chat access', () => {
       const estado = await pedir(nombre, peticion);
       if (![401, 403, 429].includes(estado)) inesperados.push(`${quien} × ${nombre}: ${estado}`);
     }
-    expect(TODAS).toHaveLength(14);
-    expect(casos.length + ajenos.length).toBe(6 * 14 + 6);
+    expect(TODAS).toHaveLength(22);
+    expect(casos.length + ajenos.length).toBe(6 * 22 + 10);
     expect(inesperados).toEqual([]);
     expect(await volcado()).toBe(antes);
     expect(s.notificador.grabadas).toHaveLength(1);

@@ -1,9 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { LIMITES, type MensajeChat } from '@orvanto/api';
+import { LIMITES } from '@orvanto/api';
 import { Type } from 'typebox';
 import { usuarioDeChat } from '../chat/acceso.ts';
 import { anunciarMensajePrivado } from '../chat/anuncioPrivado.ts';
 import { CARPETAS_CHAT } from '../chat/carpetas.ts';
+import { mensajeChat } from '../chat/mensajeChat.ts';
 import { Rechazo } from '../chat/Rechazo.ts';
 import type { Servicios } from '../servicios.ts';
 import { esquemaIdChat } from './esquemasChat.ts';
@@ -40,17 +41,7 @@ export function rutasConversaciones(s: Servicios): FastifyPluginAsyncTypebox {
       const mensajes = await s.conversaciones.mensajes(id);
       const ultimo = mensajes.at(-1);
       if (ultimo) await s.lecturas.marcar(yo.id, { conversacion_id: id }, ultimo.id);
-      return mensajes.map(
-        (mensaje): Required<MensajeChat> => ({
-          id: mensaje.id,
-          usuario_id: mensaje.usuario_id,
-          usuario_nick: mensaje.nick ?? '',
-          usuario_imagen: mensaje.usuario_imagen,
-          texto: mensaje.texto,
-          imagen: mensaje.imagen,
-          fecha: s.fechaMensaje(mensaje.creado),
-        }),
-      );
+      return mensajes.map((mensaje) => mensajeChat(s.fechaMensaje, mensaje));
     });
 
     montarOperacion(

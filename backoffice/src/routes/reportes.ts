@@ -11,8 +11,10 @@ import { montarOperacion } from './operacion.ts';
 /** A stored picture's file name, or the empty text or null of a message without one. */
 const esquemaImagenReportada = Type.Optional(Type.Union([Type.String({ maxLength: 255 }), Type.Null()]));
 const esquemaFechaReportada = Type.Optional(Type.String({ maxLength: 40 }));
+/** The room's name as the reporter's app showed it; a renamed room may differ from the stored one. */
+const esquemaNombreReportado = Type.Optional(Type.String({ maxLength: 255 }));
 
-/** Reports of private messages and of users, for the staff. */
+/** Reports of private and room messages and of users, for the staff. */
 export function rutasReportes(s: Servicios): FastifyPluginAsyncTypebox {
   async function reportado(id: number | string): Promise<number> {
     const numero = Number(id);
@@ -36,6 +38,38 @@ export function rutasReportes(s: Servicios): FastifyPluginAsyncTypebox {
           tipo: 'mensaje_privado',
           reportadorId: yo.id,
           reportadoId: autorId,
+          texto,
+          imagen: imagen ?? '',
+          fecha,
+          mensajeId: mensaje?.id ?? null,
+          momento: s.reloj(),
+        });
+        return { resultado: true };
+      },
+    );
+
+    montarOperacion(
+      app,
+      s.comprobador,
+      'reportarMensaje',
+      {
+        chat: esquemaNombreReportado,
+        reportado_id: esquemaIdChat,
+        texto: Type.Optional(esquemaTextoMensaje),
+        imagen: esquemaImagenReportada,
+        fecha: esquemaFechaReportada,
+      },
+      async ({ chat = '', reportado_id, texto = '', imagen, fecha = '' }, { huesped }) => {
+        const yo = usuarioDeChat(huesped);
+        const autorId = await reportado(reportado_id);
+        // only messages of rooms the reporter may read can be the one reported
+        const candidatos = fecha === '' ? [] : await s.mensajesSalas.candidatosReporte(yo.id, autorId, texto, imagen ?? '');
+        const mensaje = candidatos.find((candidato) => s.fechaMensaje(candidato.creado) === fecha);
+        await s.reportes.guardar({
+          tipo: 'mensaje_sala',
+          reportadorId: yo.id,
+          reportadoId: autorId,
+          chat,
           texto,
           imagen: imagen ?? '',
           fecha,

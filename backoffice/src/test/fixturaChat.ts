@@ -50,10 +50,19 @@ export async function abrirConversacion(chat: ChatDePrueba, quien: Invitado, con
 
 /** The message list of a conversation, as the app polls it (optionally with its ETag). */
 export function pedirMensajes(s: ServidorDePrueba, id: number | string, peticion: Peticion, etag?: string): Promise<LightMyRequestResponse> {
+  return pedirLista(s, 'getMensajesConversacion', id, peticion, etag);
+}
+
+/** The message list of a room or group, as the app polls it (optionally with its ETag). */
+export function pedirMensajesSala(s: ServidorDePrueba, id: number | string, peticion: Peticion, etag?: string): Promise<LightMyRequestResponse> {
+  return pedirLista(s, 'getMensajes', id, peticion, etag);
+}
+
+function pedirLista(s: ServidorDePrueba, ruta: string, id: number | string, peticion: Peticion, etag?: string): Promise<LightMyRequestResponse> {
   const bloque = { tipo_login: '', telefono: '', codigo: '', facebook_id: '', access_token: '', ...peticion.bloque };
   return s.app.inject({
     method: 'GET',
-    url: `/dediririv/public/api/v3/getMensajesConversacion/${id}`,
+    url: `/dediririv/public/api/v3/${ruta}/${id}`,
     query: bloque,
     headers: etag ? { 'if-none-match': etag } : {},
     remoteAddress: '192.0.2.1',
@@ -70,4 +79,19 @@ export type OperacionChat = Extract<
   | 'getChats' | 'getUsuarios' | 'abreConversacion' | 'getConversacionRecepcion' | 'setSala' | 'updateGrupo' | 'salirGrupo'
   | 'getMensajesConversacion' | 'setMensajeConversacion' | 'checkBloqueo' | 'bloquearUsuario' | 'desbloquearUsuario'
   | 'reportarMensajePrivado' | 'reportarUsuario'
+  | 'getMensajes' | 'setMensaje' | 'setSilencioSala' | 'unsetSilencioSala' | 'reportarMensaje'
+  | 'getIdiomas' | 'postUsuario' | 'eliminarImagenPerfil'
 >;
+
+/** A group of `creador` with the other members given, as the group settings leave one. */
+export async function crearGrupo(s: ServidorDePrueba, nombre: string, creador: Invitado, otros: readonly Invitado[]): Promise<number> {
+  const { id } = await s.db.insertInto('salas').values({ nombre, privada: 1, creador_id: creador.id, creada: s.reloj.ahora }).returning('id').executeTakeFirstOrThrow();
+  await s.db.insertInto('sala_miembros').values([creador, ...otros].map((miembro) => ({ sala_id: id, usuario_id: miembro.id }))).execute();
+  return id;
+}
+
+/** A public room, as the hotel's staff or the seed create one. */
+export async function crearSalaPublica(s: ServidorDePrueba, nombre: string): Promise<number> {
+  const { id } = await s.db.insertInto('salas').values({ nombre, privada: 0, creada: s.reloj.ahora }).returning('id').executeTakeFirstOrThrow();
+  return id;
+}

@@ -69,13 +69,13 @@ export function imagenesDemo(): Map<string, string> {
 }
 
 /** Writes the pictures that are missing; one already there, the hotel's own or not, stays. */
-export async function escribirImagenes(archivos: AlmacenArchivos, imagenes: Map<string, string>): Promise<void> {
+export async function escribirImagenes(archivos: AlmacenArchivos, imagenes: Map<string, string | Buffer>): Promise<void> {
   await Promise.all(
-    [...imagenes].map(async ([ruta, svg]) => {
+    [...imagenes].map(async ([ruta, datos]) => {
       const corte = ruta.lastIndexOf('/');
       const carpeta = ruta.slice(0, corte);
       const nombre = ruta.slice(corte + 1);
-      if (!(await archivos.existe(carpeta, nombre))) await archivos.poner(carpeta, nombre, svg);
+      if (!(await archivos.existe(carpeta, nombre))) await archivos.poner(carpeta, nombre, datos);
     }),
   );
 }

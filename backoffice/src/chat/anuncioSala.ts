@@ -1,0 +1,32 @@
+import type { FastifyBaseLogger } from 'fastify';
+import type { Servicios } from '../servicios.ts';
+
+export interface MensajeSalaGuardado {
+  salaId: number;
+  nombre: string;
+  privada: boolean;
+  autorId: number;
+}
+
+const motivo = (error: unknown) => (error instanceof Error ? error.message : 'unknown');
+
+/**
+ * After a room message is stored: the event every process sees, and a push to
+ * those who follow the room. Neither is waited for; their failures are logged.
+ */
+export function anunciarMensajeSala(s: Pick<Servicios, 'avisos' | 'notificador' | 'mensajesSalas'>, log: FastifyBaseLogger, mensaje: MensajeSalaGuardado): void {
+  const { salaId } = mensaje;
+  s.avisos.publicar({ tipo: 'sala', id: salaId }).catch((error: unknown) => {
+    log.warn({ motivo: motivo(error), salaId }, 'Chat: publishing a new message event failed');
+  });
+  s.mensajesSalas
+    .destinatarios(salaId, mensaje.privada, mensaje.autorId)
+    .then((destinatarios) =>
+      destinatarios.length === 0
+        ? undefined
+        : s.notificador.notificar(destinatarios, { tipo: 'sala', id: String(salaId), nombre: mensaje.nombre, primerPlano: '1' }),
+    )
+    .catch((error: unknown) => {
+      log.warn({ motivo: motivo(error), salaId }, 'Chat: the push of a new room message failed');
+    });
+}

@@ -1,0 +1,100 @@
+import { sql, type Kysely } from 'kysely';
+import type { MensajeGuardado, MensajeNuevo } from './ConversacionesRepositorio.ts';
+import type { Esquema } from './esquema.ts';
+
+/** A room as one who may read it sees it before reading any message. */
+export interface SalaLegible {
+  nombre: string;
+  privada: boolean;
+  /** grows with every change of the message list, the members and the authors' profiles */
+  version: number;
+}
+
+/** Public rooms for every chat user; a group for its members only. */
+const legiblePor = (yo: number) =>
+  sql<boolean>`(s.privada = 0 OR EXISTS (SELECT 1 FROM sala_miembros sm WHERE sm.sala_id = s.id AND sm.usuario_id = ${yo}))`;
+
+/** The messages of rooms and groups, and who hears of a new one. */
+export class MensajesSalasRepositorio {
+  constructor(private readonly db: Kysely<Esquema>) {}
+
+  /** The room, for one who may read it; undefined for anyone else and for an unknown id. */
+  async legible(id: number, yo: number): Promise<SalaLegible | undefined> {
+    const fila = await this.db
+      .selectFrom('salas as s')
+      .select(['s.nombre', 's.privada', 's.version'])
+      .where('s.id', '=', id)
+      .where(legiblePor(yo))
+      .executeTakeFirst();
+    return fila && { nombre: fila.nombre, privada: fila.privada === 1, version: fila.version };
+  }
+
+  /** Every message readers see, oldest first; those the staff hid are left out. */
+  mensajes(id: number): Promise<MensajeGuardado[]> {
+    return this.db
+      .selectFrom('mensajes as m')
+      .innerJoin('usuarios as u', 'u.id', 'm.usuario_id')
+      .select(['m.id', 'm.usuario_id', 'u.nick', 'u.imagen as usuario_imagen', 'm.texto', 'm.imagen', 'm.creado'])
+      .where('m.sala_id', '=', id)
+      .where('m.oculto', '=', 0)
+      .orderBy('m.id')
+      .execute();
+  }
+
+  /**
+   * Stores the message of one who may read the room, checked in the same
+   * transaction (a member leaving meanwhile cannot slip one in), and counts a new version.
+   */
+  async publicar(id: number, mensaje: MensajeNuevo): Promise<number | undefined> {
+    return this.db.transaction().execute(async (tx) => {
+      const sala = await tx.selectFrom('salas as s').select('s.id').where('s.id', '=', id).where(legiblePor(mensaje.autorId)).executeTakeFirst();
+      if (!sala) return undefined;
+      const { id: mensajeId } = await tx
+        .insertInto('mensajes')
+        .values({ sala_id: id, usuario_id: mensaje.autorId, texto: mensaje.texto, imagen: mensaje.imagen, creado: mensaje.momento })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      await tx
+        .updateTable('salas')
+        .set((eb) => ({ version: eb('version', '+', 1), ultimo_mensaje: mensaje.momento }))
+        .where('id', '=', id)
+        .execute();
+      return mensajeId;
+    });
+  }
+
+  /**
+   * Who hears of a new message of `autorId`: a group's members; in a public room
+   * those who wrote in it or read it. Never the author, nor who silenced the room.
+   */
+  async destinatarios(id: number, privada: boolean, autorId: number): Promise<number[]> {
+    const oyentes = privada
+      ? sql<{ usuario_id: number }>`SELECT usuario_id FROM sala_miembros WHERE sala_id = ${id}`
+      : sql<{ usuario_id: number }>`SELECT usuario_id FROM mensajes WHERE sala_id = ${id} UNION SELECT usuario_id FROM lecturas WHERE sala_id = ${id}`;
+    const filas = await sql<{ usuario_id: number }>`
+      SELECT o.usuario_id FROM (${oyentes}) o
+      WHERE o.usuario_id <> ${autorId}
+        AND NOT EXISTS (SELECT 1 FROM silencios q WHERE q.sala_id = ${id} AND q.usuario_id = o.usuario_id)
+      ORDER BY o.usuario_id`.execute(this.db);
+    return [...new Set(filas.rows.map((fila) => Number(fila.usuario_id)))];
+  }
+
+  /**
+   * The newest messages of `autorId` with this text and picture in rooms `lector`
+   * may read: what a report of theirs may be about.
+   */
+  candidatosReporte(lector: number, autorId: number, texto: string, imagen: string): Promise<{ id: number; creado: number }[]> {
+    return this.db
+      .selectFrom('mensajes as m')
+      .innerJoin('salas as s', 's.id', 'm.sala_id')
+      .select(['m.id', 'm.creado'])
+      .where(legiblePor(lector))
+      .where('m.usuario_id', '=', autorId)
+      .where('m.texto', '=', texto)
+      .where('m.imagen', '=', imagen)
+      .where('m.oculto', '=', 0)
+      .orderBy('m.id', 'desc')
+      .limit(50)
+      .execute();
+  }
+}

@@ -1,0 +1,64 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { usuarioDeChat } from '../chat/acceso.ts';
+import { anunciarMensajeSala } from '../chat/anuncioSala.ts';
+import { CARPETAS_CHAT } from '../chat/carpetas.ts';
+import { mensajeChat } from '../chat/mensajeChat.ts';
+import { Rechazo } from '../chat/Rechazo.ts';
+import type { Servicios } from '../servicios.ts';
+import { esquemaImagenMensaje, esquemaTextoMensaje, LIMITE_CUERPO_MENSAJE } from './conversaciones.ts';
+import { esquemaIdChat } from './esquemasChat.ts';
+import { montarOperacion, NO_MODIFICADO } from './operacion.ts';
+import { coincideEtiqueta } from './revalidacion.ts';
+
+const AJENA = 'not a member of this group';
+
+/** Rooms and groups: the message list, polled with its ETag, and sending. */
+export function rutasMensajesSala(s: Servicios): FastifyPluginAsyncTypebox {
+  return async function mensajesSala(app) {
+    montarOperacion(app, s.comprobador, 'getMensajes', {}, async (_campos, { huesped, segmento, request, reply }) => {
+      const yo = usuarioDeChat(huesped);
+      const id = Number(segmento);
+      const sala = await s.mensajesSalas.legible(id, yo.id);
+      // an unknown room answers as another's group: ids reveal nothing
+      if (!sala) throw new Rechazo(403, AJENA);
+      // the version also grows when an author's nick or picture changes
+      const etiqueta = `"s${id}v${sala.version}"`;
+      reply.header('etag', etiqueta).header('cache-control', 'private, no-cache');
+      if (coincideEtiqueta(request.headers['if-none-match'], etiqueta)) return NO_MODIFICADO;
+
+      const mensajes = await s.mensajesSalas.mensajes(id);
+      const ultimo = mensajes.at(-1);
+      if (ultimo) await s.lecturas.marcar(yo.id, { sala_id: id }, ultimo.id);
+      return mensajes.map((mensaje) => mensajeChat(s.fechaMensaje, mensaje));
+    });
+
+    montarOperacion(
+      app,
+      s.comprobador,
+      'setMensaje',
+      { sala_id: esquemaIdChat, texto: Type.Optional(esquemaTextoMensaje), imagen: Type.Optional(esquemaImagenMensaje) },
+      async ({ sala_id, texto = '', imagen }, { huesped, request }) => {
+        const yo = usuarioDeChat(huesped);
+        const id = Number(sala_id);
+        const sala = await s.mensajesSalas.legible(id, yo.id);
+        if (!sala) throw new Rechazo(403, AJENA);
+        const conImagen = imagen !== undefined && imagen !== '';
+        if (!conImagen && texto.trim() === '') throw new Rechazo(400, 'a message needs a text or a picture');
+
+        let archivo = '';
+        if (conImagen) {
+          const recibida = await s.imagenes.recibir(imagen);
+          if (!recibida.ok) throw new Rechazo(recibida.estado, 'not a picture this chat takes');
+          archivo = await s.imagenes.guardar(CARPETAS_CHAT.mensajes, recibida.jpeg);
+        }
+        // checked again with the insert: the guest may have left the group meanwhile
+        const mensajeId = await s.mensajesSalas.publicar(id, { autorId: yo.id, texto, imagen: archivo, momento: s.reloj() });
+        if (mensajeId === undefined) throw new Rechazo(403, AJENA);
+        anunciarMensajeSala(s, request.log, { salaId: id, nombre: sala.nombre, privada: sala.privada, autorId: yo.id });
+        return { resultado: true };
+      },
+      { limiteCuerpo: LIMITE_CUERPO_MENSAJE },
+    );
+  };
+}
