@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 const METODOS = 'GET, POST';
-const CABECERAS = 'Content-Type';
+// If-None-Match: the apps revalidate polled message lists with the ETag they read
+const CABECERAS = 'Content-Type, If-None-Match';
 
 /**
  * CORS for the listed origins only (the native apps' and the configured ones):
@@ -15,7 +16,7 @@ export function registrarCors(app: FastifyInstance, origenes: readonly string[],
   app.addHook('onRequest', async (request, reply) => {
     const origen = request.headers.origin;
     reply.header('vary', 'Origin');
-    if (permitido(origen)) reply.header('access-control-allow-origin', origen);
+    if (permitido(origen)) reply.header('access-control-allow-origin', origen).header('access-control-expose-headers', 'ETag');
   });
 
   app.options(`${prefijoApi}/*`, async (request, reply) => {
