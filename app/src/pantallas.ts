@@ -48,7 +48,6 @@ export const pantallas: Readonly<Record<NombrePantalla, Component>> = {
   getNick: loginNick,
   menuPrincipal,
   sala: PantallaPendienteScreen,
-  perfil: PantallaPendienteScreen,
   participantes: PantallaPendienteScreen,
   nuevaSala: PantallaPendienteScreen,
   modificarGrupo: PantallaPendienteScreen,

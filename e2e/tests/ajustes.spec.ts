@@ -48,6 +48,22 @@ test('a registered guest switches push notifications off and on and reads the te
   await ajustes.locator('[data-accion="perfil"]').click();
   const perfil = pantalla(page, 'perfil');
   await expect(perfil).toBeVisible();
+  await expect(perfil.locator('[data-parte="nick"]')).toHaveText('irene');
+  await expect(perfil.locator('ion-select')).toHaveCount(3);
+  await expect(perfil.locator('[data-carga]')).toHaveCount(0);
+  await guardarCaptura(page, 'perfil');
+
+  // a preset tapped in the status pop-up goes into its field, and saving sends it
+  await perfil.locator('[data-accion="estado"]').click();
+  const emergente = page.locator('ion-alert');
+  await expect(emergente.locator('input')).toBeVisible();
+  await emergente.getByRole('button', { name: 'Available' }).click();
+  await expect(emergente.locator('input')).toHaveValue('Available');
+  await guardarCaptura(page, 'perfil-estado');
+  const guardado = page.waitForRequest((r) => r.url().endsWith('/postUsuario') && r.method() === 'POST');
+  await emergente.getByRole('button', { name: 'Save' }).click();
+  expect((await guardado).postDataJSON()).toMatchObject({ imagen: '', estado: 'Available' });
+  await expect(emergente).toHaveCount(0);
   await perfil.getByRole('button', { name: 'Back' }).click();
   await expect(ajustes).toBeVisible();
 

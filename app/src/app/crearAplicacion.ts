@@ -22,7 +22,6 @@ import { EnlaceHistorial } from './EnlaceHistorial.ts';
 /** Titles of the chat screens that come later. */
 const titulosPendientes = {
   sala: 'chat_titulo',
-  perfil: 'chat_perfil',
   participantes: 'chat_participantes',
   nuevaSala: 'chat_nueva_sala',
   modificarGrupo: 'chat_modificar_grupo',
@@ -86,7 +85,7 @@ export const areasDiferidas = [
     cargar: () => import('./ocio/fabricasOcio.ts').then((m) => m.fabricasOcio),
   },
   {
-    pantallas: ['chatsLista', 'chatsListaReload', 'conversacion', 'contacto', 'reportarContacto'],
+    pantallas: ['chatsLista', 'chatsListaReload', 'conversacion', 'contacto', 'reportarContacto', 'perfil'],
     cargar: () => import('./chats/fabricasChats.ts').then((m) => m.fabricasChats),
   },
   { pantallas: ['eventosLista', 'evento'], cargar: () => import('./eventos/fabricasEventos.ts').then((m) => m.fabricasEventos) },

@@ -10,4 +10,5 @@ export const pantallasChats: PantallasArea = {
   conversacion: defineAsyncComponent(() => import('../app/chats/conversacion/ConversacionScreen.vue')),
   contacto: defineAsyncComponent(() => import('../app/chats/contacto/ContactoScreen.vue')),
   reportarContacto: defineAsyncComponent(() => import('../app/chats/contacto/ReportarContactoScreen.vue')),
+  perfil: defineAsyncComponent(() => import('../app/chats/perfil/PerfilScreen.vue')),
 };

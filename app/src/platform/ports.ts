@@ -92,6 +92,20 @@ export interface Confirmacion {
   aceptar: string;
 }
 
+/** A pop-up with one text field, texts that a tap puts into it, and cancel and OK buttons. */
+export interface PeticionTexto {
+  titulo: string;
+  subtitulo?: string;
+  /** the field's name, shown in it while empty and spoken by screen readers */
+  marcador: string;
+  /** the field's text when the pop-up opens */
+  valor: string;
+  /** a tap on one puts its text into the field; the pop-up stays open */
+  sugerencias: readonly string[];
+  cancelar: string;
+  aceptar: string;
+}
+
 export interface Dialogos {
   /** resolves with the index of the chosen entry; undefined for cancel or a dismissal */
   hojaAcciones(hoja: HojaAcciones): Promise<number | undefined>;
@@ -99,6 +113,8 @@ export interface Dialogos {
   confirmar(confirmacion: Confirmacion): Promise<boolean>;
   /** an alert pop-up; resolves when the guest closes it */
   alerta(alerta: Alerta): Promise<void>;
+  /** resolves with the field's text, trimmed, for OK; undefined for cancel or a dismissal */
+  pedirTexto(peticion: PeticionTexto): Promise<string | undefined>;
   /** a plain system alert with one text */
   alertaSistema(texto: string): Promise<void>;
   /** an in-app notice (toast) that closes by itself */

@@ -6,6 +6,8 @@ import { ConversacionService } from './conversacion/ConversacionService.ts';
 import { ReportarContactoController } from './contacto/ReportarContactoController.ts';
 import { ChatsListaController } from './general/ChatsListaController.ts';
 import { ComunesService } from './general/ComunesService.ts';
+import { PerfilController } from './perfil/PerfilController.ts';
+import { PerfilService } from './perfil/PerfilService.ts';
 
 /** View models of the chat screens. */
 export function fabricasChats(contexto: ContextoAreas): FabricasArea {
@@ -15,6 +17,7 @@ export function fabricasChats(contexto: ContextoAreas): FabricasArea {
     contacto: new ContactoService({ api }),
     comunes: new ComunesService({ descargas: puertos.descargas, dialogos: puertos.dialogos, log: puertos.registro }),
     conversacion: new ConversacionService({ api, log: puertos.registro }),
+    perfil: new PerfilService({ api, log: puertos.registro }),
   };
   const lista = () =>
     new ChatsListaController({
@@ -50,6 +53,16 @@ export function fabricasChats(contexto: ContextoAreas): FabricasArea {
         compartir: puertos.compartir,
         cargarEmoji: puertos.cargarEmoji,
         navegador: contexto.navegador,
+        log: puertos.registro,
+      }),
+    perfil: () =>
+      new PerfilController({
+        perfil: servicios.perfil,
+        login,
+        constantes,
+        textos,
+        dialogos: puertos.dialogos,
+        camara: puertos.camara,
         log: puertos.registro,
       }),
   };

@@ -13,6 +13,7 @@ import type {
   HojaAcciones,
   Http,
   NotificacionPush,
+  PeticionTexto,
   PeticionHttp,
   Puertos,
   Push,
@@ -126,6 +127,9 @@ export class DialogosGrabador implements Dialogos {
   /** answers of the next confirmations; false when none is queued */
   respuestasConfirmacion: boolean[] = [];
   readonly alertas: Alerta[] = [];
+  readonly pedidosTexto: PeticionTexto[] = [];
+  /** what the next text pop-ups close with (undefined: cancel); cancel when none is queued */
+  respuestasTexto: (string | undefined)[] = [];
   readonly sistema: string[] = [];
   readonly avisos: Aviso[] = [];
   /** alerts stay open until closed, like a guest who has not tapped yet */
@@ -142,6 +146,10 @@ export class DialogosGrabador implements Dialogos {
   async confirmar(confirmacion: Confirmacion) {
     this.confirmaciones.push(confirmacion);
     return this.respuestasConfirmacion.shift() ?? false;
+  }
+  async pedirTexto(peticion: PeticionTexto) {
+    this.pedidosTexto.push(peticion);
+    return this.respuestasTexto.shift();
   }
   async alertaSistema(texto: string) {
     this.sistema.push(texto);

@@ -1,7 +1,8 @@
 import type { ToastOptions } from '@ionic/vue';
 import { iconoCorreoNoLeido } from './iconoAviso.ts';
-import type { Alerta, Aviso, Confirmacion, Dialogos, HojaAcciones } from '../ports.ts';
+import type { Alerta, Aviso, Confirmacion, Dialogos, HojaAcciones, PeticionTexto } from '../ports.ts';
 import './aviso.css';
+import './pedirTexto.css';
 
 // the overlays load on first use, so the first screen does not carry them
 const cargarOverlays = () => import('./overlaysIonic.ts');
@@ -60,6 +61,52 @@ export class DialogosIonic implements Dialogos {
     await elemento.present();
     const { role } = await elemento.onDidDismiss();
     return role === 'confirm';
+  }
+
+  async pedirTexto(peticion: PeticionTexto): Promise<string | undefined> {
+    const { alertController } = await cargarOverlays();
+    let campo: HTMLInputElement | null = null;
+    // the alert keeps its own copy of the field's text, which an input event updates
+    const poner = (texto: string) => {
+      if (!campo) return;
+      campo.value = texto;
+      campo.dispatchEvent(new Event('input', { bubbles: true }));
+      campo.focus();
+    };
+    const elemento = await alertController.create({
+      header: peticion.titulo,
+      ...(peticion.subtitulo === undefined ? {} : { subHeader: peticion.subtitulo }),
+      // the field's name stays visible above it once it holds text
+      message: peticion.marcador,
+      cssClass: 'orvanto-pedir-texto',
+      inputs: [
+        {
+          name: 'texto',
+          type: 'text',
+          value: peticion.valor,
+          placeholder: peticion.marcador,
+          attributes: { 'aria-label': peticion.marcador },
+        },
+      ],
+      buttons: [
+        ...peticion.sugerencias.map((texto) => ({
+          text: texto,
+          cssClass: 'orvanto-pedir-texto__sugerencia',
+          handler: () => {
+            poner(texto);
+            return false;
+          },
+        })),
+        { text: peticion.cancelar, role: 'cancel' },
+        { text: peticion.aceptar, role: 'confirm' },
+      ],
+    });
+    await elemento.present();
+    campo = elemento.querySelector('input');
+    const { role, data } = await elemento.onDidDismiss<{ values?: { texto?: unknown } }>();
+    if (role !== 'confirm') return undefined;
+    const valor = data?.values?.texto;
+    return (typeof valor === 'string' ? valor : (campo?.value ?? '')).trim();
   }
 
   aviso(aviso: Aviso): void {

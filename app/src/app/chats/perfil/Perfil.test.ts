@@ -1,0 +1,301 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DatosUsuario } from '@orvanto/api';
+import { montarAplicacion } from '../../pruebas/montaje.ts';
+import { cuerpoDe, json, operacionDe } from '../../pruebas/falsos.ts';
+import type { RespuestaHttp } from '../../../platform/ports.ts';
+import { PerfilController } from './PerfilController.ts';
+import { PerfilService } from './PerfilService.ts';
+
+const BLOQUE: [string, string][] = [
+  ['tipo_login', '0'],
+  ['telefono', '+34600'],
+  ['codigo', '1'],
+  ['facebook_id', ''],
+  ['access_token', ''],
+];
+const PERFIL = 'https://hotel.example/dediririv/public/upload/perfil/';
+const IDIOMAS = [
+  { id: 1, nombre: 'Español' },
+  { id: 2, nombre: 'Deutsch' },
+];
+
+const registroUsuario = (extra: Partial<DatosUsuario> = {}): DatosUsuario => ({
+  usuario_id: 7,
+  usuario_nick: 'ana',
+  usuario_imagen: 'ana.jpg',
+  usuario_estado: 'De vacaciones',
+  usuario_sexo: 'M',
+  usuario_idioma_id: 2,
+  usuario_edad: '31-40',
+  ...extra,
+});
+
+// every promise callback runs; the fake clock does not move
+const vaciar = () => vi.advanceTimersByTimeAsync(0);
+
+/** The profile screen, opened with the record of a first login check. */
+async function montar(opciones: { usuario?: DatosUsuario; idiomas?: RespuestaHttp; idioma?: 'es' } = {}) {
+  const m = montarAplicacion({ registro: { tipo_login: '0', telefono: '+34600' }, seguro: { codigo: '1' } });
+  const http = m.puertos.http;
+  http.responder('checkLoginAmpliado', json(opciones.usuario ?? registroUsuario()));
+  http.responder('getIdiomas', opciones.idiomas ?? json(IDIOMAS));
+  await m.login.checkLogin();
+  if (opciones.idioma) await m.textos.fijarIdioma(opciones.idioma);
+  http.peticiones.length = 0;
+  m.navegador.abrir('perfil');
+  await vaciar();
+  const c = m.navegador.actual?.controlador as PerfilController;
+  const operaciones = () => http.peticiones.map((p) => operacionDe(p.url));
+  return { m, c, http, operaciones, dialogos: m.puertos.dialogos, camara: m.puertos.camara };
+}
+
+/** Opened, the list arrived and the record's choices were preset. */
+async function montarPreajustado(opciones: Parameters<typeof montar>[0] = {}) {
+  const montado = await montar(opciones);
+  await vi.advanceTimersByTimeAsync(500);
+  montado.http.peticiones.length = 0;
+  return montado;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('opening the profile', () => {
+  it('asks only for the languages, then presets the record choices 500 ms later without saving', async () => {
+    const { c, operaciones } = await montar();
+    expect(operaciones()).toEqual(['getIdiomas']);
+    expect(c.titulo).toBe('ana');
+    expect(c.estado.value).toBe('De vacaciones');
+    expect(c.imagen.value).toBe(`${PERFIL}ana.jpg`);
+    expect(c.opcionesIdioma.value).toEqual([
+      { valor: '', clave: 'seleccionar' },
+      { valor: '1', texto: 'Español' },
+      { valor: '2', texto: 'Deutsch' },
+    ]);
+    expect([c.genero.value, c.idioma.value, c.edad.value]).toEqual(['', '', '']);
+
+    await vi.advanceTimersByTimeAsync(499);
+    expect(c.genero.value).toBe('');
+    await vi.advanceTimersByTimeAsync(1);
+    expect([c.genero.value, c.idioma.value, c.edad.value]).toEqual(['M', '2', '31-40']);
+    expect(operaciones()).toEqual(['getIdiomas']);
+  });
+
+  it('presets only the fields the record gives, and shows the default picture for none', async () => {
+    const { c } = await montarPreajustado({ usuario: registroUsuario({ usuario_sexo: '', usuario_edad: '', usuario_imagen: '' }) });
+    expect([c.genero.value, c.idioma.value, c.edad.value]).toEqual(['', '2', '']);
+    expect(c.imagen.value).toBe(`${PERFIL}img_default_user.png`);
+  });
+
+  it.each([
+    ['an error status', json({}, 500)],
+    ['a body that is not a list', json({ id: 1 })],
+  ])('after %s the language choice holds only "select" and nothing is preset', async (_caso, respuesta) => {
+    const { c, operaciones } = await montarPreajustado({ idiomas: respuesta });
+    expect(c.opcionesIdioma.value).toEqual([{ valor: '', clave: 'seleccionar' }]);
+    expect([c.genero.value, c.idioma.value, c.edad.value]).toEqual(['', '', '']);
+    expect(operaciones()).toEqual([]);
+  });
+
+  it('a choice the guest made before the preset is kept', async () => {
+    const { c } = await montar();
+    await c.elegir('edad', '51+');
+    await vi.advanceTimersByTimeAsync(500);
+    expect([c.genero.value, c.edad.value]).toEqual(['M', '51+']);
+  });
+
+  it('a screen left before the preset sets nothing', async () => {
+    const { c } = await montar();
+    c.dispose();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(c.genero.value).toBe('');
+  });
+});
+
+describe('changing a choice', () => {
+  it.each([
+    ['genero', '', [2, '', '31-40']],
+    ['idioma', '1', [1, 'M', '31-40']],
+    ['idioma', '', ['', 'M', '31-40']],
+    ['edad', '18-30', [2, 'M', '18-30']],
+  ] as const)('%s to %j sends the three choices, empty imagen and the status, then checks the login', async (campo, valor, [idioma, genero, edad]) => {
+    const { c, http, operaciones } = await montarPreajustado();
+    await c.elegir(campo, valor);
+    expect(operaciones()).toEqual(['postUsuario', 'checkLoginAmpliado']);
+    expect(http.de('postUsuario')[0]?.metodo).toBe('POST');
+    expect(cuerpoDe(http.de('postUsuario')[0])).toEqual([
+      ...BLOQUE,
+      ['idioma_id', idioma],
+      ['genero', genero],
+      ['edad', edad],
+      ['imagen', ''],
+      ['estado', 'De vacaciones'],
+    ]);
+  });
+
+  it('picking the value a choice already holds is no change', async () => {
+    const { c, operaciones } = await montarPreajustado();
+    await c.elegir('genero', 'M');
+    expect(operaciones()).toEqual([]);
+  });
+
+  it.each([
+    ['the save', 'postUsuario', ['postUsuario']],
+    ['the login check', 'checkLoginAmpliado', ['postUsuario', 'checkLoginAmpliado']],
+  ])('when %s fails the screen keeps the guest choice and shows nothing', async (_caso, operacion, enviadas) => {
+    const { c, http, operaciones, dialogos } = await montarPreajustado();
+    http.responder(operacion, json({}, 500));
+    await c.elegir('genero', 'H');
+    expect(operaciones()).toEqual(enviadas);
+    expect(c.genero.value).toBe('H');
+    expect(dialogos.alertas).toEqual([]);
+  });
+});
+
+describe('changing the status', () => {
+  it('opens the pop-up prefilled with the record status and the six presets in the current language', async () => {
+    const { c, dialogos } = await montarPreajustado({ idioma: 'es' });
+    await c.cambiarEstado();
+    expect(dialogos.pedidosTexto).toEqual([
+      {
+        titulo: 'Cambiar estado',
+        subtitulo: 'Seleccione o escriba su nuevo estado',
+        marcador: 'Estado',
+        valor: 'De vacaciones',
+        sugerencias: ['Ocupado/a', 'Disponible', 'Solo/a', 'En pareja', 'En familia', 'Modo LUMO'],
+        cancelar: 'Cancelar',
+        aceptar: 'Guardar',
+      },
+    ]);
+  });
+
+  it.each([
+    ['a preset, in Spanish', 'En pareja', 'En pareja'],
+    ['typed text, trimmed', '  En la playa \n', 'En la playa'],
+    ['an empty field, which clears it', '', ''],
+  ])('saving %s sends it as the status', async (_caso, respuesta, enviado) => {
+    const { c, http, dialogos, operaciones } = await montarPreajustado({ idioma: 'es' });
+    dialogos.respuestasTexto = [respuesta];
+    await c.cambiarEstado();
+    expect(c.estado.value).toBe(enviado);
+    expect(operaciones()).toEqual(['postUsuario', 'checkLoginAmpliado']);
+    expect(cuerpoDe(http.de('postUsuario')[0]).slice(BLOQUE.length)).toEqual([
+      ['idioma_id', 2],
+      ['genero', 'M'],
+      ['edad', '31-40'],
+      ['imagen', ''],
+      ['estado', enviado],
+    ]);
+  });
+
+  it('cancelling sends nothing and keeps the status', async () => {
+    const { c, dialogos, operaciones } = await montarPreajustado();
+    dialogos.respuestasTexto = [undefined];
+    await c.cambiarEstado();
+    expect(operaciones()).toEqual([]);
+    expect(c.estado.value).toBe('De vacaciones');
+  });
+
+  it('the next pop-up is prefilled from the refreshed record', async () => {
+    const { c, http, dialogos } = await montarPreajustado();
+    http.responder('checkLoginAmpliado', json(registroUsuario({ usuario_estado: 'Disponible' })));
+    dialogos.respuestasTexto = ['Disponible'];
+    await c.cambiarEstado();
+    await c.cambiarEstado();
+    expect(dialogos.pedidosTexto[1]?.valor).toBe('Disponible');
+  });
+});
+
+describe('changing the picture', () => {
+  it('offers camera, library and deletion in the picture sheet', async () => {
+    const { c, dialogos } = await montarPreajustado();
+    await c.cambiarImagen();
+    expect(dialogos.hojas).toEqual([
+      { titulo: 'Attach image', opciones: ['Camera', 'Gallery', 'Delete image'], cancelar: 'Cancel' },
+    ]);
+  });
+
+  it.each([
+    ['camera', 0, 'camara'],
+    ['library', 1, 'galeria'],
+  ] as const)('a picture from the %s sends the three choices and the picture, no status, then shows the refreshed one', async (_caso, eleccion, origen) => {
+    const { c, http, dialogos, camara, operaciones } = await montarPreajustado();
+    dialogos.eleccionesHoja = [eleccion];
+    camara.fotos = ['Zm90bw=='];
+    camara.galeria = ['Zm90bw=='];
+    http.responder('checkLoginAmpliado', json(registroUsuario({ usuario_imagen: 'ana-2.jpg' })));
+    await c.cambiarImagen();
+    expect(camara.llamadas).toEqual([origen]);
+    expect(operaciones()).toEqual(['postUsuario', 'checkLoginAmpliado']);
+    expect(cuerpoDe(http.de('postUsuario')[0])).toEqual([
+      ...BLOQUE,
+      ['idioma_id', 2],
+      ['genero', 'M'],
+      ['edad', '31-40'],
+      ['imagen', 'Zm90bw=='],
+    ]);
+    expect(c.imagen.value).toBe(`${PERFIL}ana-2.jpg`);
+  });
+
+  it('a failed save keeps the picture', async () => {
+    const { c, http, dialogos, camara } = await montarPreajustado();
+    dialogos.eleccionesHoja = [0];
+    camara.fotos = ['Zm90bw=='];
+    http.responder('postUsuario', json({}, 500));
+    await c.cambiarImagen();
+    expect(c.imagen.value).toBe(`${PERFIL}ana.jpg`);
+  });
+
+  it('a cancelled or failing camera, or a cancelled sheet, sends nothing', async () => {
+    const { c, m, dialogos, operaciones } = await montarPreajustado();
+    dialogos.eleccionesHoja = [0, undefined];
+    await c.cambiarImagen();
+    await c.cambiarImagen();
+    m.puertos.camara.elegirDeGaleria = () => Promise.reject(new Error('permiso'));
+    dialogos.eleccionesHoja = [1];
+    await c.cambiarImagen();
+    expect(operaciones()).toEqual([]);
+  });
+
+  it('deleting posts the deletion, checks the login, then shows the default picture', async () => {
+    const { c, http, dialogos, operaciones } = await montarPreajustado();
+    dialogos.eleccionesHoja = [2];
+    await c.cambiarImagen();
+    expect(operaciones()).toEqual(['eliminarImagenPerfil', 'checkLoginAmpliado']);
+    expect(cuerpoDe(http.de('eliminarImagenPerfil')[0])).toEqual(BLOQUE);
+    expect(c.imagen.value).toBe(`${PERFIL}img_default_user.png`);
+  });
+
+  it('a failed deletion keeps the picture', async () => {
+    const { c, http, dialogos } = await montarPreajustado();
+    http.responder('eliminarImagenPerfil', json({}, 500));
+    dialogos.eleccionesHoja = [2];
+    await c.cambiarImagen();
+    expect(c.imagen.value).toBe(`${PERFIL}ana.jpg`);
+  });
+});
+
+describe('profile service', () => {
+  it('keeps the last good language list when a later body is not a list, and leaves out entries that are not records', async () => {
+    const m = montarAplicacion({ registro: { tipo_login: '0' } });
+    const perfil = new PerfilService({ api: m.api, log: m.puertos.registro });
+    m.puertos.http.responder('getIdiomas', json([...IDIOMAS, 'x', null]));
+    expect((await perfil.getIdiomas()).ok).toBe(true);
+    expect(perfil.getListIdiomas()).toEqual(IDIOMAS);
+    m.puertos.http.responder('getIdiomas', json({ error: 1 }));
+    expect((await perfil.getIdiomas()).ok).toBe(false);
+    expect(perfil.getListIdiomas()).toEqual(IDIOMAS);
+    expect(m.puertos.http.de('getIdiomas')[0]?.metodo).toBe('GET');
+  });
+
+  it('leaves out of the body the fields not given', async () => {
+    const m = montarAplicacion({ registro: { tipo_login: '0' } });
+    const perfil = new PerfilService({ api: m.api, log: m.puertos.registro });
+    await perfil.postUsuario({ estado: 'Hola', genero: '' });
+    expect(cuerpoDe(m.puertos.http.de('postUsuario')[0]).map(([k]) => k).slice(-2)).toEqual(['genero', 'estado']);
+  });
+});
