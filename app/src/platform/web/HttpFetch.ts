@@ -72,7 +72,8 @@ export class HttpFetch implements Http {
         signal: control.signal,
       });
       if (respuesta.status === 304) {
-        await respuesta.body?.cancel().catch(() => undefined);
+        // empty, but read to its end so the exchange finishes rather than being dropped
+        await respuesta.arrayBuffer();
         return { estado: 304, texto: '' };
       }
       const texto = await leerHasta(respuesta, peticion.revalidar ? this.limiteListaBytes : this.limiteBytes);
