@@ -47,10 +47,6 @@ export const pantallas: Readonly<Record<NombrePantalla, Component>> = {
   getCodigo: loginCodigo,
   getNick: loginNick,
   menuPrincipal,
-  sala: PantallaPendienteScreen,
   perfil: PantallaPendienteScreen,
-  participantes: PantallaPendienteScreen,
-  nuevaSala: PantallaPendienteScreen,
-  modificarGrupo: PantallaPendienteScreen,
   ...deAreas,
 };

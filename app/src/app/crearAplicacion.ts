@@ -21,11 +21,7 @@ import { EnlaceHistorial } from './EnlaceHistorial.ts';
 
 /** Titles of the chat screens that come later. */
 const titulosPendientes = {
-  sala: 'chat_titulo',
   perfil: 'chat_perfil',
-  participantes: 'chat_participantes',
-  nuevaSala: 'chat_nueva_sala',
-  modificarGrupo: 'chat_modificar_grupo',
 } as const satisfies Partial<Record<NombrePantalla, ClaveTexto>>;
 
 export interface OpcionesAplicacion {
@@ -86,7 +82,7 @@ export const areasDiferidas = [
     cargar: () => import('./ocio/fabricasOcio.ts').then((m) => m.fabricasOcio),
   },
   {
-    pantallas: ['chatsLista', 'chatsListaReload', 'conversacion', 'contacto', 'reportarContacto'],
+    pantallas: ['chatsLista', 'chatsListaReload', 'conversacion', 'contacto', 'reportarContacto', 'sala', 'participantes', 'modificarGrupo', 'nuevaSala'],
     cargar: () => import('./chats/fabricasChats.ts').then((m) => m.fabricasChats),
   },
   { pantallas: ['eventosLista', 'evento'], cargar: () => import('./eventos/fabricasEventos.ts').then((m) => m.fabricasEventos) },

@@ -10,4 +10,8 @@ export const pantallasChats: PantallasArea = {
   conversacion: defineAsyncComponent(() => import('../app/chats/conversacion/ConversacionScreen.vue')),
   contacto: defineAsyncComponent(() => import('../app/chats/contacto/ContactoScreen.vue')),
   reportarContacto: defineAsyncComponent(() => import('../app/chats/contacto/ReportarContactoScreen.vue')),
+  sala: defineAsyncComponent(() => import('../app/chats/sala/SalaScreen.vue')),
+  participantes: defineAsyncComponent(() => import('../app/chats/sala/ParticipantesScreen.vue')),
+  modificarGrupo: defineAsyncComponent(() => import('../app/chats/sala/ModificarGrupoScreen.vue')),
+  nuevaSala: defineAsyncComponent(() => import('../app/chats/sala/NuevaSalaScreen.vue')),
 };

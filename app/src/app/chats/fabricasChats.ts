@@ -6,6 +6,31 @@ import { ConversacionService } from './conversacion/ConversacionService.ts';
 import { ReportarContactoController } from './contacto/ReportarContactoController.ts';
 import { ChatsListaController } from './general/ChatsListaController.ts';
 import { ComunesService } from './general/ComunesService.ts';
+import type { IdiomasChat } from './sala/idiomas.ts';
+import { ModificarGrupoController } from './sala/ModificarGrupoController.ts';
+import { NuevaSalaController } from './sala/NuevaSalaController.ts';
+import { ParticipantesController } from './sala/ParticipantesController.ts';
+import { SalaController } from './sala/SalaController.ts';
+import { SalaService } from './sala/SalaService.ts';
+import type { ApiCliente } from '../comun/ApiCliente.ts';
+import { exito, fallo } from '../comun/Resultado.ts';
+import type { EntradaIdioma } from '@orvanto/api';
+
+// MERGE: stands in for the profile service's language list until PerfilService is in this branch;
+// replace its use below by the PerfilService instance and delete this function.
+function idiomasProvisionales(api: ApiCliente): IdiomasChat {
+  let lista: readonly EntradaIdioma[] = [];
+  return {
+    async getIdiomas() {
+      const r = await api.llamar('getIdiomas');
+      if (!r.ok) return r;
+      if (!Array.isArray(r.valor)) return fallo({ motivo: 'cuerpo' });
+      lista = (r.valor as unknown[]).filter((e): e is EntradaIdioma => typeof e === 'object' && e !== null && !Array.isArray(e));
+      return exito(undefined);
+    },
+    getListIdiomas: () => lista,
+  };
+}
 
 /** View models of the chat screens. */
 export function fabricasChats(contexto: ContextoAreas): FabricasArea {
@@ -15,6 +40,9 @@ export function fabricasChats(contexto: ContextoAreas): FabricasArea {
     contacto: new ContactoService({ api }),
     comunes: new ComunesService({ descargas: puertos.descargas, dialogos: puertos.dialogos, log: puertos.registro }),
     conversacion: new ConversacionService({ api, log: puertos.registro }),
+    sala: new SalaService({ api, log: puertos.registro }),
+    // MERGE: perfil: new PerfilService({ ... }) once it exists here
+    perfil: idiomasProvisionales(api) as IdiomasChat,
   };
   const lista = () =>
     new ChatsListaController({
@@ -52,5 +80,25 @@ export function fabricasChats(contexto: ContextoAreas): FabricasArea {
         navegador: contexto.navegador,
         log: puertos.registro,
       }),
+    sala: () =>
+      new SalaController({
+        chats,
+        sala: servicios.sala,
+        comunes: servicios.comunes,
+        login,
+        estadisticas: contexto.estadisticas,
+        constantes,
+        textos,
+        dialogos: puertos.dialogos,
+        camara: puertos.camara,
+        compartir: puertos.compartir,
+        cargarEmoji: puertos.cargarEmoji,
+        navegador: contexto.navegador,
+        log: puertos.registro,
+      }),
+    participantes: () => new ParticipantesController({ chats, constantes }),
+    modificarGrupo: () =>
+      new ModificarGrupoController({ chats, login, idiomas: servicios.perfil, navegador: contexto.navegador, log: puertos.registro }),
+    nuevaSala: () => new NuevaSalaController({ chats, idiomas: servicios.perfil, navegador: contexto.navegador, log: puertos.registro }),
   };
 }

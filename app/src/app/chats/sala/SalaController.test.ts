@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ItemSala } from '@orvanto/api';
 import { cuerpoDe, esperar, json } from '../../pruebas/falsos.ts';
 import { abrirSala as abrir, grupo, mensaje, mensajes, salaPublica, YO } from './montarSala.ts';
 import type { BotonSala } from './SalaController.ts';
@@ -63,7 +64,6 @@ describe('the window of the newest messages', () => {
     m.puertos.http.responder('getMensajes', json(mensajes(42)));
     await poll();
     expect(ids(m)).toEqual(Array.from({ length: 30 }, (_, i) => 13 + i));
-    expect(m.c.anteponiendo.value).toBe(false);
   });
 });
 
@@ -128,7 +128,7 @@ describe('redrawing only on news', () => {
 });
 
 describe('header buttons', () => {
-  it.each<[string, Parameters<typeof salaPublica>[0], BotonSala[]]>([
+  it.each<[string, ItemSala, BotonSala[]]>([
     ['a public room', salaPublica(), ['silencioOn']],
     ['a public room in silent mode (1)', salaPublica({ silencio: 1 }), ['silencioOff']],
     ['the creator of a group', grupo({ creador_id: String(YO) }), ['participantes', 'ajustes', 'silencioOn']],

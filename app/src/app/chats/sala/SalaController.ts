@@ -82,8 +82,6 @@ export class SalaController implements Controlador, FuenteChat {
   readonly emojiListo: Ref<boolean> = ref(false);
   readonly bajadas: Ref<number> = ref(0);
   readonly subidas: Ref<number> = ref(0);
-  /** the last change of the window added older messages at its start */
-  readonly anteponiendo: Ref<boolean> = ref(false);
   /** the room's silent mode as the screen knows it */
   readonly silencio: Ref<unknown> = ref(undefined);
   readonly botones: ComputedRef<readonly BotonSala[]>;
@@ -201,7 +199,7 @@ export class SalaController implements Controlador, FuenteChat {
    */
   private mostrar(lista: readonly MensajeChat[]): void {
     this.todosMensajes.value = markRaw(lista);
-    this.ponerVentana(false);
+    this.ponerVentana();
     const ultimo = lista[lista.length - 1];
     if (!ultimo) return;
     const id = textoDe(ultimo.id);
@@ -212,10 +210,9 @@ export class SalaController implements Controlador, FuenteChat {
   }
 
   /** An unchanged window keeps the shown array, so nothing is drawn again. */
-  private ponerVentana(anteponiendo: boolean): void {
+  private ponerVentana(): void {
     const ventana = ventanaMensajes(this.todosMensajes.value, this.countMensajesVisibles.value);
     if (mismosMensajes(ventana, this.listMensajes.value)) return;
-    this.anteponiendo.value = anteponiendo;
     this.listMensajes.value = markRaw(ventana);
   }
 
@@ -223,7 +220,7 @@ export class SalaController implements Controlador, FuenteChat {
   mostrarMas(): void {
     if (!this.carga.activa) return;
     this.countMensajesVisibles.value += this.deps.constantes.pasoMensajesVisibles;
-    this.ponerVentana(true);
+    this.ponerVentana();
     this.subidas.value++;
   }
 

@@ -5,6 +5,7 @@ import { textosChat } from './chat.ts';
 import { textosInterfaz } from './interfaz.ts';
 import { textosNavegacion } from './navegacion.ts';
 import { textosConversacion } from './conversacion.ts';
+import { textosSala } from './sala.ts';
 
 const grupos = [
   textosNavegacion,
@@ -13,6 +14,7 @@ const grupos = [
   textosAccesibilidad,
   textosChat,
   textosConversacion,
+  textosSala,
 ] as const;
 
 type Grupo = (typeof grupos)[number];
