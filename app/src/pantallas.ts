@@ -2,7 +2,6 @@ import { defineAsyncComponent, type Component } from 'vue';
 import type { NombrePantalla } from './app/tablaNavegacion.ts';
 import type { PantallaDiferida } from './app/crearAplicacion.ts';
 import InicioScreen from './app/login/InicioScreen.vue';
-import PantallaPendienteScreen from './app/PantallaPendienteScreen.vue';
 import { pantallasLumo } from './pantallas/lumo.ts';
 import { pantallasBienestar } from './pantallas/bienestar.ts';
 import { pantallasRestaurantes } from './pantallas/restaurantes.ts';
@@ -47,9 +46,5 @@ export const pantallas: Readonly<Record<NombrePantalla, Component>> = {
   getCodigo: loginCodigo,
   getNick: loginNick,
   menuPrincipal,
-  sala: PantallaPendienteScreen,
-  participantes: PantallaPendienteScreen,
-  nuevaSala: PantallaPendienteScreen,
-  modificarGrupo: PantallaPendienteScreen,
   ...deAreas,
 };

@@ -165,6 +165,29 @@ describe('navigator', () => {
   });
 });
 
+describe('twin states of one screen', () => {
+  it.each<[string, NombrePantalla[], NombrePantalla, NombrePantalla[]]>([
+    ['the lists opened again after leaving a group', ['menuPrincipal', 'chatsLista', 'sala'], 'chatsListaReload', ['menuPrincipal', 'chatsListaReload']],
+    [
+      'the lists opened again after saving a group',
+      ['menuPrincipal', 'chatsLista', 'sala', 'modificarGrupo'],
+      'chatsListaReload',
+      ['menuPrincipal', 'chatsListaReload'],
+    ],
+    ['the lists opened after creating a room from the reloaded lists', ['menuPrincipal', 'chatsListaReload', 'nuevaSala'], 'chatsLista', ['menuPrincipal', 'chatsLista']],
+  ])('take the place of the other: %s', (_caso, antes, nombre, despues) => {
+    const { navegador, pila } = montar();
+    antes.forEach((n) => navegador.abrir(n));
+    const dejadas = navegador.historia.value.slice(1).map((e) => e.controlador as Falso);
+    navegador.abrir(nombre);
+    expect(pila()).toEqual(despues);
+    expect(dejadas.every((c) => c.descartado)).toBe(true);
+    // going back from the lists never returns to the room
+    navegador.volver();
+    expect(pila()).toEqual(['menuPrincipal']);
+  });
+});
+
 describe('going back to a screen, or opening it', () => {
   type Caso = [string, NombrePantalla[], NombrePantalla, NombrePantalla[]];
   it.each<Caso>([

@@ -84,6 +84,15 @@ export class Navegador {
       this.fijar([this.construir(nombre, parametro)]);
       return;
     }
+    // a twin state of a screen lower in the history (same address, other name)
+    // takes that screen's place, and the screens above it leave
+    const ruta = tablaNavegacion[nombre].ruta;
+    const gemelo = pila.findLastIndex((entrada) => entrada.nombre !== nombre && tablaNavegacion[entrada.nombre].ruta === ruta);
+    if (gemelo >= 0) {
+      pila.slice(gemelo).forEach((entrada) => entrada.descartar());
+      this.fijar([...pila.slice(0, gemelo), this.construir(nombre, parametro)]);
+      return;
+    }
     const anterior = pila[pila.length - 2];
     if (anterior?.nombre === nombre) {
       this.volverA(parametro, opciones.recargar === true);

@@ -2,7 +2,6 @@ import type { Puertos } from '../platform/ports.ts';
 import { ajustes } from './ajustes.ts';
 import { crearConstantes, type ConstantesApp } from './Constantes.ts';
 import { ApiCliente } from './comun/ApiCliente.ts';
-import type { ClaveTexto } from './comun/claves.ts';
 import { RegistroDispositivo } from './comun/RegistroDispositivo.ts';
 import { Textos, type CargaTabla, type TablasIniciales } from './comun/Textos.ts';
 import { ChatsService } from './chats/general/ChatsService.ts';
@@ -10,7 +9,6 @@ import { AvisoLegalController } from './login/AvisoLegalController.ts';
 import { LoginController, type DependenciasLoginController } from './login/LoginController.ts';
 import { LoginService } from './login/LoginService.ts';
 import { Navegador, type FabricaControlador, type FabricasControladores, type Parametro } from './Navegador.ts';
-import { PantallaPendienteController } from './PantallaPendienteController.ts';
 import { PrincipalController } from './principal/PrincipalController.ts';
 import { PrincipalService } from './principal/PrincipalService.ts';
 import { arrancar } from './arranque.ts';
@@ -19,13 +17,6 @@ import type { ContextoAreas, FabricasArea } from './contextoAreas.ts';
 import { EstadisticasService } from './estadisticas/EstadisticasService.ts';
 import { EnlaceHistorial } from './EnlaceHistorial.ts';
 
-/** Titles of the chat screens that come later. */
-const titulosPendientes = {
-  sala: 'chat_titulo',
-  participantes: 'chat_participantes',
-  nuevaSala: 'chat_nueva_sala',
-  modificarGrupo: 'chat_modificar_grupo',
-} as const satisfies Partial<Record<NombrePantalla, ClaveTexto>>;
 
 export interface OpcionesAplicacion {
   /** the back office's base address (scheme and host) */
@@ -85,7 +76,18 @@ export const areasDiferidas = [
     cargar: () => import('./ocio/fabricasOcio.ts').then((m) => m.fabricasOcio),
   },
   {
-    pantallas: ['chatsLista', 'chatsListaReload', 'conversacion', 'contacto', 'reportarContacto', 'perfil'],
+    pantallas: [
+      'chatsLista',
+      'chatsListaReload',
+      'conversacion',
+      'contacto',
+      'reportarContacto',
+      'perfil',
+      'sala',
+      'participantes',
+      'modificarGrupo',
+      'nuevaSala',
+    ],
     cargar: () => import('./chats/fabricasChats.ts').then((m) => m.fabricasChats),
   },
   { pantallas: ['eventosLista', 'evento'], cargar: () => import('./eventos/fabricasEventos.ts').then((m) => m.fabricasEventos) },
@@ -178,14 +180,8 @@ export function crearAplicacion(puertos: Puertos, opciones: OpcionesAplicacion):
     (pantalla: 'inicio' | 'getTelefono' | 'getCodigo' | 'getNick'): FabricaControlador =>
     (parametro) =>
       new LoginController(depsLogin(), pantalla, parametro);
-  const pendiente = (clave: ClaveTexto): FabricaControlador => () => new PantallaPendienteController(clave);
-
-  const pendientes = Object.fromEntries(
-    Object.entries(titulosPendientes).map(([nombre, clave]) => [nombre, pendiente(clave)]),
-  ) as Record<keyof typeof titulosPendientes, FabricaControlador>;
 
   const fabricas: FabricasControladores = {
-    ...pendientes,
     ...fabricasDiferidas(contexto),
     inicio: pantallaLogin('inicio'),
     getTelefono: pantallaLogin('getTelefono'),

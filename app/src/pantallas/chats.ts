@@ -11,4 +11,8 @@ export const pantallasChats: PantallasArea = {
   contacto: defineAsyncComponent(() => import('../app/chats/contacto/ContactoScreen.vue')),
   reportarContacto: defineAsyncComponent(() => import('../app/chats/contacto/ReportarContactoScreen.vue')),
   perfil: defineAsyncComponent(() => import('../app/chats/perfil/PerfilScreen.vue')),
+  sala: defineAsyncComponent(() => import('../app/chats/sala/SalaScreen.vue')),
+  participantes: defineAsyncComponent(() => import('../app/chats/sala/ParticipantesScreen.vue')),
+  modificarGrupo: defineAsyncComponent(() => import('../app/chats/sala/ModificarGrupoScreen.vue')),
+  nuevaSala: defineAsyncComponent(() => import('../app/chats/sala/NuevaSalaScreen.vue')),
 };

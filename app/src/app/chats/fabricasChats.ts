@@ -8,6 +8,11 @@ import { ChatsListaController } from './general/ChatsListaController.ts';
 import { ComunesService } from './general/ComunesService.ts';
 import { PerfilController } from './perfil/PerfilController.ts';
 import { PerfilService } from './perfil/PerfilService.ts';
+import { ModificarGrupoController } from './sala/ModificarGrupoController.ts';
+import { NuevaSalaController } from './sala/NuevaSalaController.ts';
+import { ParticipantesController } from './sala/ParticipantesController.ts';
+import { SalaController } from './sala/SalaController.ts';
+import { SalaService } from './sala/SalaService.ts';
 
 /** View models of the chat screens. */
 export function fabricasChats(contexto: ContextoAreas): FabricasArea {
@@ -18,6 +23,7 @@ export function fabricasChats(contexto: ContextoAreas): FabricasArea {
     comunes: new ComunesService({ descargas: puertos.descargas, dialogos: puertos.dialogos, log: puertos.registro }),
     conversacion: new ConversacionService({ api, log: puertos.registro }),
     perfil: new PerfilService({ api, log: puertos.registro }),
+    sala: new SalaService({ api, log: puertos.registro }),
   };
   const lista = () =>
     new ChatsListaController({
@@ -65,5 +71,25 @@ export function fabricasChats(contexto: ContextoAreas): FabricasArea {
         camara: puertos.camara,
         log: puertos.registro,
       }),
+    sala: () =>
+      new SalaController({
+        chats,
+        sala: servicios.sala,
+        comunes: servicios.comunes,
+        login,
+        estadisticas: contexto.estadisticas,
+        constantes,
+        textos,
+        dialogos: puertos.dialogos,
+        camara: puertos.camara,
+        compartir: puertos.compartir,
+        cargarEmoji: puertos.cargarEmoji,
+        navegador: contexto.navegador,
+        log: puertos.registro,
+      }),
+    participantes: () => new ParticipantesController({ chats, constantes }),
+    modificarGrupo: () =>
+      new ModificarGrupoController({ chats, login, idiomas: servicios.perfil, navegador: contexto.navegador, log: puertos.registro }),
+    nuevaSala: () => new NuevaSalaController({ chats, idiomas: servicios.perfil, navegador: contexto.navegador, log: puertos.registro }),
   };
 }

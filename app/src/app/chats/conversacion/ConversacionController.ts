@@ -62,7 +62,7 @@ export type BotonBloqueo = 'bloquear' | 'desbloquear';
 const SIN_PENDIENTES: readonly MensajePendiente[] = Object.freeze([]);
 
 /** Bytes a bare Base64 text decodes to. */
-function bytesBase64(base64: string): number {
+export function bytesBase64(base64: string): number {
   const relleno = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
   return Math.floor((base64.length * 3) / 4) - relleno;
 }

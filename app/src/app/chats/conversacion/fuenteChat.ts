@@ -21,6 +21,8 @@ export interface FuenteChat {
   readonly emojiListo: Ref<boolean>;
   /** grows by one each time the view is to go to the newest message */
   readonly bajadas: Ref<number>;
+  /** grows by one each time the view is to go to the oldest shown message */
+  readonly subidas?: Ref<number>;
   /** the guest's own nick, for the pending bubbles */
   readonly nickPropio: string;
   esPropio(mensaje: MensajeChat): boolean;

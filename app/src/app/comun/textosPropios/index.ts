@@ -6,6 +6,7 @@ import { textosInterfaz } from './interfaz.ts';
 import { textosNavegacion } from './navegacion.ts';
 import { textosConversacion } from './conversacion.ts';
 import { textosPerfil } from './perfil.ts';
+import { textosSala } from './sala.ts';
 
 const grupos = [
   textosNavegacion,
@@ -15,6 +16,7 @@ const grupos = [
   textosChat,
   textosConversacion,
   textosPerfil,
+  textosSala,
 ] as const;
 
 type Grupo = (typeof grupos)[number];
