@@ -44,8 +44,8 @@ export interface Operacion<Campo extends string = string> {
   /** open to a guest in free access (the server refuses the others for them) */
   readonly accesoLibre?: true;
   /**
-   * a poll of a list that carries an ETag: the client asks with the ETag of its
-   * last answer, so an unchanged list costs a 304 and no body
+   * a poll of a list that carries an ETag: the client lets the HTTP cache
+   * revalidate it, so an unchanged list costs a 304 and no body
    */
   readonly revalidar?: true;
 }

@@ -1,5 +1,5 @@
 import { test as base, expect } from '@playwright/test';
-import { esperarUltimoCodigoSms, leerFilas } from './sms.ts';
+import { escribir, esperarUltimoCodigoSms, leerFilas } from './sms.ts';
 import { iniciarBackoffice, opcionesBackofficePorDefecto, type OpcionesBackoffice } from './servidorBackoffice.ts';
 
 export interface Backoffice {
@@ -11,6 +11,8 @@ export interface Backoffice {
   detener(): Promise<void>;
   /** Rows of a read-only query on this server's database, to see what it stored. */
   filas<T>(sql: string, ...parametros: unknown[]): T[];
+  /** One write on this server's database; the new row's id. */
+  escribir(sql: string, ...parametros: unknown[]): number;
 }
 
 interface Fixtures {
@@ -33,6 +35,7 @@ export const test = base.extend<Fixtures & Opciones>({
         ultimoCodigoSms: (telefono) => esperarUltimoCodigoSms(servidor.rutaDb, telefono),
         detener: servidor.detener,
         filas: (sql, ...parametros) => leerFilas(servidor.rutaDb, sql, parametros),
+        escribir: (sql, ...parametros) => escribir(servidor.rutaDb, sql, parametros),
       });
     } finally {
       await servidor.detener();

@@ -43,3 +43,13 @@ export function leerFilas<T>(rutaDb: string, sql: string, parametros: readonly u
     db.close();
   }
 }
+
+/** One write into the server's database, for what no guest can set up (a group). */
+export function escribir(rutaDb: string, sql: string, parametros: readonly unknown[]): number {
+  const db = new Database(rutaDb, { fileMustExist: true, timeout: 5_000 });
+  try {
+    return Number(db.prepare<unknown[]>(sql).run(...parametros).lastInsertRowid);
+  } finally {
+    db.close();
+  }
+}

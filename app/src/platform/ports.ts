@@ -18,7 +18,7 @@ export interface PeticionHttp {
   url: string;
   /** JSON text of a POST body */
   cuerpo?: string;
-  /** a polled list whose answer carries an ETag: an unchanged one comes back as the last answer's body */
+  /** a GET whose answer carries an ETag: revalidate with the HTTP cache instead of bypassing it */
   revalidar?: boolean;
 }
 

@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 const METODOS = 'GET, POST';
-// If-None-Match: the apps revalidate polled message lists with the ETag they read
-const CABECERAS = 'Content-Type, If-None-Match';
+const CABECERAS = 'Content-Type';
 
 /**
  * CORS for the listed origins only (the native apps' and the configured ones):
@@ -16,7 +15,7 @@ export function registrarCors(app: FastifyInstance, origenes: readonly string[],
   app.addHook('onRequest', async (request, reply) => {
     const origen = request.headers.origin;
     reply.header('vary', 'Origin');
-    if (permitido(origen)) reply.header('access-control-allow-origin', origen).header('access-control-expose-headers', 'ETag');
+    if (permitido(origen)) reply.header('access-control-allow-origin', origen);
   });
 
   app.options(`${prefijoApi}/*`, async (request, reply) => {

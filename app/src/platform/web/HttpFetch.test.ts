@@ -5,21 +5,7 @@ import { HttpFetch, LIMITE_CUERPO_BYTES } from './HttpFetch.ts';
 
 type Manejador = (peticion: IncomingMessage, respuesta: ServerResponse, cuerpo: string) => void;
 
-let versionLista = 1;
-const cabecerasLista: (string | undefined)[] = [];
-
 const rutas: Record<string, Manejador> = {
-  '/lista': (peticion, respuesta) => {
-    const etiqueta = `"v${versionLista}"`;
-    cabecerasLista.push(peticion.headers['if-none-match']);
-    respuesta.setHeader('ETag', etiqueta);
-    if (peticion.headers['if-none-match'] === etiqueta) {
-      respuesta.statusCode = 304;
-      respuesta.end();
-      return;
-    }
-    respuesta.end(JSON.stringify([versionLista]));
-  },
   '/eco': (peticion, respuesta, cuerpo) => {
     respuesta.setHeader('Content-Type', 'application/json');
     respuesta.end(JSON.stringify({ metodo: peticion.method, tipo: peticion.headers['content-type'] ?? null, cuerpo }));
@@ -88,24 +74,6 @@ describe('HttpFetch', () => {
     const respuesta = await new HttpFetch().pedir({ metodo: 'GET', url: base + ruta });
     expect(respuesta.estado).toBe(200);
     expect(respuesta.texto.length).toBe(LIMITE_CUERPO_BYTES);
-  });
-
-  it('revalidates a polled list with its ETag and hands back the last body on a 304', async () => {
-    const http = new HttpFetch();
-    const pedir = () => http.pedir({ metodo: 'GET', url: base + '/lista', revalidar: true });
-    const primera = await pedir();
-    const igual = await pedir();
-    versionLista = 2;
-    const cambiada = await pedir();
-    expect(cabecerasLista).toEqual([undefined, '"v1"', '"v1"']);
-    expect([primera, igual, cambiada]).toEqual([
-      { estado: 200, texto: '[1]' },
-      { estado: 200, texto: '[1]' },
-      { estado: 200, texto: '[2]' },
-    ]);
-    // an ordinary request never carries it
-    await http.pedir({ metodo: 'GET', url: base + '/lista' });
-    expect(cabecerasLista.at(-1)).toBeUndefined();
   });
 
   it('lets a polled message list run past the ordinary limit, up to its own', async () => {

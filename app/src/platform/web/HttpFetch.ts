@@ -12,8 +12,6 @@ export interface OpcionesHttpFetch {
 export const LIMITE_CUERPO_BYTES = 1024 * 1024;
 /** a conversation's or room's whole message list: thousands of messages must still arrive whole */
 export const LIMITE_LISTA_BYTES = 16 * 1024 * 1024;
-// the one open conversation or room, and a few it came from
-const MAXIMO_LISTAS = 4;
 export const TIEMPO_LIMITE_MS = 30_000;
 
 /**
@@ -24,8 +22,6 @@ export const TIEMPO_LIMITE_MS = 30_000;
 export class HttpFetch implements Http {
   private readonly limiteBytes: number;
   private readonly limiteListaBytes: number;
-  /** the last answer of each polled list, with its ETag; the address carries the credentials, so it stays in memory */
-  private readonly listas = new Map<string, { etiqueta: string; texto: string }>();
   private readonly tiempoLimiteMs: number;
 
   constructor(opciones: OpcionesHttpFetch = {}) {
@@ -35,27 +31,6 @@ export class HttpFetch implements Http {
   }
 
   async pedir(peticion: PeticionHttp): Promise<RespuestaHttp> {
-    if (!peticion.revalidar || peticion.metodo !== 'GET') return this.intercambiar(peticion, {});
-    // a polled list: ask with the ETag of the last answer and reuse that answer on a 304,
-    // so an unchanged list is neither read from the network nor decoded again
-    const anterior = this.listas.get(peticion.url);
-    const respuesta = await this.intercambiar(peticion, anterior ? { 'If-None-Match': anterior.etiqueta } : {});
-    if (respuesta.estado === 304 && anterior) return { estado: 200, texto: anterior.texto };
-    this.listas.delete(peticion.url);
-    if (respuesta.estado === 200 && respuesta.etiqueta) {
-      if (this.listas.size >= MAXIMO_LISTAS) {
-        const masAntigua = this.listas.keys().next().value;
-        if (masAntigua !== undefined) this.listas.delete(masAntigua);
-      }
-      this.listas.set(peticion.url, { etiqueta: respuesta.etiqueta, texto: respuesta.texto });
-    }
-    return { estado: respuesta.estado, texto: respuesta.texto };
-  }
-
-  private async intercambiar(
-    peticion: PeticionHttp,
-    cabeceras: Record<string, string>,
-  ): Promise<RespuestaHttp & { etiqueta?: string }> {
     const control = new AbortController();
     let agotado = false;
     const temporizador = setTimeout(() => {
@@ -65,20 +40,15 @@ export class HttpFetch implements Http {
     try {
       const respuesta = await fetch(peticion.url, {
         method: peticion.metodo,
-        headers: peticion.metodo === 'POST' ? { 'Content-Type': 'application/json', ...cabeceras } : cabeceras,
+        headers: peticion.metodo === 'POST' ? { 'Content-Type': 'application/json' } : {},
         body: peticion.metodo === 'POST' ? (peticion.cuerpo ?? '') : undefined,
         credentials: 'omit',
-        cache: 'no-store',
+        // an ETag poll lets the browser send If-None-Match and hand back its copy on 304
+        cache: peticion.revalidar ? 'no-cache' : 'no-store',
         signal: control.signal,
       });
-      if (respuesta.status === 304) {
-        // empty, but read to its end so the exchange finishes rather than being dropped
-        await respuesta.arrayBuffer();
-        return { estado: 304, texto: '' };
-      }
       const texto = await leerHasta(respuesta, peticion.revalidar ? this.limiteListaBytes : this.limiteBytes);
-      const etiqueta = respuesta.headers.get('etag');
-      return etiqueta ? { estado: respuesta.status, texto, etiqueta } : { estado: respuesta.status, texto };
+      return { estado: respuesta.status, texto };
     } catch {
       throw new Error(agotado ? 'Http: tiempo agotado' : 'Http: fallo de conexión');
     } finally {
