@@ -40,7 +40,7 @@ test('a group of three: messages, participants, and the creator renames it and t
   const ana = await invitado(browser, backoffice, '+34600222001', 'ana');
   const bruno = await invitado(browser, backoffice, '+34600222002', 'bruno');
   const carla = await invitado(browser, backoffice, '+34600222003', 'carla');
-  crearGrupo(backoffice, 'Cena del viernes', idDe(backoffice, 'ana'), ['ana', 'bruno', 'carla'].map((n) => idDe(backoffice, n)));
+  const grupo = crearGrupo(backoffice, 'Cena del viernes', idDe(backoffice, 'ana'), ['ana', 'bruno', 'carla'].map((n) => idDe(backoffice, n)));
 
   // Ana, the creator: participants, settings and silent mode; no leave button
   const listaAna = await abrirChats(ana);
@@ -72,23 +72,24 @@ test('a group of three: messages, participants, and the creator renames it and t
   await salaAna.locator('[data-accion="ajustes"]').click();
   const ajustes = pantalla(ana, 'modificarGrupo');
   const casillaCarla = ajustes.locator('[data-contacto]', { hasText: 'carla' }).locator('ion-checkbox');
-  await expect(casillaCarla).toHaveAttribute('checked', 'true');
+  await expect(casillaCarla).toBeChecked();
   await ajustes.locator('[data-campo="nombre"] input').fill('Cena del sábado');
   await casillaCarla.click();
+  await expect(casillaCarla).not.toBeChecked();
   await guardarCaptura(ana, 'sala-modificar-grupo');
   await ajustes.locator('[data-accion="guardar"]').click();
-  const listaDeNuevo = pantalla(ana, 'chatsLista');
-  await expect(listaDeNuevo.locator('[data-fila="sala"]', { hasText: 'Cena del sábado' })).toBeVisible();
+  await expect(ana.getByRole('button', { name: 'Cena del sábado' })).toBeVisible({ timeout: 10_000 });
   // the room and its settings left the history: back goes to the main menu
   await ana.goBack();
   await expect(pantalla(ana, 'menuPrincipal')).toBeVisible();
 
   // Bruno still reads it under its new name; Carla can no longer read it
   const listaBruno = await abrirChats(bruno);
-  await listaBruno.locator('[data-fila="sala"]', { hasText: 'Cena del sábado' }).click();
+  await listaBruno.getByRole('button', { name: 'Cena del sábado' }).click();
   await expect(pantalla(bruno, 'sala').locator('[data-mensaje-id]')).toHaveCount(1);
   const miembros = backoffice.filas<{ nick: string }>(
-    'SELECT u.nick FROM sala_miembros m JOIN usuarios u ON u.id = m.usuario_id ORDER BY u.nick',
+    'SELECT u.nick FROM sala_miembros m JOIN usuarios u ON u.id = m.usuario_id WHERE m.sala_id = ? ORDER BY u.nick',
+    grupo,
   );
   expect(miembros.map((m) => m.nick)).toEqual(['ana', 'bruno']);
   // her open screen's next poll is refused: the message stays what she saw, nothing new arrives
