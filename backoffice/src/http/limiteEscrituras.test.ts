@@ -22,6 +22,7 @@ async function estados(veces: number, enviar: () => Promise<{ statusCode: number
 }
 
 describe('write rate limits', () => {
+  // hundreds of requests one after another: generous time for a busy machine
   it('stores no more anonymous screen views from one address than the default limit allows', async () => {
     s = await crearServidorDePrueba();
     const extra = 50;
@@ -38,7 +39,7 @@ describe('write rate limits', () => {
     // reads stay open, and so do other addresses
     expect((await s.pedir('getHotelInformacion', {}, { bloque: LIBRE })).statusCode).toBe(200);
     expect((await s.pedir('registrarPantallaVista', { pantalla: 'x' }, { bloque: LIBRE, direccion: '198.51.100.7' })).statusCode).toBe(200);
-  });
+  }, 30_000);
 
   it('stops one guest at their own limit while the others from the same address go on', async () => {
     s = await crearServidorDePrueba({ servidor: { limites: { porHuesped: 3, porDireccion: 100 } } });

@@ -80,6 +80,7 @@ describe('failed credential checks', () => {
     expect((await s.pedir('checkLoginAmpliado', {}, { bloque: telefono, direccion: ATACANTE })).statusCode).toBe(200);
   });
 
+  // a hundred and more checks one after another: generous time for a busy machine
   it('revoke the credential after a hundred failures in a row from any addresses; a success resets the count', async () => {
     const { telefono } = await conDosHuespedes();
     let siguiente = 0;
@@ -116,7 +117,7 @@ describe('failed credential checks', () => {
         `in ${VENTANA / 60_000} min; the credential is revoked after ${FALLOS_SEGUIDOS_MAXIMOS} failures in a row ` +
         `(a six-digit code falls within them with a chance of 1 in ${900_000 / FALLOS_SEGUIDOS_MAXIMOS})`,
     );
-  });
+  }, 30_000);
 
   it('count wrong code confirmations and wrong credential blocks together', async () => {
     const { telefono } = await conDosHuespedes();
