@@ -6,14 +6,21 @@ import { enviarMensaje, llamar } from './apiChat.ts';
 import { RegistroRed } from './cdpPagina.ts';
 import { plantillas, sembrarConversacion, type ConversacionSembrada } from './conversacionSembrada.ts';
 import { huespedDe, ultimoMensaje, type Huesped } from './escena.ts';
+import { medirMasMensajes, type MasMensajes } from './masMensajes.ts';
 import { montarEnFrio, volverALista, type Montaje } from './montaje.ts';
 import { pantalla, registrarEnApp } from './registroEnApp.ts';
+import { sembrarSala } from './salaSembrada.ts';
 import { SONDA } from './sondaPagina.ts';
 import { medirSondeo, pausarSondeo, type Sondeo } from './sondeoEnPagina.ts';
 
 export const LENTITUD_CPU = 4;
 export const MENSAJES_GRANDE = 2_000;
 export const MENSAJES_PEQUENA = 200;
+export const MENSAJES_SALA = 2_000;
+/** the room screen shows this many of the newest, and this many more per step back */
+export const PASO_SALA = 15;
+const NOMBRE_SALA = 'Sala Bench';
+const FRAGMENTO_SALA = '/getMensajes/';
 
 export interface Rondas {
   calentamientos: number;
@@ -28,6 +35,8 @@ export interface ResultadosNavegador {
   /** idle polls of the small conversation: how the idle cost grows with the list */
   quietosPequena: Sondeo[];
   nuevos: Sondeo[];
+  /** the public room: its cold mounts, a step of earlier messages after each, and its idle polls */
+  sala: { montajes: Montaje[]; masMensajes: MasMensajes[]; quietos: Sondeo[] };
   /** the guest the bench registered through the app, and the big conversation: the back-office part polls it */
   a: Huesped;
   conversacion: ConversacionSembrada;
@@ -66,6 +75,7 @@ export async function medirNavegador(e: Escenario): Promise<ResultadosNavegador>
     await cdp.send('Performance.enable');
     await cdp.send('Network.enable');
     const red = new RegistroRed(cdp, '/getMensajesConversacion/');
+    const redSala = new RegistroRed(cdp, FRAGMENTO_SALA);
 
     e.anotar('Registering guest A through the app ...');
     const a = await huespedDe(e.base, await registrarEnApp(page, e.url, e.codigos, TELEFONO_A, 'Ana'));
@@ -84,6 +94,8 @@ export async function medirNavegador(e: Escenario): Promise<ResultadosNavegador>
     const grande = await sembrarConversacion(e.base, a.id, e.b.id, todas, imagen);
     const pequena = await sembrarConversacion(e.base, a.id, e.c.id, todas.slice(-MENSAJES_PEQUENA), imagen);
     if (grande.id !== idGrande) throw new Error('the stored messages went into another conversation');
+    e.anotar(`Storing a public room of ${MENSAJES_SALA} messages through the back office's repository ...`);
+    const sala = await sembrarSala(e.base, NOMBRE_SALA, e.b.id, e.c.id, plantillas(MENSAJES_SALA, 150, 2), imagen);
 
     await pantalla(page, 'menuPrincipal').locator('[data-tile="chat"]').click();
     await pantalla(page, 'chatsLista').waitFor();
@@ -93,7 +105,16 @@ export async function medirNavegador(e: Escenario): Promise<ResultadosNavegador>
       { nick: e.b.nick, ultimoMensajeId: grande.ultimoMensajeId },
       { nick: e.c.nick, ultimoMensajeId: pequena.ultimoMensajeId },
     ] as const;
-    const resultados: ResultadosNavegador = { grande: [], pequena: [], quietos: [], quietosPequena: [], nuevos: [], a, conversacion: grande };
+    const resultados: ResultadosNavegador = {
+      grande: [],
+      pequena: [],
+      quietos: [],
+      quietosPequena: [],
+      nuevos: [],
+      sala: { montajes: [], masMensajes: [], quietos: [] },
+      a,
+      conversacion: grande,
+    };
     const { calentamientos, montajes, sondeos } = e.rondas;
     e.anotar(`Cold mounts: ${calentamientos} warm-up(s), then ${montajes} of each conversation, alternating ...`);
     for (let vez = 0; vez < calentamientos + montajes; vez++) {
@@ -120,6 +141,26 @@ export async function medirNavegador(e: Escenario): Promise<ResultadosNavegador>
       const nuevo = await ultimoMensaje(e.base, grande.id);
       resultados.nuevos.push(await medirSondeo(page, cdp, red, nuevo.id));
     }
+    await contexto.clock.resume();
+    await volverALista(page);
+
+    const salaEnLista = { nick: sala.nombre, ultimoMensajeId: sala.mensajeIds[sala.mensajeIds.length - 1] ?? 0, pantalla: 'sala' } as const;
+    // the step back: the 15 just older than those shown first
+    const anteriores = sala.mensajeIds.slice(-2 * PASO_SALA, -PASO_SALA);
+    e.anotar(`Room: ${calentamientos} warm-up(s), then ${montajes} cold mounts, each followed by ${PASO_SALA} earlier messages ...`);
+    for (let vez = 0; vez < calentamientos + montajes; vez++) {
+      const montaje = await montarEnFrio(page, cdp, redSala, salaEnLista);
+      const mas = await medirMasMensajes(page, cdp, anteriores);
+      await volverALista(page, 'sala');
+      if (vez < calentamientos) continue;
+      resultados.sala.montajes.push(montaje);
+      resultados.sala.masMensajes.push(mas);
+    }
+
+    e.anotar(`Idle polls of the ${MENSAJES_SALA}-message room: ${sondeos} ...`);
+    await montarEnFrio(page, cdp, redSala, salaEnLista);
+    await pausarSondeo(page, redSala);
+    for (let vez = 0; vez < sondeos; vez++) resultados.sala.quietos.push(await medirSondeo(page, cdp, redSala, undefined, FRAGMENTO_SALA));
     return resultados;
   } finally {
     await browser?.close();

@@ -3,14 +3,20 @@ export interface SondaPagina {
   /** true when the sonda caught the browser's own timers, before the test clock replaced them */
   nativos: boolean;
   ahora(): number;
-  /** the test clock's Date.now() at each message-list request the app started */
-  ultimoSondeo(): number | undefined;
+  /** the test clock's Date.now() at the last message-list request the app started, of a conversation by default */
+  ultimoSondeo(fragmento?: string): number | undefined;
+  /** the screen the bubbles, mutations and elements are looked for in: the conversation's by default */
+  elegirPantalla(nombre: string): void;
   marcarToque(): void;
   toque(): number | undefined;
   /** watches, frame by frame, for the bubble to show at the bottom of the list */
   vigilarBurbuja(id: number, final: boolean, plazoMs: number): void;
   /** when the bubble first showed, and the end of the second frame after it */
   resultadoBurbuja(): Promise<{ visible: number; fin: number }>;
+  /** watches, frame by frame, for all these messages' bubbles to be in the screen's DOM */
+  vigilarPresentes(ids: readonly number[], plazoMs: number): void;
+  /** when they first all were, and the end of the second frame after it */
+  resultadoPresentes(): Promise<{ visible: number; fin: number }>;
   /** waits for the next answer whose address holds `fragmento` */
   vigilarRespuesta(fragmento: string, plazoMs: number): void;
   /** the answer's request start and last byte, then the end of the second frame after it arrived */
@@ -42,11 +48,13 @@ export const SONDA = `(() => {
   const ahora = () => rendimiento.now();
   const temporizar = window.setTimeout.bind(window);
   const nativos = !Date.isFake;
-  const sondeos = [];
+  // a room's list is getMensajes/<id>: the slash keeps the conversation's requests apart
+  const FRAGMENTOS = ['/getMensajesConversacion/', '/getMensajes/'];
+  const sondeos = {};
   const fetchApp = window.fetch;
   window.fetch = function (entrada, opciones) {
     const direccion = typeof entrada === 'string' ? entrada : (entrada && (entrada.href || entrada.url)) || '';
-    if (direccion.indexOf('/getMensajesConversacion/') >= 0) sondeos.push(Date.now());
+    for (const f of FRAGMENTOS) if (direccion.indexOf(f) >= 0) sondeos[f] = Date.now();
     return fetchApp.call(this, entrada, opciones);
   };
   const frames = (n) => new Promise((listo) => {
@@ -54,7 +62,8 @@ export const SONDA = `(() => {
     const paso = () => { quedan -= 1; if (quedan <= 0) listo(ahora()); else raf(paso); };
     raf(paso);
   });
-  const pantalla = () => document.querySelector('[data-pantalla="conversacion"]');
+  let nombrePantalla = 'conversacion';
+  const pantalla = () => document.querySelector('[data-pantalla="' + nombrePantalla + '"]');
   const alFondo = (id, final) => {
     const p = pantalla();
     const lista = p && p.querySelector('[data-lista-mensajes]');
@@ -69,13 +78,15 @@ export const SONDA = `(() => {
   let burbuja = Promise.reject(new Error('no bubble watched'));
   burbuja.catch(() => {});
   let respuesta = burbuja;
+  let presentes = burbuja;
   let toque;
   let observador;
   let mutaciones = 0;
   window.__benchSonda = {
     nativos,
     ahora,
-    ultimoSondeo: () => sondeos[sondeos.length - 1],
+    ultimoSondeo: (fragmento) => sondeos[fragmento || FRAGMENTOS[0]],
+    elegirPantalla(nombre) { nombrePantalla = nombre; },
     marcarToque() {
       toque = undefined;
       window.addEventListener('click', () => { toque = ahora(); }, { capture: true, once: true });
@@ -97,6 +108,23 @@ export const SONDA = `(() => {
       burbuja.catch(() => {});
     },
     resultadoBurbuja: () => burbuja,
+    vigilarPresentes(ids, plazoMs) {
+      presentes = new Promise((listo, fallo) => {
+        const limite = ahora() + plazoMs;
+        const mirar = () => {
+          const p = pantalla();
+          if (p && ids.every((id) => p.querySelector('[data-mensaje-id="' + id + '"]'))) {
+            const visible = ahora();
+            frames(2).then((fin) => listo({ visible, fin }));
+          } else if (ahora() > limite) {
+            fallo(new Error('messages ' + ids[0] + '..' + ids[ids.length - 1] + ' were not all in the screen within ' + plazoMs + ' ms'));
+          } else raf(mirar);
+        };
+        raf(mirar);
+      });
+      presentes.catch(() => {});
+    },
+    resultadoPresentes: () => presentes,
     vigilarRespuesta(fragmento, plazoMs) {
       respuesta = new Promise((listo, fallo) => {
         const po = new PerformanceObserver((lista) => {
