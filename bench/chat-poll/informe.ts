@@ -1,6 +1,6 @@
 import { mediana } from '../startup/informe.ts';
 import type { Medida } from '../backoffice/generador.ts';
-import { MENSAJES_GRANDE, MENSAJES_PEQUENA, MENSAJES_SALA, PASO_SALA, type ResultadosNavegador } from './parteNavegador.ts';
+import { MENSAJES_GRANDE, MENSAJES_PEQUENA, MENSAJES_SALA, PASO_SALA, type ResultadosNavegador, type ResultadosSala } from './parteNavegador.ts';
 import type { TasasSondeo } from './rutaSondeo.ts';
 import type { ResultadoSondeadores } from './sondeadores.ts';
 
@@ -68,12 +68,12 @@ export function informeNavegador(r: ResultadosNavegador, lentitud: number): stri
     `bytes on the wire, idle poll / full answer (${estadosLlenos}): ${miles(bytes.quieto)} / ${miles(bytes.lleno)} = ${pct(razonBytes)} ` +
       `(bar <= ${pct(BARRAS.bytesSondeoQuieto)}) ${veredicto(razonBytes <= BARRAS.bytesSondeoQuieto)}`,
     '',
-    ...informeSala(r, lentitud),
+    ...(typeof r.sala === 'string' ? [`Room screen: not measured (${r.sala})`] : informeSala(r.sala, lentitud)),
   ];
 }
 
-function informeSala(r: ResultadosNavegador, lentitud: number): string[] {
-  const { montajes, masMensajes, quietos } = r.sala;
+function informeSala(r: ResultadosSala, lentitud: number): string[] {
+  const { montajes, masMensajes, quietos } = r;
   const m = (valores: number[]): number => mediana(valores);
   const montaje = { pared: m(montajes.map((x) => x.paredMs)), cpu: m(montajes.map((x) => x.cpu.pagina)), guion: m(montajes.map((x) => x.cpu.guion)) };
   const quieto = { cpu: m(quietos.map((x) => x.cpu.pagina)), guion: m(quietos.map((x) => x.cpu.guion)), mutaciones: Math.max(...quietos.map((x) => x.mutaciones)) };
@@ -89,11 +89,11 @@ function informeSala(r: ResultadosNavegador, lentitud: number): string[] {
     fila('', 'wall', 'page CPU', '(range)', 'script', 'vs mount CPU'),
     fila(`cold mount, ${miles(MENSAJES_SALA)} messages`, ms(montaje.pared), ms(montaje.cpu), rango(montajes.map((x) => x.cpu.pagina)), ms(montaje.guion), '(baseline)'),
     fila(`idle poll (${estados})`, '', ms(quieto.cpu), rango(quietos.map((x) => x.cpu.pagina)), ms(quieto.guion), pct(razonQuieto)),
-    fila(`${PASO_SALA} earlier messages: tap to bubbles`, ms(mas.pared), ms(mas.cpu), rango(masMensajes.map((x) => x.cpu.pagina)), ms(mas.guion), pct(mas.cpu / montaje.cpu)),
+    fila(`${PASO_SALA} earlier messages: tap to bubble`, ms(mas.pared), ms(mas.cpu), rango(masMensajes.map((x) => x.cpu.pagina)), ms(mas.guion), pct(mas.cpu / montaje.cpu)),
     '',
     `room idle poll CPU / room cold mount CPU: ${pct(razonQuieto)} (bar <= ${pct(BARRAS.cpuSondeoQuieto)}) ${veredicto(razonQuieto <= BARRAS.cpuSondeoQuieto)}`,
     `room idle poll DOM mutations: ${quieto.mutaciones} at most (bar ${BARRAS.mutacionesSondeoQuieto}) ${veredicto(quieto.mutaciones <= BARRAS.mutacionesSondeoQuieto)}`,
-    `room, ${PASO_SALA} earlier messages, tap to their bubbles in the DOM: ${ms(mas.pared)}, ${pct(mas.pared / montaje.pared)} of the cold mount's wall ` +
+    `room, ${PASO_SALA} earlier messages, tap to the oldest one's bubble on screen: ${ms(mas.pared)}, ${pct(mas.pared / montaje.pared)} of the cold mount's wall ` +
       `(bar <= ${BARRAS.msMasMensajes} ms) ${veredicto(mas.pared <= BARRAS.msMasMensajes)}`,
   ];
 }

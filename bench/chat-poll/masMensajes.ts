@@ -4,7 +4,7 @@ import { pantalla } from './registroEnApp.ts';
 import { PERIODO_SONDEO_MS } from './sondeoEnPagina.ts';
 
 export interface MasMensajes {
-  /** ms from the button's click event to the first frame with all the older bubbles in the DOM */
+  /** ms from the button's click event to the first frame with the oldest new bubble visible, its text final */
   paredMs: number;
   /** main-thread time from just before the tap to two frames after that one */
   cpu: TiempoCpu;
@@ -15,11 +15,11 @@ const PLAZO_MS = 15_000;
 const HOLGURA_SONDEO_MS = 3_000;
 
 /**
- * In the open room, a tap on "show earlier messages" until the bubbles of `ids` (the
- * next older step) are all in the screen. The clock runs: the app's own frames and
- * timers drive the list.
+ * In the open room, a tap on "show earlier messages" until the bubble of `id` (the oldest
+ * of the next step; the list is virtual, so not all of the step is in the DOM) is visible
+ * with its final text. The clock runs: the app's own frames and timers drive the list.
  */
-export async function medirMasMensajes(page: Page, cdp: CDPSession, ids: readonly number[]): Promise<MasMensajes> {
+export async function medirMasMensajes(page: Page, cdp: CDPSession, id: number): Promise<MasMensajes> {
   const boton = pantalla(page, 'sala').locator('[data-accion="mas-mensajes"]');
   await boton.waitFor({ timeout: PLAZO_MS });
   const [reloj, ultimo] = await page.evaluate(() => [Date.now(), window.__benchSonda.ultimoSondeo('/getMensajes/')] as const);
@@ -29,16 +29,16 @@ export async function medirMasMensajes(page: Page, cdp: CDPSession, ids: readonl
   const caja = await boton.boundingBox();
   if (!caja) throw new Error('the show-earlier button has no box');
   await page.evaluate(
-    ([lista, plazo]) => {
+    ([mensaje, plazo]) => {
       window.__benchSonda.elegirPantalla('sala');
       window.__benchSonda.marcarToque();
-      window.__benchSonda.vigilarPresentes(lista, plazo);
+      window.__benchSonda.vigilarBurbuja(mensaje, true, plazo, false);
     },
-    [[...ids], PLAZO_MS] as const,
+    [id, PLAZO_MS] as const,
   );
   const antes = await tiempoCpu(cdp);
   await page.mouse.click(caja.x + caja.width / 2, caja.y + caja.height / 2);
-  const { visible } = await page.evaluate(() => window.__benchSonda.resultadoPresentes());
+  const { visible } = await page.evaluate(() => window.__benchSonda.resultadoBurbuja());
   const cpu = restar(await tiempoCpu(cdp), antes);
   const toque = await page.evaluate(() => window.__benchSonda.toque());
   if (toque === undefined) throw new Error('the tap on the show-earlier button was not seen');

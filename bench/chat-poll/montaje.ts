@@ -8,6 +8,11 @@ export interface ConversacionEnLista {
   ultimoMensajeId: number;
   /** the screen it opens, also the row's data-fila: a conversation unless told */
   pantalla?: 'conversacion' | 'sala';
+  /**
+   * A room: the mount ends on the first frame with any of these bubbles visible, its text
+   * final, wherever in the list (the first opening shows the top of the window, later ones the bottom)
+   */
+  ventana?: readonly number[];
 }
 
 export interface Montaje {
@@ -40,12 +45,12 @@ export async function montarEnFrio(page: Page, cdp: CDPSession, red: RegistroRed
   if (!caja) throw new Error(`the row of ${conversacion.nick} has no box`);
   red.olvidar();
   await page.evaluate(
-    ([id, plazo, nombre]) => {
+    ([id, plazo, nombre, fondo]) => {
       window.__benchSonda.elegirPantalla(nombre);
       window.__benchSonda.marcarToque();
-      window.__benchSonda.vigilarBurbuja(id, true, plazo);
+      window.__benchSonda.vigilarBurbuja(id, true, plazo, fondo);
     },
-    [conversacion.ultimoMensajeId, PLAZO_MS, destino] as const,
+    [conversacion.ventana ? [...conversacion.ventana] : conversacion.ultimoMensajeId, PLAZO_MS, destino, conversacion.ventana === undefined] as const,
   );
   const antes = await tiempoCpu(cdp);
   // a tap through CDP input: no in-page actionability checks inside the measured time

@@ -1,4 +1,4 @@
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import type { BaseDatos } from '../../backoffice/src/db/BaseDatos.ts';
 import { argumentosChromium } from '../../e2e/support/chromium.ts';
 import type { LectorCodigos } from '../backoffice/codigosSms.ts';
@@ -9,7 +9,7 @@ import { huespedDe, ultimoMensaje, type Huesped } from './escena.ts';
 import { medirMasMensajes, type MasMensajes } from './masMensajes.ts';
 import { montarEnFrio, volverALista, type Montaje } from './montaje.ts';
 import { pantalla, registrarEnApp } from './registroEnApp.ts';
-import { sembrarSala } from './salaSembrada.ts';
+import { sembrarSala, type SalaSembrada } from './salaSembrada.ts';
 import { SONDA } from './sondaPagina.ts';
 import { medirSondeo, pausarSondeo, type Sondeo } from './sondeoEnPagina.ts';
 
@@ -35,11 +35,18 @@ export interface ResultadosNavegador {
   /** idle polls of the small conversation: how the idle cost grows with the list */
   quietosPequena: Sondeo[];
   nuevos: Sondeo[];
-  /** the public room: its cold mounts, a step of earlier messages after each, and its idle polls */
-  sala: { montajes: Montaje[]; masMensajes: MasMensajes[]; quietos: Sondeo[] };
+  /** the public room's figures, or why it could not be measured */
+  sala: ResultadosSala | string;
   /** the guest the bench registered through the app, and the big conversation: the back-office part polls it */
   a: Huesped;
   conversacion: ConversacionSembrada;
+}
+
+export interface ResultadosSala {
+  montajes: Montaje[];
+  /** a step of earlier messages after each cold mount */
+  masMensajes: MasMensajes[];
+  quietos: Sondeo[];
 }
 
 export interface Escenario {
@@ -111,7 +118,7 @@ export async function medirNavegador(e: Escenario): Promise<ResultadosNavegador>
       quietos: [],
       quietosPequena: [],
       nuevos: [],
-      sala: { montajes: [], masMensajes: [], quietos: [] },
+      sala: 'not reached',
       a,
       conversacion: grande,
     };
@@ -143,26 +150,47 @@ export async function medirNavegador(e: Escenario): Promise<ResultadosNavegador>
     }
     await contexto.clock.resume();
     await volverALista(page);
-
-    const salaEnLista = { nick: sala.nombre, ultimoMensajeId: sala.mensajeIds[sala.mensajeIds.length - 1] ?? 0, pantalla: 'sala' } as const;
-    // the step back: the 15 just older than those shown first
-    const anteriores = sala.mensajeIds.slice(-2 * PASO_SALA, -PASO_SALA);
-    e.anotar(`Room: ${calentamientos} warm-up(s), then ${montajes} cold mounts, each followed by ${PASO_SALA} earlier messages ...`);
-    for (let vez = 0; vez < calentamientos + montajes; vez++) {
-      const montaje = await montarEnFrio(page, cdp, redSala, salaEnLista);
-      const mas = await medirMasMensajes(page, cdp, anteriores);
-      await volverALista(page, 'sala');
-      if (vez < calentamientos) continue;
-      resultados.sala.montajes.push(montaje);
-      resultados.sala.masMensajes.push(mas);
+    // a failure in the room keeps the conversation's figures
+    try {
+      resultados.sala = await medirSala(e, page, cdp, redSala, sala);
+    } catch (error) {
+      resultados.sala = (error instanceof Error ? error.message : String(error)).split('\n')[0] ?? '';
+      e.anotar(`Room not measured: ${resultados.sala}`);
     }
-
-    e.anotar(`Idle polls of the ${MENSAJES_SALA}-message room: ${sondeos} ...`);
-    await montarEnFrio(page, cdp, redSala, salaEnLista);
-    await pausarSondeo(page, redSala);
-    for (let vez = 0; vez < sondeos; vez++) resultados.sala.quietos.push(await medirSondeo(page, cdp, redSala, undefined, FRAGMENTO_SALA));
     return resultados;
   } finally {
     await browser?.close();
   }
+}
+
+/**
+ * The room from the chat list: cold mounts, each followed by a step of earlier
+ * messages (warm-ups first), then idle polls with the clock paused.
+ */
+async function medirSala(e: Escenario, page: Page, cdp: CDPSession, redSala: RegistroRed, sala: SalaSembrada): Promise<ResultadosSala> {
+  const { calentamientos, montajes, sondeos } = e.rondas;
+  const resultados: ResultadosSala = { montajes: [], masMensajes: [], quietos: [] };
+  const salaEnLista = {
+    nick: sala.nombre,
+    ultimoMensajeId: sala.mensajeIds.at(-1) ?? 0,
+    pantalla: 'sala',
+    ventana: sala.mensajeIds.slice(-PASO_SALA),
+  } as const;
+  // the step back ends on the oldest of the 15 just older
+  const anterior = sala.mensajeIds.at(-2 * PASO_SALA) ?? 0;
+  e.anotar(`Room: ${calentamientos} warm-up(s), then ${montajes} cold mounts, each followed by ${PASO_SALA} earlier messages ...`);
+  for (let vez = 0; vez < calentamientos + montajes; vez++) {
+    const montaje = await montarEnFrio(page, cdp, redSala, salaEnLista);
+    const mas = await medirMasMensajes(page, cdp, anterior);
+    await volverALista(page, 'sala');
+    if (vez < calentamientos) continue;
+    resultados.montajes.push(montaje);
+    resultados.masMensajes.push(mas);
+  }
+
+  e.anotar(`Idle polls of the ${MENSAJES_SALA}-message room: ${sondeos} ...`);
+  await montarEnFrio(page, cdp, redSala, salaEnLista);
+  await pausarSondeo(page, redSala);
+  for (let vez = 0; vez < sondeos; vez++) resultados.quietos.push(await medirSondeo(page, cdp, redSala, undefined, FRAGMENTO_SALA));
+  return resultados;
 }

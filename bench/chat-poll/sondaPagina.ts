@@ -9,14 +9,10 @@ export interface SondaPagina {
   elegirPantalla(nombre: string): void;
   marcarToque(): void;
   toque(): number | undefined;
-  /** watches, frame by frame, for the bubble to show at the bottom of the list */
-  vigilarBurbuja(id: number, final: boolean, plazoMs: number): void;
+  /** watches, frame by frame, for the bubble (or any of several) to show at the bottom of the list, or anywhere in it with `alFondo` false */
+  vigilarBurbuja(id: number | readonly number[], final: boolean, plazoMs: number, alFondo?: boolean): void;
   /** when the bubble first showed, and the end of the second frame after it */
   resultadoBurbuja(): Promise<{ visible: number; fin: number }>;
-  /** watches, frame by frame, for all these messages' bubbles to be in the screen's DOM */
-  vigilarPresentes(ids: readonly number[], plazoMs: number): void;
-  /** when they first all were, and the end of the second frame after it */
-  resultadoPresentes(): Promise<{ visible: number; fin: number }>;
   /** waits for the next answer whose address holds `fragmento` */
   vigilarRespuesta(fragmento: string, plazoMs: number): void;
   /** the answer's request start and last byte, then the end of the second frame after it arrived */
@@ -64,7 +60,7 @@ export const SONDA = `(() => {
   });
   let nombrePantalla = 'conversacion';
   const pantalla = () => document.querySelector('[data-pantalla="' + nombrePantalla + '"]');
-  const alFondo = (id, final) => {
+  const alFondo = (id, final, fondo) => {
     const p = pantalla();
     const lista = p && p.querySelector('[data-lista-mensajes]');
     const burbuja = lista && lista.querySelector('[data-mensaje-id="' + id + '"]');
@@ -72,13 +68,12 @@ export const SONDA = `(() => {
     const r = burbuja.getBoundingClientRect();
     const l = lista.getBoundingClientRect();
     if (r.height <= 0 || r.bottom > l.bottom + 1 || r.bottom <= l.top) return false;
-    if (lista.scrollTop + lista.clientHeight < lista.scrollHeight - 1) return false;
+    if (fondo && lista.scrollTop + lista.clientHeight < lista.scrollHeight - 1) return false;
     return !(final && burbuja.querySelector('.orv-burbuja__texto--plano'));
   };
   let burbuja = Promise.reject(new Error('no bubble watched'));
   burbuja.catch(() => {});
   let respuesta = burbuja;
-  let presentes = burbuja;
   let toque;
   let observador;
   let mutaciones = 0;
@@ -92,11 +87,12 @@ export const SONDA = `(() => {
       window.addEventListener('click', () => { toque = ahora(); }, { capture: true, once: true });
     },
     toque: () => toque,
-    vigilarBurbuja(id, final, plazoMs) {
+    vigilarBurbuja(id, final, plazoMs, fondo) {
       burbuja = new Promise((listo, fallo) => {
         const limite = ahora() + plazoMs;
         const mirar = () => {
-          if (alFondo(id, final)) {
+          const ids = Array.isArray(id) ? id : [id];
+          if (ids.some((x) => alFondo(x, final, fondo !== false))) {
             const visible = ahora();
             frames(2).then((fin) => listo({ visible, fin }));
           } else if (ahora() > limite) {
@@ -108,23 +104,6 @@ export const SONDA = `(() => {
       burbuja.catch(() => {});
     },
     resultadoBurbuja: () => burbuja,
-    vigilarPresentes(ids, plazoMs) {
-      presentes = new Promise((listo, fallo) => {
-        const limite = ahora() + plazoMs;
-        const mirar = () => {
-          const p = pantalla();
-          if (p && ids.every((id) => p.querySelector('[data-mensaje-id="' + id + '"]'))) {
-            const visible = ahora();
-            frames(2).then((fin) => listo({ visible, fin }));
-          } else if (ahora() > limite) {
-            fallo(new Error('messages ' + ids[0] + '..' + ids[ids.length - 1] + ' were not all in the screen within ' + plazoMs + ' ms'));
-          } else raf(mirar);
-        };
-        raf(mirar);
-      });
-      presentes.catch(() => {});
-    },
-    resultadoPresentes: () => presentes,
     vigilarRespuesta(fragmento, plazoMs) {
       respuesta = new Promise((listo, fallo) => {
         const po = new PerformanceObserver((lista) => {
