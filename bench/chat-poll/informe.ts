@@ -1,6 +1,6 @@
 import { mediana } from '../startup/informe.ts';
 import type { Medida } from '../backoffice/generador.ts';
-import { MENSAJES_GRANDE, MENSAJES_PEQUENA, type ResultadosNavegador } from './parteNavegador.ts';
+import { MENSAJES_GRANDE, MENSAJES_PEQUENA, MENSAJES_SALA, PASO_SALA, type ResultadosNavegador, type ResultadosSala } from './parteNavegador.ts';
 import type { TasasSondeo } from './rutaSondeo.ts';
 import type { ResultadoSondeadores } from './sondeadores.ts';
 
@@ -10,6 +10,8 @@ export const BARRAS = {
   mutacionesSondeoQuieto: 0,
   /** answer to new bubble on screen: one frame at 60 Hz */
   msMensajeNuevo: 16.7,
+  /** tap to the earlier bubbles in the room: one frame at 60 Hz */
+  msMasMensajes: 16.7,
   elementos: 1.1,
   bytesSondeoQuieto: 0.02,
   /** the 304 poll's sustained rate against a bare Fastify's: an aim, reported */
@@ -65,6 +67,34 @@ export function informeNavegador(r: ResultadosNavegador, lentitud: number): stri
       `(bar <= ${BARRAS.elementos}x) ${veredicto(razonElementos <= BARRAS.elementos)}`,
     `bytes on the wire, idle poll / full answer (${estadosLlenos}): ${miles(bytes.quieto)} / ${miles(bytes.lleno)} = ${pct(razonBytes)} ` +
       `(bar <= ${pct(BARRAS.bytesSondeoQuieto)}) ${veredicto(razonBytes <= BARRAS.bytesSondeoQuieto)}`,
+    '',
+    ...(typeof r.sala === 'string' ? [`Room screen: not measured (${r.sala})`] : informeSala(r.sala, lentitud)),
+  ];
+}
+
+function informeSala(r: ResultadosSala, lentitud: number): string[] {
+  const { montajes, masMensajes, quietos } = r;
+  const m = (valores: number[]): number => mediana(valores);
+  const montaje = { pared: m(montajes.map((x) => x.paredMs)), cpu: m(montajes.map((x) => x.cpu.pagina)), guion: m(montajes.map((x) => x.cpu.guion)) };
+  const quieto = { cpu: m(quietos.map((x) => x.cpu.pagina)), guion: m(quietos.map((x) => x.cpu.guion)), mutaciones: Math.max(...quietos.map((x) => x.mutaciones)) };
+  const mas = { pared: m(masMensajes.map((x) => x.paredMs)), cpu: m(masMensajes.map((x) => x.cpu.pagina)), guion: m(masMensajes.map((x) => x.cpu.guion)) };
+  const estados = [...new Set(quietos.map((x) => x.respuesta.estado))].join('/');
+  const rango = (valores: number[]): string => `${Math.min(...valores).toFixed(0)}-${Math.max(...valores).toFixed(0)}`;
+  const fila = (nombre: string, pared: string, cpu: string, cpus: string, guion: string, frente: string): string =>
+    `${nombre.padEnd(42)}${col(pared, 10)}${col(cpu, 11)}${col(cpus, 10)}${col(guion, 9)}${col(frente, 14)}`;
+  const razonQuieto = quieto.cpu / montaje.cpu;
+  return [
+    `Room screen, public room of ${miles(MENSAJES_SALA)} messages (the newest ${PASO_SALA} shown), CPU ${lentitud}x slower; ` +
+      `medians of ${montajes.length} cold mounts, ${masMensajes.length} steps back and ${quietos.length} idle polls`,
+    fila('', 'wall', 'page CPU', '(range)', 'script', 'vs mount CPU'),
+    fila(`cold mount, ${miles(MENSAJES_SALA)} messages`, ms(montaje.pared), ms(montaje.cpu), rango(montajes.map((x) => x.cpu.pagina)), ms(montaje.guion), '(baseline)'),
+    fila(`idle poll (${estados})`, '', ms(quieto.cpu), rango(quietos.map((x) => x.cpu.pagina)), ms(quieto.guion), pct(razonQuieto)),
+    fila(`${PASO_SALA} earlier messages: tap to bubble`, ms(mas.pared), ms(mas.cpu), rango(masMensajes.map((x) => x.cpu.pagina)), ms(mas.guion), pct(mas.cpu / montaje.cpu)),
+    '',
+    `room idle poll CPU / room cold mount CPU: ${pct(razonQuieto)} (bar <= ${pct(BARRAS.cpuSondeoQuieto)}) ${veredicto(razonQuieto <= BARRAS.cpuSondeoQuieto)}`,
+    `room idle poll DOM mutations: ${quieto.mutaciones} at most (bar ${BARRAS.mutacionesSondeoQuieto}) ${veredicto(quieto.mutaciones <= BARRAS.mutacionesSondeoQuieto)}`,
+    `room, ${PASO_SALA} earlier messages, tap to the oldest one's bubble on screen: ${ms(mas.pared)}, ${pct(mas.pared / montaje.pared)} of the cold mount's wall ` +
+      `(bar <= ${BARRAS.msMasMensajes} ms) ${veredicto(mas.pared <= BARRAS.msMasMensajes)}`,
   ];
 }
 

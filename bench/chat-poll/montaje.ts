@@ -3,9 +3,16 @@ import { reposar, restar, tiempoCpu, type RegistroRed, type RespuestaVista, type
 import { pantalla } from './registroEnApp.ts';
 
 export interface ConversacionEnLista {
-  /** the other party's nick: the row's name in the chat list */
+  /** the other party's nick, or the room's name: the row's name in the chat list */
   nick: string;
   ultimoMensajeId: number;
+  /** the screen it opens, also the row's data-fila: a conversation unless told */
+  pantalla?: 'conversacion' | 'sala';
+  /**
+   * A room: the mount ends on the first frame with any of these bubbles visible, its text
+   * final, wherever in the list (the first opening shows the top of the window, later ones the bottom)
+   */
+  ventana?: readonly number[];
 }
 
 export interface Montaje {
@@ -28,7 +35,8 @@ const PLAZO_MS = 60_000;
  */
 export async function montarEnFrio(page: Page, cdp: CDPSession, red: RegistroRed, conversacion: ConversacionEnLista): Promise<Montaje> {
   const lista = pantalla(page, 'chatsLista');
-  const fila = lista.locator('[data-fila="conversacion"]').filter({ hasText: conversacion.nick });
+  const destino = conversacion.pantalla ?? 'conversacion';
+  const fila = lista.locator(`[data-fila="${destino}"]`).filter({ hasText: conversacion.nick });
   await fila.waitFor({ timeout: PLAZO_MS });
   await cdp.send('Network.clearBrowserCache');
   // the list screen's own fetches and drawing end first
@@ -37,11 +45,12 @@ export async function montarEnFrio(page: Page, cdp: CDPSession, red: RegistroRed
   if (!caja) throw new Error(`the row of ${conversacion.nick} has no box`);
   red.olvidar();
   await page.evaluate(
-    ([id, plazo]) => {
+    ([id, plazo, nombre, fondo]) => {
+      window.__benchSonda.elegirPantalla(nombre);
       window.__benchSonda.marcarToque();
-      window.__benchSonda.vigilarBurbuja(id, true, plazo);
+      window.__benchSonda.vigilarBurbuja(id, true, plazo, fondo);
     },
-    [conversacion.ultimoMensajeId, PLAZO_MS] as const,
+    [conversacion.ventana ? [...conversacion.ventana] : conversacion.ultimoMensajeId, PLAZO_MS, destino, conversacion.ventana === undefined] as const,
   );
   const antes = await tiempoCpu(cdp);
   // a tap through CDP input: no in-page actionability checks inside the measured time
@@ -55,9 +64,9 @@ export async function montarEnFrio(page: Page, cdp: CDPSession, red: RegistroRed
   return { paredMs: visible - toque, cpu, elementos, respuesta };
 }
 
-/** Back from the conversation to the chat list, with the screen gone from the page. */
-export async function volverALista(page: Page): Promise<void> {
-  const conversacion = pantalla(page, 'conversacion');
+/** Back from the conversation (or the room) to the chat list, with the screen gone from the page. */
+export async function volverALista(page: Page, nombre: 'conversacion' | 'sala' = 'conversacion'): Promise<void> {
+  const conversacion = pantalla(page, nombre);
   await conversacion.locator('.orv-pantalla__atras').click();
   await conversacion.waitFor({ state: 'detached', timeout: PLAZO_MS });
 }

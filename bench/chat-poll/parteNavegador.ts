@@ -1,4 +1,4 @@
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import type { BaseDatos } from '../../backoffice/src/db/BaseDatos.ts';
 import { argumentosChromium } from '../../e2e/support/chromium.ts';
 import type { LectorCodigos } from '../backoffice/codigosSms.ts';
@@ -6,14 +6,21 @@ import { enviarMensaje, llamar } from './apiChat.ts';
 import { RegistroRed } from './cdpPagina.ts';
 import { plantillas, sembrarConversacion, type ConversacionSembrada } from './conversacionSembrada.ts';
 import { huespedDe, ultimoMensaje, type Huesped } from './escena.ts';
+import { medirMasMensajes, type MasMensajes } from './masMensajes.ts';
 import { montarEnFrio, volverALista, type Montaje } from './montaje.ts';
 import { pantalla, registrarEnApp } from './registroEnApp.ts';
+import { sembrarSala, type SalaSembrada } from './salaSembrada.ts';
 import { SONDA } from './sondaPagina.ts';
 import { medirSondeo, pausarSondeo, type Sondeo } from './sondeoEnPagina.ts';
 
 export const LENTITUD_CPU = 4;
 export const MENSAJES_GRANDE = 2_000;
 export const MENSAJES_PEQUENA = 200;
+export const MENSAJES_SALA = 2_000;
+/** the room screen shows this many of the newest, and this many more per step back */
+export const PASO_SALA = 15;
+const NOMBRE_SALA = 'Sala Bench';
+const FRAGMENTO_SALA = '/getMensajes/';
 
 export interface Rondas {
   calentamientos: number;
@@ -28,9 +35,18 @@ export interface ResultadosNavegador {
   /** idle polls of the small conversation: how the idle cost grows with the list */
   quietosPequena: Sondeo[];
   nuevos: Sondeo[];
+  /** the public room's figures, or why it could not be measured */
+  sala: ResultadosSala | string;
   /** the guest the bench registered through the app, and the big conversation: the back-office part polls it */
   a: Huesped;
   conversacion: ConversacionSembrada;
+}
+
+export interface ResultadosSala {
+  montajes: Montaje[];
+  /** a step of earlier messages after each cold mount */
+  masMensajes: MasMensajes[];
+  quietos: Sondeo[];
 }
 
 export interface Escenario {
@@ -66,6 +82,7 @@ export async function medirNavegador(e: Escenario): Promise<ResultadosNavegador>
     await cdp.send('Performance.enable');
     await cdp.send('Network.enable');
     const red = new RegistroRed(cdp, '/getMensajesConversacion/');
+    const redSala = new RegistroRed(cdp, FRAGMENTO_SALA);
 
     e.anotar('Registering guest A through the app ...');
     const a = await huespedDe(e.base, await registrarEnApp(page, e.url, e.codigos, TELEFONO_A, 'Ana'));
@@ -84,6 +101,8 @@ export async function medirNavegador(e: Escenario): Promise<ResultadosNavegador>
     const grande = await sembrarConversacion(e.base, a.id, e.b.id, todas, imagen);
     const pequena = await sembrarConversacion(e.base, a.id, e.c.id, todas.slice(-MENSAJES_PEQUENA), imagen);
     if (grande.id !== idGrande) throw new Error('the stored messages went into another conversation');
+    e.anotar(`Storing a public room of ${MENSAJES_SALA} messages through the back office's repository ...`);
+    const sala = await sembrarSala(e.base, NOMBRE_SALA, e.b.id, e.c.id, plantillas(MENSAJES_SALA, 150, 2), imagen);
 
     await pantalla(page, 'menuPrincipal').locator('[data-tile="chat"]').click();
     await pantalla(page, 'chatsLista').waitFor();
@@ -93,7 +112,16 @@ export async function medirNavegador(e: Escenario): Promise<ResultadosNavegador>
       { nick: e.b.nick, ultimoMensajeId: grande.ultimoMensajeId },
       { nick: e.c.nick, ultimoMensajeId: pequena.ultimoMensajeId },
     ] as const;
-    const resultados: ResultadosNavegador = { grande: [], pequena: [], quietos: [], quietosPequena: [], nuevos: [], a, conversacion: grande };
+    const resultados: ResultadosNavegador = {
+      grande: [],
+      pequena: [],
+      quietos: [],
+      quietosPequena: [],
+      nuevos: [],
+      sala: 'not reached',
+      a,
+      conversacion: grande,
+    };
     const { calentamientos, montajes, sondeos } = e.rondas;
     e.anotar(`Cold mounts: ${calentamientos} warm-up(s), then ${montajes} of each conversation, alternating ...`);
     for (let vez = 0; vez < calentamientos + montajes; vez++) {
@@ -120,8 +148,49 @@ export async function medirNavegador(e: Escenario): Promise<ResultadosNavegador>
       const nuevo = await ultimoMensaje(e.base, grande.id);
       resultados.nuevos.push(await medirSondeo(page, cdp, red, nuevo.id));
     }
+    await contexto.clock.resume();
+    await volverALista(page);
+    // a failure in the room keeps the conversation's figures
+    try {
+      resultados.sala = await medirSala(e, page, cdp, redSala, sala);
+    } catch (error) {
+      resultados.sala = (error instanceof Error ? error.message : String(error)).split('\n')[0] ?? '';
+      e.anotar(`Room not measured: ${resultados.sala}`);
+    }
     return resultados;
   } finally {
     await browser?.close();
   }
+}
+
+/**
+ * The room from the chat list: cold mounts, each followed by a step of earlier
+ * messages (warm-ups first), then idle polls with the clock paused.
+ */
+async function medirSala(e: Escenario, page: Page, cdp: CDPSession, redSala: RegistroRed, sala: SalaSembrada): Promise<ResultadosSala> {
+  const { calentamientos, montajes, sondeos } = e.rondas;
+  const resultados: ResultadosSala = { montajes: [], masMensajes: [], quietos: [] };
+  const salaEnLista = {
+    nick: sala.nombre,
+    ultimoMensajeId: sala.mensajeIds.at(-1) ?? 0,
+    pantalla: 'sala',
+    ventana: sala.mensajeIds.slice(-PASO_SALA),
+  } as const;
+  // the step back ends on the oldest of the 15 just older
+  const anterior = sala.mensajeIds.at(-2 * PASO_SALA) ?? 0;
+  e.anotar(`Room: ${calentamientos} warm-up(s), then ${montajes} cold mounts, each followed by ${PASO_SALA} earlier messages ...`);
+  for (let vez = 0; vez < calentamientos + montajes; vez++) {
+    const montaje = await montarEnFrio(page, cdp, redSala, salaEnLista);
+    const mas = await medirMasMensajes(page, cdp, anterior);
+    await volverALista(page, 'sala');
+    if (vez < calentamientos) continue;
+    resultados.montajes.push(montaje);
+    resultados.masMensajes.push(mas);
+  }
+
+  e.anotar(`Idle polls of the ${MENSAJES_SALA}-message room: ${sondeos} ...`);
+  await montarEnFrio(page, cdp, redSala, salaEnLista);
+  await pausarSondeo(page, redSala);
+  for (let vez = 0; vez < sondeos; vez++) resultados.quietos.push(await medirSondeo(page, cdp, redSala, undefined, FRAGMENTO_SALA));
+  return resultados;
 }

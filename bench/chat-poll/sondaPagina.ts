@@ -3,12 +3,14 @@ export interface SondaPagina {
   /** true when the sonda caught the browser's own timers, before the test clock replaced them */
   nativos: boolean;
   ahora(): number;
-  /** the test clock's Date.now() at each message-list request the app started */
-  ultimoSondeo(): number | undefined;
+  /** the test clock's Date.now() at the last message-list request the app started, of a conversation by default */
+  ultimoSondeo(fragmento?: string): number | undefined;
+  /** the screen the bubbles, mutations and elements are looked for in: the conversation's by default */
+  elegirPantalla(nombre: string): void;
   marcarToque(): void;
   toque(): number | undefined;
-  /** watches, frame by frame, for the bubble to show at the bottom of the list */
-  vigilarBurbuja(id: number, final: boolean, plazoMs: number): void;
+  /** watches, frame by frame, for the bubble (or any of several) to show at the bottom of the list, or anywhere in it with `alFondo` false */
+  vigilarBurbuja(id: number | readonly number[], final: boolean, plazoMs: number, alFondo?: boolean): void;
   /** when the bubble first showed, and the end of the second frame after it */
   resultadoBurbuja(): Promise<{ visible: number; fin: number }>;
   /** waits for the next answer whose address holds `fragmento` */
@@ -42,11 +44,13 @@ export const SONDA = `(() => {
   const ahora = () => rendimiento.now();
   const temporizar = window.setTimeout.bind(window);
   const nativos = !Date.isFake;
-  const sondeos = [];
+  // a room's list is getMensajes/<id>: the slash keeps the conversation's requests apart
+  const FRAGMENTOS = ['/getMensajesConversacion/', '/getMensajes/'];
+  const sondeos = {};
   const fetchApp = window.fetch;
   window.fetch = function (entrada, opciones) {
     const direccion = typeof entrada === 'string' ? entrada : (entrada && (entrada.href || entrada.url)) || '';
-    if (direccion.indexOf('/getMensajesConversacion/') >= 0) sondeos.push(Date.now());
+    for (const f of FRAGMENTOS) if (direccion.indexOf(f) >= 0) sondeos[f] = Date.now();
     return fetchApp.call(this, entrada, opciones);
   };
   const frames = (n) => new Promise((listo) => {
@@ -54,8 +58,9 @@ export const SONDA = `(() => {
     const paso = () => { quedan -= 1; if (quedan <= 0) listo(ahora()); else raf(paso); };
     raf(paso);
   });
-  const pantalla = () => document.querySelector('[data-pantalla="conversacion"]');
-  const alFondo = (id, final) => {
+  let nombrePantalla = 'conversacion';
+  const pantalla = () => document.querySelector('[data-pantalla="' + nombrePantalla + '"]');
+  const alFondo = (id, final, fondo) => {
     const p = pantalla();
     const lista = p && p.querySelector('[data-lista-mensajes]');
     const burbuja = lista && lista.querySelector('[data-mensaje-id="' + id + '"]');
@@ -63,7 +68,7 @@ export const SONDA = `(() => {
     const r = burbuja.getBoundingClientRect();
     const l = lista.getBoundingClientRect();
     if (r.height <= 0 || r.bottom > l.bottom + 1 || r.bottom <= l.top) return false;
-    if (lista.scrollTop + lista.clientHeight < lista.scrollHeight - 1) return false;
+    if (fondo && lista.scrollTop + lista.clientHeight < lista.scrollHeight - 1) return false;
     return !(final && burbuja.querySelector('.orv-burbuja__texto--plano'));
   };
   let burbuja = Promise.reject(new Error('no bubble watched'));
@@ -75,17 +80,19 @@ export const SONDA = `(() => {
   window.__benchSonda = {
     nativos,
     ahora,
-    ultimoSondeo: () => sondeos[sondeos.length - 1],
+    ultimoSondeo: (fragmento) => sondeos[fragmento || FRAGMENTOS[0]],
+    elegirPantalla(nombre) { nombrePantalla = nombre; },
     marcarToque() {
       toque = undefined;
       window.addEventListener('click', () => { toque = ahora(); }, { capture: true, once: true });
     },
     toque: () => toque,
-    vigilarBurbuja(id, final, plazoMs) {
+    vigilarBurbuja(id, final, plazoMs, fondo) {
       burbuja = new Promise((listo, fallo) => {
         const limite = ahora() + plazoMs;
         const mirar = () => {
-          if (alFondo(id, final)) {
+          const ids = Array.isArray(id) ? id : [id];
+          if (ids.some((x) => alFondo(x, final, fondo !== false))) {
             const visible = ahora();
             frames(2).then((fin) => listo({ visible, fin }));
           } else if (ahora() > limite) {

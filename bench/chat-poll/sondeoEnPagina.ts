@@ -38,22 +38,28 @@ export async function pausarSondeo(page: Page, red: RegistroRed): Promise<void> 
  * Measured until its answer has arrived and two frames have passed, or with
  * `nuevoId` until that message's bubble shows at the bottom and two frames after.
  */
-export async function medirSondeo(page: Page, cdp: CDPSession, red: RegistroRed, nuevoId?: number): Promise<Sondeo> {
-  const [reloj, ultimo] = await page.evaluate(() => [Date.now(), window.__benchSonda.ultimoSondeo()] as const);
+export async function medirSondeo(
+  page: Page,
+  cdp: CDPSession,
+  red: RegistroRed,
+  nuevoId?: number,
+  fragmento = '/getMensajesConversacion/',
+): Promise<Sondeo> {
+  const [reloj, ultimo] = await page.evaluate((f) => [Date.now(), window.__benchSonda.ultimoSondeo(f)] as const, fragmento);
   if (ultimo === undefined) throw new Error('no poll seen yet');
   const debido = ultimo + PERIODO_SONDEO_MS;
   if (debido - reloj - 1 > 0) await page.clock.runFor(debido - reloj - 1);
   await reposar(cdp);
   red.olvidar();
   await page.evaluate(
-    ([id, plazo]) => {
+    ([id, plazo, f]) => {
       const sonda = window.__benchSonda;
       sonda.limpiarRecursos();
       sonda.observar();
-      sonda.vigilarRespuesta('/getMensajesConversacion/', plazo);
+      sonda.vigilarRespuesta(f, plazo);
       if (id > 0) sonda.vigilarBurbuja(id, true, plazo);
     },
-    [nuevoId ?? 0, PLAZO_MS] as const,
+    [nuevoId ?? 0, PLAZO_MS, fragmento] as const,
   );
   const antes = await tiempoCpu(cdp);
   await page.clock.runFor(1);
@@ -63,7 +69,7 @@ export async function medirSondeo(page: Page, cdp: CDPSession, red: RegistroRed,
   const cpu = restar(await tiempoCpu(cdp), antes);
   const mutaciones = await page.evaluate(() => window.__benchSonda.dejarDeObservar());
   const respuesta = await red.siguiente(PLAZO_MS);
-  const sondeado = await page.evaluate(() => window.__benchSonda.ultimoSondeo());
+  const sondeado = await page.evaluate((f) => window.__benchSonda.ultimoSondeo(f), fragmento);
   if (sondeado !== debido) throw new Error(`the poll was due at ${debido} on the test clock but went at ${sondeado}`);
   return {
     cpu,
