@@ -65,12 +65,14 @@ export class MensajesSalasRepositorio {
 
   /**
    * Who hears of a new message of `autorId`: a group's members; in a public room
-   * those who wrote in it or read it. Never the author, nor who silenced the room.
+   * those who wrote in it or read it and were active since `activosDesde` (guests
+   * who have left the hotel hear no more of it). Never the author, nor who silenced the room.
    */
-  async destinatarios(id: number, privada: boolean, autorId: number): Promise<number[]> {
+  async destinatarios(id: number, privada: boolean, autorId: number, activosDesde: number): Promise<number[]> {
     const oyentes = privada
       ? sql<{ usuario_id: number }>`SELECT usuario_id FROM sala_miembros WHERE sala_id = ${id}`
-      : sql<{ usuario_id: number }>`SELECT usuario_id FROM mensajes WHERE sala_id = ${id} UNION SELECT usuario_id FROM lecturas WHERE sala_id = ${id}`;
+      : sql<{ usuario_id: number }>`SELECT l.usuario_id FROM (SELECT usuario_id FROM mensajes WHERE sala_id = ${id} UNION SELECT usuario_id FROM lecturas WHERE sala_id = ${id}) l
+          JOIN usuarios u ON u.id = l.usuario_id WHERE u.ultima_actividad >= ${activosDesde}`;
     const filas = await sql<{ usuario_id: number }>`
       SELECT o.usuario_id FROM (${oyentes}) o
       WHERE o.usuario_id <> ${autorId}

@@ -191,6 +191,11 @@ describe('push of a room message', () => {
     expect((await pushesTras(1)).map((p) => p.usuarioIds)).toEqual([[b.id]]);
     await enviarSala(sala, b, { texto: 'Respuesta' });
     expect((await pushesTras(2)).map((p) => p.usuarioIds)).toEqual([[b.id], [a.id]]);
+
+    // a reader who has not been seen for longer than the contacts' days has left the hotel
+    await s.db.updateTable('usuarios').set({ ultima_actividad: s.reloj.ahora - 15 * 24 * 60 * 60 * 1000 }).where('id', '=', b.id).execute();
+    await enviarSala(sala, a, { texto: 'Tercero' });
+    expect(await pushesTras(2)).toHaveLength(2);
   });
 });
 
