@@ -11,7 +11,6 @@ import { LIMITES, type DatosUsuario, type IdChat, type MensajeChat } from '@orva
 import type {
   Camara,
   Compartir,
-  ContenidoCompartido,
   ConversorEmoji,
   Dialogos,
   Registro,
@@ -26,8 +25,9 @@ import type { LoginService } from '../../login/LoginService.ts';
 import type { ChatsService, ConversacionSeleccionada } from '../general/ChatsService.ts';
 import { esFalso, esVerdadero, mismoId } from '../general/mismoId.ts';
 import type { ConversacionService } from './ConversacionService.ts';
+import { compartirMensaje, elegirAccionMensaje, elegirImagen, reportarMensaje, type DependenciasAcciones } from './accionesMensaje.ts';
 import { convertirParaEnviar } from './emoji.ts';
-import { HOJA_ADJUNTAR, type FuenteChat, type MensajePendiente } from './fuenteChat.ts';
+import { type FuenteChat, type MensajePendiente } from './fuenteChat.ts';
 import { mismosMensajes, textoDe } from './presentacionMensajes.ts';
 
 /** The block operations of the contact service that this screen uses. */
@@ -60,12 +60,6 @@ export interface DependenciasConversacion {
 export type BotonBloqueo = 'bloquear' | 'desbloquear';
 
 const SIN_PENDIENTES: readonly MensajePendiente[] = Object.freeze([]);
-
-/** Bytes a bare Base64 text decodes to. */
-export function bytesBase64(base64: string): number {
-  const relleno = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
-  return Math.floor((base64.length * 3) / 4) - relleno;
-}
 
 /**
  * The private conversation: the messages, polled while the screen is open, the
@@ -102,6 +96,7 @@ export class ConversacionController implements Controlador, FuenteChat {
 
   private readonly conversacionAbierta: ConversacionSeleccionada | undefined;
   private readonly carga = new CargaPantalla();
+  private readonly acciones: DependenciasAcciones;
   private readonly conversorCargado: Promise<ConversorEmoji | undefined>;
   private temporizador: ReturnType<typeof setInterval> | undefined;
   private siguientePendiente = 1;
@@ -109,6 +104,8 @@ export class ConversacionController implements Controlador, FuenteChat {
   private generacionBloqueo = 0;
 
   constructor(private readonly deps: DependenciasConversacion) {
+    const { textos, dialogos, camara, compartir, log } = deps;
+    this.acciones = { textos, dialogos, camara, compartir, log, origen: 'Conversación', activa: () => this.carga.activa };
     const conversacion = deps.chats.getSelectedConversacion();
     this.conversacionAbierta = conversacion;
     this.titulo = textoDe(conversacion?.usuario_nick);
@@ -280,22 +277,9 @@ export class ConversacionController implements Controlador, FuenteChat {
   async adjuntar(): Promise<void> {
     const id = this.idConversacion;
     if (id === undefined) return;
-    const { dialogos, camara, conversacion, log } = this.deps;
-    const eleccion = await dialogos.hojaAcciones(HOJA_ADJUNTAR);
-    if ((eleccion !== 0 && eleccion !== 1) || !this.carga.activa) return;
-    let imagen: string | undefined;
-    try {
-      imagen = eleccion === 0 ? await camara.hacerFoto() : await camara.elegirDeGaleria();
-    } catch {
-      log.log('Conversación: la cámara no entregó ninguna imagen');
-      return;
-    }
-    if (!imagen) return;
-    if (bytesBase64(imagen) > LIMITES.imagenBytes) {
-      const { textos } = this.deps;
-      void dialogos.alerta({ titulo: textos.texto('chat_adjuntar_imagen'), texto: textos.texto('conv_imagen_grande') });
-      return;
-    }
+    const { conversacion, log } = this.deps;
+    const imagen = await elegirImagen(this.acciones);
+    if (imagen === undefined) return;
     const r = await this.carga.esperar(conversacion.setMensaje(id, '', imagen));
     if (r === undefined) return;
     if (r.ok) void this.obtenerMensajes();
@@ -304,61 +288,14 @@ export class ConversacionController implements Controlador, FuenteChat {
 
   /** A long press on a bubble: share or report the message. */
   async accionesMensaje(mensaje: MensajeChat): Promise<void> {
-    const t = this.deps.textos.textos(['chat_opciones_mensaje', 'compartir', 'chat_reportar', 'cancelar']);
-    const eleccion = await this.deps.dialogos.hojaAcciones({
-      titulo: t.chat_opciones_mensaje,
-      opciones: [t.compartir, t.chat_reportar],
-      cancelar: t.cancelar,
-    });
-    if (!this.carga.activa) return;
-    if (eleccion === 0) await this.compartirMensaje(mensaje);
-    else if (eleccion === 1) await this.reportarMensaje(mensaje);
-  }
-
-  /** The text as stored (short names), and the picture's address when there is one. */
-  private async compartirMensaje(mensaje: MensajeChat): Promise<void> {
-    const { compartir, dialogos, textos, log } = this.deps;
-    const contenido: ContenidoCompartido = { texto: textoDe(mensaje.texto) };
-    const imagen = this.imagenMensaje(mensaje);
-    if (imagen !== undefined) contenido.url = imagen;
-    let resultado: Awaited<ReturnType<Compartir['compartir']>>;
-    try {
-      resultado = await compartir.compartir(contenido);
-    } catch {
-      log.log('Conversación: no se pudo compartir el mensaje');
-      return;
-    }
-    if (resultado === 'copiado' && this.carga.activa) {
-      dialogos.aviso({ titulo: textos.texto('compartir'), mensaje: textos.texto('conv_copiado') });
-    }
-  }
-
-  /** After a confirmation; on success the alert shows and the screen closes at the same time. */
-  private async reportarMensaje(mensaje: MensajeChat): Promise<void> {
-    const { dialogos, textos, conversacion, navegador } = this.deps;
-    const t = textos.textos([
-      'chat_reportar_mensaje',
-      'chat_reportar_mensaje_confirmacion',
-      'chat_mensaje_reportado',
-      'chat_mensaje_reportado_error',
-      'cancelar',
-      'conv_aceptar',
-    ]);
-    const confirmado = await dialogos.confirmar({
-      titulo: t.chat_reportar_mensaje,
-      texto: t.chat_reportar_mensaje_confirmacion,
-      cancelar: t.cancelar,
-      aceptar: t.conv_aceptar,
-    });
-    if (!confirmado || !this.carga.activa) return;
-    const r = await this.carga.esperar(conversacion.reportarMensajePrivado(mensaje));
-    if (r === undefined) return;
-    if (r.ok) {
-      void dialogos.alerta({ titulo: t.chat_reportar_mensaje, texto: t.chat_mensaje_reportado });
-      navegador.volver();
-    } else {
-      void dialogos.alerta({ titulo: t.chat_reportar_mensaje, texto: t.chat_mensaje_reportado_error });
-    }
+    const accion = await elegirAccionMensaje(this.acciones);
+    if (accion === 'compartir') await compartirMensaje(this.acciones, mensaje, this.imagenMensaje(mensaje));
+    else if (accion === 'reportar')
+      await reportarMensaje(
+        this.acciones,
+        () => this.carga.esperar(this.deps.conversacion.reportarMensajePrivado(mensaje)),
+        () => this.deps.navegador.volver(),
+      );
   }
 
   /** A tap on a message's picture downloads and opens it. */

@@ -9,6 +9,7 @@ import type { Textos } from '../../comun/Textos.ts';
 import type { AvisoCarga } from '../../comun/textosPropios/carga.ts';
 import { texto } from '../../comun/tarjetaDetalle.ts';
 import type { CamposPerfil } from './PerfilService.ts';
+import { bytesBase64 } from '../conversacion/accionesMensaje.ts';
 
 /** What the screen needs of the profile service. */
 export interface ServicioPerfil {
@@ -70,12 +71,6 @@ const ESTADOS_PREDEFINIDOS = [
   'estado_familia',
   'estado_modo_lumo',
 ] as const;
-
-/** Bytes a bare Base64 text decodes to. */
-function bytesBase64(base64: string): number {
-  const relleno = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
-  return Math.floor((base64.length * 3) / 4) - relleno;
-}
 
 /**
  * The guest's own profile: three choices, the status and the picture, each

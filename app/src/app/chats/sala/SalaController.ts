@@ -11,7 +11,6 @@ import { LIMITES, type DatosUsuario, type IdChat, type ItemSala, type MensajeCha
 import type {
   Camara,
   Compartir,
-  ContenidoCompartido,
   ConversorEmoji,
   Dialogos,
   Registro,
@@ -22,9 +21,10 @@ import { CargaPantalla } from '../../comun/CargaPantalla.ts';
 import type { Textos } from '../../comun/Textos.ts';
 import type { AvisoCarga } from '../../comun/textosPropios/carga.ts';
 import type { LoginService } from '../../login/LoginService.ts';
-import { bytesBase64, type DescargaArchivos } from '../conversacion/ConversacionController.ts';
+import { compartirMensaje, elegirAccionMensaje, elegirImagen, reportarMensaje, type DependenciasAcciones } from '../conversacion/accionesMensaje.ts';
+import type { DescargaArchivos } from '../conversacion/ConversacionController.ts';
 import { convertirParaEnviar } from '../conversacion/emoji.ts';
-import { HOJA_ADJUNTAR, type FuenteChat, type MensajePendiente } from '../conversacion/fuenteChat.ts';
+import { type FuenteChat, type MensajePendiente } from '../conversacion/fuenteChat.ts';
 import { mismosMensajes, textoDe } from '../conversacion/presentacionMensajes.ts';
 import type { ChatsService } from '../general/ChatsService.ts';
 import { esFalso, esVerdadero, mismoId } from '../general/mismoId.ts';
@@ -90,6 +90,7 @@ export class SalaController implements Controlador, FuenteChat {
 
   private readonly salaAbierta: ItemSala | undefined;
   private readonly carga = new CargaPantalla();
+  private readonly acciones: DependenciasAcciones;
   private readonly conversorCargado: Promise<ConversorEmoji | undefined>;
   private temporizador: ReturnType<typeof setInterval> | undefined;
   private siguientePendiente = 1;
@@ -97,6 +98,17 @@ export class SalaController implements Controlador, FuenteChat {
   private ultimoId: string | undefined;
 
   constructor(private readonly deps: DependenciasSala) {
+    const { textos, dialogos, camara, compartir, log } = deps;
+    this.acciones = {
+      textos,
+      dialogos,
+      camara,
+      compartir,
+      log,
+      origen: 'Sala',
+      activa: () => this.carga.activa,
+      boton: () => textos.texto('conv_aceptar'),
+    };
     const sala = deps.chats.getSelectedSala();
     this.salaAbierta = sala;
     this.titulo = textoDe(sala?.nombre);
@@ -270,82 +282,25 @@ export class SalaController implements Controlador, FuenteChat {
   async adjuntar(): Promise<void> {
     const id = this.idSala;
     if (id === undefined) return;
-    const { dialogos, camara, sala, log, textos } = this.deps;
-    const eleccion = await dialogos.hojaAcciones(HOJA_ADJUNTAR);
-    if ((eleccion !== 0 && eleccion !== 1) || !this.carga.activa) return;
-    let imagen: string | undefined;
-    try {
-      imagen = eleccion === 0 ? await camara.hacerFoto() : await camara.elegirDeGaleria();
-    } catch {
-      log.log('Sala: la cámara no entregó ninguna imagen');
-      return;
-    }
-    if (!imagen || !this.carga.activa) return;
-    if (bytesBase64(imagen) > LIMITES.imagenBytes) {
-      void dialogos.alerta({ titulo: textos.texto('chat_adjuntar_imagen'), texto: textos.texto('conv_imagen_grande'), boton: textos.texto('conv_aceptar') });
-      return;
-    }
+    const { sala, log } = this.deps;
+    const imagen = await elegirImagen(this.acciones);
+    if (imagen === undefined) return;
     const r = await this.carga.esperar(sala.setMensaje(id, '', imagen));
     if (r === undefined) return;
     if (r.ok) void this.obtenerMensajes();
     else log.log('Sala: no se pudo enviar la imagen');
   }
 
+  /** A long press on a bubble: share or report the message. */
   async accionesMensaje(mensaje: MensajeChat): Promise<void> {
-    const t = this.deps.textos.textos(['chat_opciones_mensaje', 'compartir', 'chat_reportar', 'cancelar']);
-    const eleccion = await this.deps.dialogos.hojaAcciones({
-      titulo: t.chat_opciones_mensaje,
-      opciones: [t.compartir, t.chat_reportar],
-      cancelar: t.cancelar,
-    });
-    if (!this.carga.activa) return;
-    if (eleccion === 0) await this.compartirMensaje(mensaje);
-    else if (eleccion === 1) await this.reportarMensaje(mensaje);
-  }
-
-  private async compartirMensaje(mensaje: MensajeChat): Promise<void> {
-    const { compartir, dialogos, textos, log } = this.deps;
-    const contenido: ContenidoCompartido = { texto: textoDe(mensaje.texto) };
-    const imagen = this.imagenMensaje(mensaje);
-    if (imagen !== undefined) contenido.url = imagen;
-    let resultado: Awaited<ReturnType<Compartir['compartir']>>;
-    try {
-      resultado = await compartir.compartir(contenido);
-    } catch {
-      log.log('Sala: no se pudo compartir el mensaje');
-      return;
-    }
-    if (resultado === 'copiado' && this.carga.activa) {
-      dialogos.aviso({ titulo: textos.texto('compartir'), mensaje: textos.texto('conv_copiado') });
-    }
-  }
-
-  /** After a confirmation; on success the alert shows and the screen closes at the same time. */
-  private async reportarMensaje(mensaje: MensajeChat): Promise<void> {
-    const { dialogos, textos, sala, navegador } = this.deps;
-    const t = textos.textos([
-      'chat_reportar_mensaje',
-      'chat_reportar_mensaje_confirmacion',
-      'chat_mensaje_reportado',
-      'chat_mensaje_reportado_error',
-      'cancelar',
-      'conv_aceptar',
-    ]);
-    const confirmado = await dialogos.confirmar({
-      titulo: t.chat_reportar_mensaje,
-      texto: t.chat_reportar_mensaje_confirmacion,
-      cancelar: t.cancelar,
-      aceptar: t.conv_aceptar,
-    });
-    if (!confirmado || !this.carga.activa) return;
-    const r = await this.carga.esperar(sala.reportarMensaje(mensaje, this.titulo));
-    if (r === undefined) return;
-    if (r.ok) {
-      void dialogos.alerta({ titulo: t.chat_reportar_mensaje, texto: t.chat_mensaje_reportado, boton: t.conv_aceptar });
-      navegador.volver();
-    } else {
-      void dialogos.alerta({ titulo: t.chat_reportar_mensaje, texto: t.chat_mensaje_reportado_error, boton: t.conv_aceptar });
-    }
+    const accion = await elegirAccionMensaje(this.acciones);
+    if (accion === 'compartir') await compartirMensaje(this.acciones, mensaje, this.imagenMensaje(mensaje));
+    else if (accion === 'reportar')
+      await reportarMensaje(
+        this.acciones,
+        () => this.carga.esperar(this.deps.sala.reportarMensaje(mensaje, this.titulo)),
+        () => this.deps.navegador.volver(),
+      );
   }
 
   abrirImagen(mensaje: MensajeChat): void {
