@@ -2,3 +2,4 @@ export * from './contrato.ts';
 export * from './limites.ts';
 export * from './operaciones.ts';
 export * from './registros.ts';
+export * from './consola.ts';

@@ -6,7 +6,12 @@ import { crearAvisosMensajes } from './avisos/crearAvisosMensajes.ts';
 import { formatoFecha } from './chat/fecha.ts';
 import { ImagenesSharp } from './imagenes/ImagenesSharp.ts';
 import { crearNotificador } from './push/crearNotificador.ts';
-import { CHAT_POR_DEFECTO, type Configuracion } from './config.ts';
+import { CHAT_POR_DEFECTO, CONSOLA_POR_DEFECTO, type Configuracion } from './config.ts';
+import { registrarConsola } from './consola/registrarConsola.ts';
+import type { ServiciosConsola } from './consola/ServiciosConsola.ts';
+import { AuditoriaRepositorio } from './db/AuditoriaRepositorio.ts';
+import { PersonalRepositorio } from './db/PersonalRepositorio.ts';
+import { SesionesPersonalRepositorio } from './db/SesionesPersonalRepositorio.ts';
 import { conectarBaseDatos, prepararBaseDatos } from './db/abrirBaseDatos.ts';
 import { sembrarImagenes } from './db/semilla.ts';
 import { AjustesRepositorio } from './db/AjustesRepositorio.ts';
@@ -220,12 +225,8 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
   app.decorateRequest('huesped', null);
   registrarErrores(app);
   registrarCors(app, config.origenes, PREFIJO_API);
-  registrarLimiteEscrituras(
-    app,
-    PREFIJO_API,
-    { ...LIMITES_ESCRITURA, ...config.limitesEscritura, ...opciones.limites },
-    new LimitesPeticionesRepositorio(db),
-  );
+  const limitesPeticiones = new LimitesPeticionesRepositorio(db);
+  registrarLimiteEscrituras(app, PREFIJO_API, { ...LIMITES_ESCRITURA, ...config.limitesEscritura, ...opciones.limites }, limitesPeticiones);
   registrarActividad(app, usuarios, reloj);
   app.register(rutasLogin(servicios), { prefix: PREFIJO_API });
   app.register(rutasPrincipal(servicios), { prefix: PREFIJO_API });
@@ -246,6 +247,15 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
   app.register(rutasMensajesSala(servicios), { prefix: PREFIJO_API });
   app.register(rutasSilencios(servicios), { prefix: PREFIJO_API });
   app.register(rutasPerfil(servicios), { prefix: PREFIJO_API });
-  app.register(async (raiz) => registrarEstaticos(raiz, config.appDist, archivos));
+  const consola: ServiciosConsola = {
+    ...servicios,
+    consola: config.consola ?? { ...CONSOLA_POR_DEFECTO, dist: '', cookieSegura: config.modo !== 'desarrollo' },
+    personal: new PersonalRepositorio(db),
+    sesionesPersonal: new SesionesPersonalRepositorio(db),
+    auditoria: new AuditoriaRepositorio(db),
+    limitesPeticiones,
+  };
+  app.register(async (raiz) => registrarConsola(raiz, consola));
+  app.register(async (raiz) => registrarEstaticos(raiz, config.appDist, archivos, consola.consola.dist));
   return app;
 }

@@ -29,6 +29,25 @@ export type ConfigFacebook =
   /** the Graph API; with the app secret, tokens of other apps are refused too */
   | { tipo: 'graph'; secretoApp?: string };
 
+/** The staff console: where its build is, and how long a session lives. */
+export interface ConfigConsola {
+  /** the console's web build, served under /consola/ when present */
+  dist: string;
+  /** a session unused this long ends */
+  inactividadMs: number;
+  /** a session ends this long after sign-in, used or not */
+  duracionMs: number;
+  /** the cookie only over HTTPS (everywhere but development) */
+  cookieSegura: boolean;
+  /** development: the demo accounts' password; random when absent */
+  claveDemo?: string;
+}
+
+export const CONSOLA_POR_DEFECTO: Omit<ConfigConsola, 'dist' | 'cookieSegura'> = {
+  inactividadMs: 30 * 60_000,
+  duracionMs: 12 * 60 * 60_000,
+};
+
 /** How the chat behaves at this hotel. */
 export interface ConfigChat {
   /** guests active in these last days are listed as contacts */
@@ -72,6 +91,8 @@ export interface Configuracion {
   semillaDemoChat?: boolean;
   /** how push notifications leave; recorded in development, nothing when absent */
   push?: ConfigPush;
+  /** the defaults (no build, secure cookie) when absent */
+  consola?: ConfigConsola;
 }
 
 export class ErrorConfiguracion extends Error {
@@ -283,6 +304,18 @@ export function cargarConfiguracion(env: Entorno = process.env, raiz: string = R
   const chat = leerChat(env, problemas);
   const semillaDemoChat = verdadero(env, 'ORVANTO_DEMO_CHAT', modo === 'desarrollo', problemas);
   const push = leerConfigPush(env, modo, problemas, raiz);
+  const consola: ConfigConsola = {
+    dist: rutaDesdeRaiz(texto(env, 'ORVANTO_CONSOLA_DIST'), 'console/dist', raiz),
+    inactividadMs: entero(env, 'ORVANTO_CONSOLA_INACTIVIDAD_MIN', CONSOLA_POR_DEFECTO.inactividadMs / 60_000, problemas) * 60_000,
+    duracionMs: CONSOLA_POR_DEFECTO.duracionMs,
+    cookieSegura: modo !== 'desarrollo',
+  };
+  const claveDemo = texto(env, 'ORVANTO_CONSOLA_CLAVE_DEMO');
+  if (claveDemo !== undefined) {
+    if (modo !== 'desarrollo') problemas.push('ORVANTO_CONSOLA_CLAVE_DEMO is for development mode only');
+    else if (claveDemo.length < 12) problemas.push('ORVANTO_CONSOLA_CLAVE_DEMO must have at least 12 characters');
+    else consola.claveDemo = claveDemo;
+  }
 
   let secreto = texto(env, 'ORVANTO_SECRETO');
   if (secreto !== undefined) {
@@ -304,5 +337,6 @@ export function cargarConfiguracion(env: Entorno = process.env, raiz: string = R
     chat,
     semillaDemoChat,
     push,
+    consola,
   };
 }

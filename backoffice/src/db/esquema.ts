@@ -1,5 +1,5 @@
 import type { Generated } from 'kysely';
-import type { TipoReserva } from './ReservasRepositorio.ts';
+import type { EstadoReserva, RolPersonal, TipoReserva } from '@orvanto/api';
 
 export type Idioma = 'es' | 'de' | 'en';
 
@@ -51,6 +51,8 @@ export interface Esquema {
     es_recepcion: Generated<number>;
     /** the last authenticated request, to the minute */
     ultima_actividad: Generated<Momento>;
+    /** no chat sends before this moment; 0 when never suspended */
+    chat_suspendido_hasta: Generated<Momento>;
   };
   codigos_sms: {
     id: Generated<number>;
@@ -69,8 +71,8 @@ export interface Esquema {
   semillas: { nombre: string; aplicada: Momento };
   hotel_informacion: Textos<'nombre' | 'imagen' | 'descripcion'> & { id: number };
   galeria: { id: Generated<number>; orden: number; imagen: string };
-  promociones: Tarjeta & { fecha_hasta: string | null };
-  eventos: Tarjeta & { fecha_hasta: Generated<string> };
+  promociones: Tarjeta & { fecha_hasta: string | null; publicada: Generated<number> };
+  eventos: Tarjeta & { fecha_hasta: Generated<string>; publicada: Generated<number> };
   transporte_informacion: Textos<'nombre' | 'descripcion'> & { clave: 'bus' | 'taxi' };
   rent_categorias: { id: Generated<number>; orden: number; categoria: string; estilo: number };
   rent_vehiculos: { id: Generated<number>; categoria_id: number; orden: number; tipo_vehiculo: string };
@@ -88,7 +90,18 @@ export interface Esquema {
   comercios: Tarjeta & { categoria_id: number; reservable: Generated<number>; fecha_hasta: Generated<string> };
   pantallas_vistas: { id: Generated<number>; usuario_id: number | null; pantalla: string; momento: Momento };
   /** `campos`: the guest's fields as JSON text */
-  reservas: { id: Generated<number>; usuario_id: number; tipo: TipoReserva; campos: string; creado: Momento };
+  reservas: {
+    id: Generated<number>;
+    usuario_id: number;
+    tipo: TipoReserva;
+    campos: string;
+    creado: Momento;
+    estado: Generated<EstadoReserva>;
+    /** the staff's note to the guest with the answer */
+    nota: Generated<string>;
+    respondida: Momento | null;
+    respondida_por: number | null;
+  };
   /** request counters of the write rate limits, shared by every back-office process */
   limites_peticiones: { clave: string; cuenta: number; expira: Momento };
   /** the chat's languages; `bandera` is a file name in the flags folder */
@@ -150,6 +163,34 @@ export interface Esquema {
     motivos: Generated<string>;
     creado: Momento;
     estado: Generated<EstadoReporte>;
+    /** what the staff did: '', 'ocultar', 'suspender', 'descartar' */
+    accion: Generated<string>;
+    resuelto: Momento | null;
+    resuelto_por: number | null;
   };
   silencios: { usuario_id: number; sala_id: number };
+  personal: {
+    id: Generated<number>;
+    usuario: string;
+    nombre: string;
+    rol: RolPersonal;
+    /** argon2id, PHC text */
+    clave_hash: string;
+    activo: Generated<number>;
+    creado: Momento;
+    actualizado: Momento;
+  };
+  /** `huella`: SHA-256 of the session cookie's token */
+  sesiones_personal: { huella: string; personal_id: number; creada: Momento; ultimo_uso: Momento; expira: Momento };
+  /** `detalle`: JSON text */
+  auditoria_personal: {
+    id: Generated<number>;
+    personal_id: number | null;
+    usuario: Generated<string>;
+    accion: string;
+    objeto: Generated<string>;
+    detalle: Generated<string>;
+    direccion: Generated<string>;
+    momento: Momento;
+  };
 }

@@ -2,8 +2,8 @@ import { sql, type Transaction } from 'kysely';
 import { claveNick } from '../seguridad/claveNick.ts';
 import type { BaseDatos, Motor } from './BaseDatos.ts';
 import type { Esquema } from './esquema.ts';
-import { POSTGRES_1, POSTGRES_2, POSTGRES_3, POSTGRES_5 } from './migraciones/postgres.ts';
-import { SQLITE_1, SQLITE_2, SQLITE_3, SQLITE_5 } from './migraciones/sqlite.ts';
+import { POSTGRES_1, POSTGRES_2, POSTGRES_3, POSTGRES_5, POSTGRES_6 } from './migraciones/postgres.ts';
+import { SQLITE_1, SQLITE_2, SQLITE_3, SQLITE_5, SQLITE_6 } from './migraciones/sqlite.ts';
 
 type Tx = Transaction<Esquema>;
 
@@ -60,6 +60,8 @@ export const migraciones: readonly Migracion[] = [
   },
   // the chat: languages, reception, conversations, rooms, blocks and reports
   { version: 5, sql: { sqlite: SQLITE_5, postgres: POSTGRES_5 }, reconstruyeTablas: true },
+  // the staff console
+  { version: 6, sql: { sqlite: SQLITE_6, postgres: POSTGRES_6 } },
 ];
 
 export const VERSION_ESQUEMA = migraciones.at(-1)?.version ?? 0;

@@ -25,3 +25,12 @@ export function ponerCabecerasPagina(reply: FastifyReply): void {
   reply.header('x-content-type-options', 'nosniff');
   reply.header('permissions-policy', PERMISOS_PAGINA);
 }
+
+/** The console's pages: as the app's, without the camera, and no page of another site may frame or embed it. */
+export function ponerCabecerasConsola(reply: FastifyReply): void {
+  reply.header('content-security-policy', CSP_PAGINA);
+  reply.header('x-frame-options', 'DENY');
+  reply.header('referrer-policy', 'no-referrer');
+  reply.header('x-content-type-options', 'nosniff');
+  reply.header('permissions-policy', 'camera=(), microphone=(), geolocation=(), payment=(), usb=()');
+}

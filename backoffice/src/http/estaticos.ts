@@ -1,10 +1,12 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { join, posix, relative, sep } from 'node:path';
 import type { AlmacenArchivos, ArchivoLeido } from '../archivos/AlmacenArchivos.ts';
 import { NombreArchivoNoValido } from '../archivos/claveArchivo.ts';
-import { ponerCabecerasPagina } from './cabecerasPagina.ts';
+import { RUTA_CONSOLA } from '@orvanto/api';
+import { ponerCabecerasConsola, ponerCabecerasPagina } from './cabecerasPagina.ts';
 
 /** The app's `urlPublic` path. */
 export const PREFIJO_UPLOADS = '/dediririv/public/upload/';
@@ -56,8 +58,24 @@ async function servirSubida(archivos: AlmacenArchivos, request: FastifyRequest, 
  * index.html, so its own addresses survive a reload; a missing script or picture
  * stays a 404 rather than turning into HTML.
  */
-export async function registrarEstaticos(app: FastifyInstance, appDist: string, archivos: AlmacenArchivos): Promise<void> {
+export async function registrarEstaticos(app: FastifyInstance, appDist: string, archivos: AlmacenArchivos, consolaDist = ''): Promise<void> {
   const conApp = hayAppWeb(appDist);
+  const conConsola = consolaDist !== '' && hayAppWeb(consolaDist);
+
+  if (conConsola) {
+    await app.register(fastifyStatic, {
+      root: consolaDist,
+      prefix: RUTA_CONSOLA,
+      decorateReply: false,
+      wildcard: true,
+      dotfiles: 'deny',
+      cacheControl: false,
+      setHeaders(reply, ruta) {
+        reply.header('cache-control', relative(consolaDist, ruta).startsWith(`assets${sep}`) ? UN_ANO : 'no-cache');
+        ponerCabecerasConsola(reply);
+      },
+    });
+  }
 
   if (conApp) {
     await app.register(fastifyStatic, {
@@ -76,8 +94,16 @@ export async function registrarEstaticos(app: FastifyInstance, appDist: string, 
 
   app.get(`${PREFIJO_UPLOADS}*`, (request, reply) => servirSubida(archivos, request, reply));
 
-  app.setNotFoundHandler((request, reply) => {
+  app.setNotFoundHandler(async (request, reply) => {
     const ruta = request.url.split('?')[0] ?? '/';
+    const deConsola = ruta === '/consola' || ruta.startsWith(RUTA_CONSOLA);
+    if (deConsola) {
+      // the console's own addresses survive a reload; its API answers its own 404s
+      const pagina = conConsola && (request.method === 'GET' || request.method === 'HEAD') && posix.extname(ruta) === '';
+      if (!pagina) return reply.code(404).send({ resultado: false, error: 'Not Found' });
+      ponerCabecerasConsola(reply);
+      return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(await readFile(join(consolaDist, 'index.html')));
+    }
     const paginaDeLaApp =
       conApp &&
       (request.method === 'GET' || request.method === 'HEAD') &&

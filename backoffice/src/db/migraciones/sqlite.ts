@@ -435,3 +435,60 @@ export const SQLITE_5 = `
         PRIMARY KEY (usuario_id, sala_id)
       );
     `;
+
+/** The staff console: staff accounts, their sessions and audit trail, answers to bookings and reports, suspensions, drafts. */
+export const SQLITE_6 = `
+      -- hotel staff who sign in to the console; usuario is kept in lower case
+      CREATE TABLE personal (
+        id INTEGER PRIMARY KEY,
+        usuario TEXT NOT NULL UNIQUE,
+        nombre TEXT NOT NULL,
+        rol TEXT NOT NULL CHECK (rol IN ('recepcion', 'gerente')),
+        clave_hash TEXT NOT NULL,
+        activo INTEGER NOT NULL DEFAULT 1 CHECK (activo IN (0, 1)),
+        creado INTEGER NOT NULL,
+        actualizado INTEGER NOT NULL
+      );
+
+      -- a signed-in console; huella is the SHA-256 of the cookie's token, never the token
+      CREATE TABLE sesiones_personal (
+        huella TEXT PRIMARY KEY,
+        personal_id INTEGER NOT NULL REFERENCES personal (id) ON DELETE CASCADE,
+        creada INTEGER NOT NULL,
+        ultimo_uso INTEGER NOT NULL,
+        expira INTEGER NOT NULL
+      );
+      CREATE INDEX sesiones_personal_personal ON sesiones_personal (personal_id);
+      CREATE INDEX sesiones_personal_expira ON sesiones_personal (expira);
+
+      -- every staff action; usuario keeps the name should the account go
+      CREATE TABLE auditoria_personal (
+        id INTEGER PRIMARY KEY,
+        personal_id INTEGER REFERENCES personal (id) ON DELETE SET NULL,
+        usuario TEXT NOT NULL DEFAULT '',
+        accion TEXT NOT NULL,
+        objeto TEXT NOT NULL DEFAULT '',
+        detalle TEXT NOT NULL DEFAULT '',
+        direccion TEXT NOT NULL DEFAULT '',
+        momento INTEGER NOT NULL
+      );
+      CREATE INDEX auditoria_personal_momento ON auditoria_personal (momento);
+
+      -- the hotel's answer; what the guest sent (campos) is never rewritten
+      ALTER TABLE reservas ADD COLUMN estado TEXT NOT NULL DEFAULT 'pendiente' CHECK (estado IN ('pendiente', 'confirmada', 'rechazada'));
+      ALTER TABLE reservas ADD COLUMN nota TEXT NOT NULL DEFAULT '';
+      ALTER TABLE reservas ADD COLUMN respondida INTEGER;
+      ALTER TABLE reservas ADD COLUMN respondida_por INTEGER REFERENCES personal (id) ON DELETE SET NULL;
+      CREATE INDEX reservas_estado ON reservas (estado, creado);
+
+      ALTER TABLE reportes ADD COLUMN accion TEXT NOT NULL DEFAULT '';
+      ALTER TABLE reportes ADD COLUMN resuelto INTEGER;
+      ALTER TABLE reportes ADD COLUMN resuelto_por INTEGER REFERENCES personal (id) ON DELETE SET NULL;
+
+      -- until when the guest may not send chat messages, epoch ms; 0: never suspended
+      ALTER TABLE usuarios ADD COLUMN chat_suspendido_hasta INTEGER NOT NULL DEFAULT 0;
+
+      -- drafts the console has not published yet stay out of the app
+      ALTER TABLE promociones ADD COLUMN publicada INTEGER NOT NULL DEFAULT 1 CHECK (publicada IN (0, 1));
+      ALTER TABLE eventos ADD COLUMN publicada INTEGER NOT NULL DEFAULT 1 CHECK (publicada IN (0, 1));
+    `;

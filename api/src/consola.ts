@@ -1,0 +1,371 @@
+/**
+ * The staff console's API: its routes, who may call each, and the records it
+ * answers with. Shared by the console and the back office; the guests' app never
+ * uses it, and the guests' credential block never opens it.
+ */
+
+/** Every console route lives under this path, beside the console's pages under /consola/. */
+export const PREFIJO_CONSOLA_API = '/consola/api';
+/** The console's pages. */
+export const RUTA_CONSOLA = '/consola/';
+/** The session cookie: httpOnly, SameSite=Strict, Path=/consola. */
+export const COOKIE_CONSOLA = 'orvanto_consola';
+
+/** reception: the inbox, bookings and reports; manager: all of that, content, statistics and staff accounts */
+export type RolPersonal = 'recepcion' | 'gerente';
+export const ROLES_PERSONAL: readonly RolPersonal[] = ['recepcion', 'gerente'];
+
+export type TipoReserva = 'bienestar' | 'restaurante' | 'bici' | 'transfer' | 'ocio';
+export const TIPOS_RESERVA: readonly TipoReserva[] = ['bienestar', 'restaurante', 'bici', 'transfer', 'ocio'];
+export type EstadoReserva = 'pendiente' | 'confirmada' | 'rechazada';
+export const ESTADOS_RESERVA: readonly EstadoReserva[] = ['pendiente', 'confirmada', 'rechazada'];
+
+export type TipoReporteConsola = 'mensaje_privado' | 'mensaje_sala' | 'usuario';
+export type EstadoReporteConsola = 'pendiente' | 'revisado' | 'descartado';
+/** '': not acted on yet */
+export type AccionReporte = '' | 'ocultar' | 'suspender' | 'descartar';
+
+/** The console's two kinds of published cards. */
+export type ClaseContenido = 'promociones' | 'eventos';
+export const CLASES_CONTENIDO: readonly ClaseContenido[] = ['promociones', 'eventos'];
+
+export type IdiomaTexto = 'es' | 'de' | 'en';
+
+/** Error bodies: `{ error }` with one of these, never a stack or a credential. */
+export type ErrorConsola =
+  | 'sin_sesion' // 401: no live session
+  | 'credenciales' // 401: wrong user name or password, or a disabled account
+  | 'prohibido' // 403: the role is not enough
+  | 'origen' // 403: a state-changing request from another site (CSRF)
+  | 'no_encontrado' // 404
+  | 'conflicto' // 409: e.g. a booking already answered, a user name taken
+  | 'invalido' // 400: the body does not fit
+  | 'imagen' // 400: a picture that is no JPEG
+  | 'imagen_grande' // 413
+  | 'demasiados' // 429: too many sign-in attempts; `reintentarEn` seconds
+  | 'interno'; // 500: logged on the server
+
+export interface RespuestaError {
+  error: ErrorConsola;
+  /** 429 only: seconds until another attempt is taken */
+  reintentarEn?: number;
+}
+
+// ---- sign-in and session -------------------------------------------------
+
+export interface PersonalSesion {
+  id: number;
+  usuario: string;
+  nombre: string;
+  rol: RolPersonal;
+}
+
+export interface EntradaAcceso {
+  usuario: string;
+  clave: string;
+}
+
+// ---- reception inbox -------------------------------------------------------
+
+export interface HuespedConsola {
+  id: number;
+  nick: string;
+  /** picture address (a path on this server), '' for none */
+  imagen: string;
+  /** the guest's chat language code, '' when none is set */
+  idioma: string;
+  /** epoch ms; 0 or past: may chat */
+  chatSuspendidoHasta: number;
+}
+
+export interface ConversacionRecepcion {
+  id: number;
+  huesped: HuespedConsola;
+  /** epoch ms of the newest message; null before any */
+  ultimoMensaje: number | null;
+  /** the newest message's text, '' for a picture */
+  ultimoTexto: string;
+  /** the guest's messages that reception has not read */
+  noLeidos: number;
+}
+
+export interface ListaConversacionesRecepcion {
+  /** newest first */
+  conversaciones: ConversacionRecepcion[];
+  /** sum of `noLeidos` */
+  noLeidos: number;
+}
+
+export interface MensajeConsola {
+  id: number;
+  deRecepcion: boolean;
+  /** the sender's nick */
+  autor: string;
+  texto: string;
+  /** picture address (a path on this server), '' for none */
+  imagen: string;
+  /** epoch ms */
+  momento: number;
+  /** hidden by the staff: the guests' lists leave it out */
+  oculto: boolean;
+}
+
+export interface HistorialRecepcion {
+  conversacion: ConversacionRecepcion;
+  /** oldest first */
+  mensajes: MensajeConsola[];
+}
+
+/** A reply: text, a picture (Base64 JPEG, the guests' upload checks), or both; not neither. */
+export interface EntradaRespuestaRecepcion {
+  texto?: string;
+  imagen?: string;
+}
+
+// ---- bookings --------------------------------------------------------------
+
+/** One field as the guest sent it; the console labels it by `clave`. */
+export interface CampoReserva {
+  clave: string;
+  valor: string | number | boolean | null;
+}
+
+export interface ReservaConsola {
+  id: number;
+  tipo: TipoReserva;
+  estado: EstadoReserva;
+  /** epoch ms */
+  creado: number;
+  huesped: { id: number; nick: string; idioma: string };
+  /** in the order the guest's app sent them */
+  campos: CampoReserva[];
+  /** the treatment or business booked, by language; null for the other kinds or when gone */
+  elemento: Record<IdiomaTexto, string> | null;
+  nota: string;
+  respondida: number | null;
+  /** the staff member's name, '' before an answer */
+  respondidaPor: string;
+}
+
+export interface ListaReservas {
+  /** newest first */
+  reservas: ReservaConsola[];
+}
+
+export interface EntradaRespuestaReserva {
+  estado: 'confirmada' | 'rechazada';
+  /** sent to the guest with the answer; at most 500 characters */
+  nota?: string;
+}
+
+// ---- reports ---------------------------------------------------------------
+
+export interface ReporteConsola {
+  id: number;
+  tipo: TipoReporteConsola;
+  estado: EstadoReporteConsola;
+  creado: number;
+  reportador: { id: number; nick: string } | null;
+  reportado: { id: number; nick: string; chatSuspendidoHasta: number } | null;
+  /** the room's name for a room message, else '' */
+  chat: string;
+  /** the message as the reporter's app showed it */
+  texto: string;
+  imagen: string;
+  fecha: string;
+  motivos: string;
+  /** the stored message, as it is now; null when none was matched or it is gone */
+  mensaje: MensajeConsola | null;
+  accion: AccionReporte;
+  resuelto: number | null;
+  resueltoPor: string;
+}
+
+export interface ListaReportes {
+  /** pending first, then newest first */
+  reportes: ReporteConsola[];
+}
+
+export interface EntradaSuspension {
+  /** 1 to 720 */
+  horas: number;
+}
+
+// ---- content ---------------------------------------------------------------
+
+type Localizados<N extends string> = Record<`${IdiomaTexto}_${N}`, string>;
+
+/** What the console edits of a promotion or an event. */
+export type EntradaTarjeta = Localizados<'nombre' | 'descripcion' | 'direccion'> & {
+  /** shown as written, e.g. "10/06/2026" */
+  fecha: string;
+  fecha_hasta: string;
+  telefono: string;
+  /** each '' or an http(s) address */
+  url_web: string;
+  url_facebook: string;
+  url_twitter: string;
+  url_tripadvisor: string;
+};
+
+export type TarjetaConsola = EntradaTarjeta & {
+  id: number;
+  orden: number;
+  publicada: boolean;
+  /** file name in the class's pictures folder, '' for none */
+  imagen: string;
+  /** its address (a path on this server), '' for none */
+  imagenUrl: string;
+};
+
+export interface ListaTarjetas {
+  /** in the app's order */
+  tarjetas: TarjetaConsola[];
+}
+
+// ---- statistics ------------------------------------------------------------
+
+export interface SerieEstadistica {
+  /** a screen label, or a booking kind */
+  nombre: string;
+  total: number;
+  /** one count per entry of `dias` */
+  porDia: number[];
+}
+
+export interface Estadisticas {
+  /** YYYY-MM-DD in the hotel's time zone, oldest first, today last */
+  dias: string[];
+  /** screen views per label, the most viewed first */
+  vistas: SerieEstadistica[];
+  /** bookings per kind, in TIPOS_RESERVA order */
+  reservas: SerieEstadistica[];
+}
+
+// ---- staff accounts ----------------------------------------------------------
+
+export interface CuentaPersonal {
+  id: number;
+  usuario: string;
+  nombre: string;
+  rol: RolPersonal;
+  activo: boolean;
+  creado: number;
+}
+
+export interface ListaCuentas {
+  cuentas: CuentaPersonal[];
+}
+
+/** `clave`: 12 to 200 characters */
+export interface EntradaCuenta {
+  usuario: string;
+  nombre: string;
+  rol: RolPersonal;
+  clave: string;
+}
+
+export interface EntradaClave {
+  clave: string;
+}
+
+export interface EntradaAuditoria {
+  id: number;
+  usuario: string;
+  accion: string;
+  objeto: string;
+  detalle: string;
+  momento: number;
+}
+
+export interface ListaAuditoria {
+  /** newest first, at most 200 */
+  entradas: EntradaAuditoria[];
+}
+
+// ---- the routes --------------------------------------------------------------
+
+export type MetodoConsola = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface RutaConsola {
+  metodo: MetodoConsola;
+  /** under PREFIJO_CONSOLA_API, Fastify's `:param` form */
+  ruta: string;
+  /** null: open without a session (sign-in only); 'recepcion': any signed-in staff */
+  rol: RolPersonal | null;
+}
+
+/**
+ * Every console route and the least role it takes. The back office refuses any
+ * console route missing here, so this table is the whole access rule.
+ */
+export const RUTAS_CONSOLA = {
+  entrar: { metodo: 'POST', ruta: '/sesion', rol: null },
+  sesion: { metodo: 'GET', ruta: '/sesion', rol: 'recepcion' },
+  salir: { metodo: 'POST', ruta: '/sesion/salir', rol: 'recepcion' },
+
+  conversaciones: { metodo: 'GET', ruta: '/recepcion/conversaciones', rol: 'recepcion' },
+  historial: { metodo: 'GET', ruta: '/recepcion/conversaciones/:id', rol: 'recepcion' },
+  responder: { metodo: 'POST', ruta: '/recepcion/conversaciones/:id/mensajes', rol: 'recepcion' },
+
+  reservas: { metodo: 'GET', ruta: '/reservas', rol: 'recepcion' },
+  responderReserva: { metodo: 'POST', ruta: '/reservas/:id/respuesta', rol: 'recepcion' },
+
+  reportes: { metodo: 'GET', ruta: '/reportes', rol: 'recepcion' },
+  ocultarReportado: { metodo: 'POST', ruta: '/reportes/:id/ocultar', rol: 'recepcion' },
+  suspenderReportado: { metodo: 'POST', ruta: '/reportes/:id/suspender', rol: 'recepcion' },
+  descartarReporte: { metodo: 'POST', ruta: '/reportes/:id/descartar', rol: 'recepcion' },
+
+  tarjetas: { metodo: 'GET', ruta: '/contenidos/:clase', rol: 'gerente' },
+  crearTarjeta: { metodo: 'POST', ruta: '/contenidos/:clase', rol: 'gerente' },
+  guardarTarjeta: { metodo: 'PUT', ruta: '/contenidos/:clase/:id', rol: 'gerente' },
+  publicarTarjeta: { metodo: 'POST', ruta: '/contenidos/:clase/:id/publicar', rol: 'gerente' },
+  retirarTarjeta: { metodo: 'POST', ruta: '/contenidos/:clase/:id/retirar', rol: 'gerente' },
+  imagenTarjeta: { metodo: 'POST', ruta: '/contenidos/:clase/:id/imagen', rol: 'gerente' },
+  borrarTarjeta: { metodo: 'DELETE', ruta: '/contenidos/:clase/:id', rol: 'gerente' },
+
+  estadisticas: { metodo: 'GET', ruta: '/estadisticas', rol: 'gerente' },
+  estadisticasCsv: { metodo: 'GET', ruta: '/estadisticas.csv', rol: 'gerente' },
+
+  cuentas: { metodo: 'GET', ruta: '/personal', rol: 'gerente' },
+  crearCuenta: { metodo: 'POST', ruta: '/personal', rol: 'gerente' },
+  desactivarCuenta: { metodo: 'POST', ruta: '/personal/:id/desactivar', rol: 'gerente' },
+  activarCuenta: { metodo: 'POST', ruta: '/personal/:id/activar', rol: 'gerente' },
+  claveCuenta: { metodo: 'POST', ruta: '/personal/:id/clave', rol: 'gerente' },
+  auditoria: { metodo: 'GET', ruta: '/auditoria', rol: 'gerente' },
+} as const satisfies Record<string, RutaConsola>;
+
+export type NombreRutaConsola = keyof typeof RUTAS_CONSOLA;
+
+/** Whether a role may call a route of the table. */
+export function rolAlcanza(tiene: RolPersonal, necesita: RolPersonal | null): boolean {
+  return necesita === null || necesita === 'recepcion' || tiene === 'gerente';
+}
+
+/** Query of GET /reservas: both optional */
+export interface FiltroReservas {
+  tipo?: TipoReserva;
+  estado?: EstadoReserva;
+}
+
+/** Query of GET /reportes: 'pendiente' (the default) or 'todos' */
+export interface FiltroReportes {
+  estado?: 'pendiente' | 'todos';
+}
+
+/** Query of GET /estadisticas and /estadisticas.csv: 1 to 366 days, 30 unless given */
+export interface FiltroEstadisticas {
+  dias?: number;
+}
+
+export const LIMITES_CONSOLA = {
+  usuario: 40,
+  nombre: 80,
+  claveMinima: 12,
+  claveMaxima: 200,
+  nota: 500,
+  respuesta: 5000,
+  textoTarjeta: 10000,
+  campoCorto: 300,
+  horasSuspension: 720,
+} as const;

@@ -1,0 +1,6 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { ServiciosConsola } from '../ServiciosConsola.ts';
+
+export function rutasPersonal(_s: ServiciosConsola): FastifyPluginAsyncTypebox {
+  return async function personal() {};
+}
