@@ -8,6 +8,8 @@ import { puertoLibre } from '../../backoffice/src/test/puertoLibre.ts';
 const RAIZ_REPOSITORIO = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const RUTA_PING = 'dediririv/public/api/v3/ping';
 const MAXIMO_SALIDA = 64 * 1024;
+/** The password of the console's demo accounts `recepcion` and `gerente` in these tests. */
+export const CLAVE_DEMO_CONSOLA = 'clave-demo-de-pruebas';
 
 export interface OpcionesBackoffice {
   /** Entry point of the back office, run with `node --import tsx`. */
@@ -87,6 +89,7 @@ export async function iniciarBackoffice(opciones: Partial<OpcionesBackoffice> = 
       ORVANTO_DB: rutaDb,
       ORVANTO_MODO: 'desarrollo',
       ORVANTO_APP_DIST: appDist,
+      ORVANTO_CONSOLA_CLAVE_DEMO: CLAVE_DEMO_CONSOLA,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
