@@ -86,10 +86,11 @@ export async function ordenStaff(args: readonly string[], d: DatosStaff, t: Term
   try {
     const { values, positionals } = argumentos(args);
     const orden = positionals[0];
-    if (values.help || orden === undefined || orden === 'help') {
+    if (values.help || orden === 'help') {
       t.salida(USO);
-      return orden === undefined && !values.help ? 2 : 0;
+      return 0;
     }
+    if (orden === undefined) throw new ErrorUso('No command given');
     if (orden !== 'add' && (values.nombre !== undefined || values.rol !== undefined)) throw new ErrorUso('--nombre and --rol are for add');
 
     switch (orden) {
