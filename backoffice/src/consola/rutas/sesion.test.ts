@@ -1,3 +1,4 @@
+import { hash } from '@node-rs/argon2';
 import { COOKIE_CONSOLA } from '@orvanto/api';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CONSOLA_POR_DEFECTO } from '../../config.ts';
@@ -73,6 +74,16 @@ describe('console sign-in', () => {
     const desconocido = await tiempo('nadie');
     // both pay one Argon2 verification (tens of ms); a skipped one would take a few
     expect(desconocido).toBeGreaterThan(conocido / 3);
+  });
+
+  it('redoes a hash of older parameters at sign-in', async () => {
+    const id = await cuentaConClave(s, 'marta');
+    const antiguo = await hash(CLAVE_DE_PRUEBA, { memoryCost: 4096, timeCost: 3, parallelism: 1 });
+    await s.db.updateTable('personal').set({ clave_hash: antiguo }).where('id', '=', id).execute();
+    expect((await entrar(s, 'marta')).statusCode).toBe(200);
+    const { clave_hash: nuevo } = await s.db.selectFrom('personal').select('clave_hash').where('id', '=', id).executeTakeFirstOrThrow();
+    expect(nuevo).toMatch(/^\$argon2id\$v=19\$m=19456,t=2,p=1\$/);
+    expect((await entrar(s, 'marta')).statusCode).toBe(200);
   });
 
   it('sends the cookie only over HTTPS when the setting says so', async () => {
