@@ -50,13 +50,13 @@ describe('the guests’ operations and the console’s session', () => {
     ['abreConversacion', 'POST'],
   ] as const)('%s with only a manager’s cookie is refused as without any', async (operacion, metodo) => {
     const gerente = await sesionDePrueba(s, 'gerente');
-    const campos = { ...bloque({}), ...(operacion === 'abreConversacion' ? { usuarios_id_para: 1 } : {}) };
+    const campos: Record<string, string> = { ...bloque({}), ...(operacion === 'abreConversacion' ? { usuarios_id_para: '1' } : {}) };
     const pedir = (cookie?: string) =>
       s.app.inject({
         method: metodo,
         url: `/dediririv/public/api/v3/${operacion}`,
         headers: cookie ? { cookie } : {},
-        ...(metodo === 'GET' ? { query: campos as Record<string, string> } : { payload: campos }),
+        ...(metodo === 'GET' ? { query: campos } : { payload: campos }),
       });
     const sin = await pedir();
     const con = await pedir(gerente.cookie);
