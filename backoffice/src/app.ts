@@ -7,6 +7,8 @@ import { formatoFecha } from './chat/fecha.ts';
 import { ImagenesSharp } from './imagenes/ImagenesSharp.ts';
 import { crearNotificador } from './push/crearNotificador.ts';
 import { CHAT_POR_DEFECTO, CONSOLA_POR_DEFECTO, type Configuracion } from './config.ts';
+import { sembrarCuentasDemo, type CuentaDemoCreada } from './consola/cuentasDemo.ts';
+import { programarPurgaSesiones } from './consola/purgaSesiones.ts';
 import { registrarConsola } from './consola/registrarConsola.ts';
 import type { ServiciosConsola } from './consola/ServiciosConsola.ts';
 import { AuditoriaRepositorio } from './db/AuditoriaRepositorio.ts';
@@ -97,6 +99,8 @@ export interface OpcionesServidor {
   imagenes?: ImagenesSubidas;
   notificador?: NotificadorPush;
   avisos?: AvisosMensajes;
+  /** development: seed the demo staff accounts that are missing, and hand over those just made with their passwords */
+  cuentasDemo?: (creadas: CuentaDemoCreada[]) => void;
 }
 
 function elegirSms(config: Configuracion, bandeja: SmsSalidaRepositorio, reloj: Reloj, opciones: OpcionesServidor): EnviadorSms | undefined {
@@ -255,6 +259,12 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
     auditoria: new AuditoriaRepositorio(db),
     limitesPeticiones,
   };
+  programarPurgaSesiones(app, consola.sesionesPersonal, reloj, consola.consola.inactividadMs);
+  const alSembrarDemo = opciones.cuentasDemo;
+  if (alSembrarDemo && config.modo === 'desarrollo') {
+    // after the migration above; never in production, whoever asks
+    app.register(async () => alSembrarDemo(await sembrarCuentasDemo(consola.personal, consola.consola.claveDemo, reloj())));
+  }
   app.register(async (raiz) => registrarConsola(raiz, consola));
   app.register(async (raiz) => registrarEstaticos(raiz, config.appDist, archivos, consola.consola.dist));
   return app;

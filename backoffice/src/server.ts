@@ -1,5 +1,6 @@
 import { cargarConfiguracion, ErrorConfiguracion, type Configuracion } from './config.ts';
 import { construirServidor } from './app.ts';
+import { textoCuentasDemo, type CuentaDemoCreada } from './consola/cuentasDemo.ts';
 import { hayAppWeb } from './http/estaticos.ts';
 
 function configuracion(): Configuracion {
@@ -15,7 +16,8 @@ function configuracion(): Configuracion {
 }
 
 const config = configuracion();
-const app = construirServidor(config);
+let cuentasDemo: CuentaDemoCreada[] | undefined;
+const app = construirServidor(config, { cuentasDemo: (creadas) => (cuentasDemo = creadas) });
 
 let cerrando = false;
 for (const senal of ['SIGINT', 'SIGTERM'] as const) {
@@ -36,6 +38,8 @@ const puerto = typeof direccion === 'object' && direccion ? direccion.port : con
 const host = ['0.0.0.0', '::'].includes(config.host) ? '127.0.0.1' : config.host;
 const visible = host.includes(':') ? `[${host}]` : host;
 console.log(`Orvanto back office (${config.modo}): open http://${visible}:${puerto}/`);
+// on stdout, never in the request log; set only in development
+if (cuentasDemo) console.log(textoCuentasDemo(cuentasDemo, `http://${visible}:${puerto}/consola/`));
 if (!hayAppWeb(config.appDist)) {
   console.log(`No app build in ${config.appDist}: run \`npm run build\` to serve the app here.`);
 }

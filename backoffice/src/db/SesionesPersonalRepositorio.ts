@@ -45,12 +45,18 @@ export class SesionesPersonalRepositorio {
     await this.db.deleteFrom('sesiones_personal').where('huella', '=', huella).execute();
   }
 
-  /** Ends every session of an account: a disabled account or a new password. */
-  async borrarDe(personalId: number): Promise<void> {
-    await this.db.deleteFrom('sesiones_personal').where('personal_id', '=', personalId).execute();
+  /** Ends every session of an account (a disabled account, a new password), but for `excepto` when given. */
+  async borrarDe(personalId: number, excepto?: string): Promise<void> {
+    let consulta = this.db.deleteFrom('sesiones_personal').where('personal_id', '=', personalId);
+    if (excepto !== undefined) consulta = consulta.where('huella', '<>', excepto);
+    await consulta.execute();
   }
 
-  async purgarHasta(ahora: number): Promise<void> {
-    await this.db.deleteFrom('sesiones_personal').where('expira', '<=', ahora).execute();
+  /** Deletes the sessions past their end or idle too long: `usar` would refuse them anyway. */
+  async purgarHasta(ahora: number, inactividadMs: number): Promise<void> {
+    await this.db
+      .deleteFrom('sesiones_personal')
+      .where((eb) => eb.or([eb('expira', '<=', ahora), eb('ultimo_uso', '<=', ahora - inactividadMs)]))
+      .execute();
   }
 }

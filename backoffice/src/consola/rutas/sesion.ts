@@ -1,6 +1,66 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { LIMITES_CONSOLA, type PersonalSesion } from '@orvanto/api';
+import { Type } from 'typebox';
+import { claveDesfasada, gastarVerificacion, hashClave, verificarClave } from '../claves.ts';
+import { borrarCookieSesion, ponerCookieSesion, tokenDe } from '../cookieSesion.ts';
+import { LimiteAcceso } from '../limiteAcceso.ts';
+import { montarRutaConsola } from '../montarRutaConsola.ts';
+import { RechazoConsola } from '../RechazoConsola.ts';
 import type { ServiciosConsola } from '../ServiciosConsola.ts';
+import { huellaToken, nuevoToken } from '../tokenSesion.ts';
 
-export function rutasSesion(_s: ServiciosConsola): FastifyPluginAsyncTypebox {
-  return async function sesion() {};
+// any length is tried: a short or odd password is a wrong one, not a malformed request
+const esquemaEntrada = Type.Object(
+  {
+    usuario: Type.String({ minLength: 1, maxLength: LIMITES_CONSOLA.usuario }),
+    clave: Type.String({ minLength: 1, maxLength: LIMITES_CONSOLA.claveMaxima }),
+  },
+  { additionalProperties: false },
+);
+
+export function rutasSesion(s: ServiciosConsola): FastifyPluginAsyncTypebox {
+  const limite = new LimiteAcceso(s.limitesPeticiones);
+
+  return async function sesion(app) {
+    montarRutaConsola(app, 'entrar', { body: esquemaEntrada }, async ({ body, direccion, request, reply }): Promise<PersonalSesion> => {
+      const ahora = s.reloj();
+      const usuario = body.usuario.trim().toLowerCase();
+      const intento = await limite.intentar(usuario, direccion, ahora);
+      if (intento.bloqueo) {
+        if (intento.bloqueo.primero) {
+          await s.auditoria.anotar({ personalId: null, usuario, accion: 'entrada_bloqueada', detalle: { motivo: intento.bloqueo.motivo }, direccion, momento: ahora });
+        }
+        throw new RechazoConsola(429, 'demasiados', intento.bloqueo.reintentarEn);
+      }
+
+      const cuenta = await s.personal.porUsuario(usuario);
+      // an unknown name costs a verification too, so the answer's time tells nothing
+      const valida = cuenta ? await verificarClave(cuenta.claveHash, body.clave) : (await gastarVerificacion(body.clave), false);
+      if (!cuenta || !valida || !cuenta.activo) {
+        const motivo = !cuenta ? 'usuario_desconocido' : !valida ? 'clave' : 'cuenta_desactivada';
+        await s.auditoria.anotar({ personalId: null, usuario, accion: 'entrada_fallida', detalle: { motivo }, direccion, momento: ahora });
+        throw new RechazoConsola(401, 'credenciales');
+      }
+      await intento.devolver();
+      if (claveDesfasada(cuenta.claveHash)) await s.personal.cambiarClave(cuenta.id, await hashClave(body.clave), ahora);
+
+      // a new token at every sign-in: whatever session this browser had ends here
+      const anterior = tokenDe(request);
+      if (anterior) await s.sesionesPersonal.borrar(huellaToken(anterior));
+      const token = nuevoToken();
+      await s.sesionesPersonal.crear(huellaToken(token), cuenta.id, ahora, s.consola.duracionMs);
+      ponerCookieSesion(reply, token, s.consola);
+      await s.auditoria.anotar({ personalId: cuenta.id, usuario: cuenta.usuario, accion: 'entrada', direccion, momento: ahora });
+      return { id: cuenta.id, usuario: cuenta.usuario, nombre: cuenta.nombre, rol: cuenta.rol };
+    });
+
+    montarRutaConsola(app, 'sesion', {}, ({ personal }): PersonalSesion => personal);
+
+    montarRutaConsola(app, 'salir', {}, async ({ personal, direccion, request, reply }) => {
+      const token = tokenDe(request);
+      if (token) await s.sesionesPersonal.borrar(huellaToken(token));
+      borrarCookieSesion(reply, s.consola);
+      await s.auditoria.anotar({ personalId: personal.id, usuario: personal.usuario, accion: 'salida', direccion, momento: s.reloj() });
+    });
+  };
 }
