@@ -42,6 +42,7 @@ describe('configuration', () => {
       chat: { contactosDias: 14, salasDeHuespedes: false, zonaHoraria: 'Europe/Madrid' },
       semillaDemoChat: false,
       push: { tipo: 'ninguno' },
+      consola: { dist: '/repo/console/dist', inactividadMs: 30 * 60_000, duracionMs: 12 * 3_600_000, cookieSegura: true },
     });
   });
 
@@ -152,6 +153,8 @@ describe('configuration', () => {
     ['guests\' rooms neither on nor off', { ORVANTO_SALAS_DE_HUESPEDES: 'si' }, /ORVANTO_SALAS_DE_HUESPEDES/],
     ['an unknown time zone', { ORVANTO_ZONA_HORARIA: 'Europe/Atlantis' }, /ORVANTO_ZONA_HORARIA/],
     ['a demo chat neither on nor off', { ORVANTO_DEMO_CHAT: '1' }, /ORVANTO_DEMO_CHAT/],
+    ['a demo console password outside development', { ORVANTO_CONSOLA_CLAVE_DEMO: 'larga-clave-demo' }, /ORVANTO_CONSOLA_CLAVE_DEMO is for development/],
+    ['a console session that is never idle long enough', { ORVANTO_CONSOLA_INACTIVIDAD_MIN: '0' }, /ORVANTO_CONSOLA_INACTIVIDAD_MIN/],
     ['S3 settings without a bucket', { ORVANTO_S3_ENDPOINT: 'https://s3.example' }, /ORVANTO_S3_ENDPOINT need ORVANTO_S3_BUCKET/],
     ['a bucket name with capitals', { ...S3, ORVANTO_S3_BUCKET: 'Lumo_Fotos' }, /ORVANTO_S3_BUCKET must be/],
     ['an S3 service over plain http', { ...S3, ORVANTO_S3_ENDPOINT: 'http://s3.example' }, /ORVANTO_S3_ENDPOINT/],
