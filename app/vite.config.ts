@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { elementosPropios } from './src/ui/elementosPropios.ts';
@@ -47,6 +48,10 @@ export default defineConfig({
     ionicComponentsSideEffectFree(),
     politicaEnLaPagina(),
   ],
+  resolve: {
+    // the FCM plugin's browser side is never used (push runs in the phone shell only): no Firebase web SDK
+    alias: { 'firebase/messaging': fileURLToPath(new URL('./src/platform/native/firebaseWebAusente.ts', import.meta.url)) },
+  },
   envPrefix: ['VITE_', 'ORVANTO_BACKOFFICE_URL'],
   build: {
     outDir: 'dist',
