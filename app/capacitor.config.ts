@@ -1,6 +1,27 @@
 /// <reference types="@capacitor-firebase/messaging" />
 import type { CapacitorConfig } from '@capacitor/cli';
 
+/**
+ * Every plugin but the media store's: iOS keeps downloads in the app's documents,
+ * so that plugin serves Android only (and its 8.x line has no Swift package).
+ * A test holds this list to the app's dependencies.
+ */
+export const complementosIos = [
+  '@aparajita/capacitor-secure-storage',
+  '@capacitor-community/facebook-login',
+  '@capacitor-community/file-opener',
+  '@capacitor-firebase/messaging',
+  '@capacitor/app',
+  '@capacitor/browser',
+  '@capacitor/camera',
+  '@capacitor/device',
+  '@capacitor/filesystem',
+  '@capacitor/network',
+  '@capacitor/preferences',
+  '@capacitor/share',
+  '@capacitor/status-bar',
+];
+
 const config: CapacitorConfig = {
   appId: 'com.orvanto.lumo',
   appName: 'Orvanto',
@@ -14,6 +35,9 @@ const config: CapacitorConfig = {
   },
   android: {
     allowMixedContent: false,
+  },
+  ios: {
+    includePlugins: complementosIos,
   },
   plugins: {
     // the WebView's own fetch stays in charge, so ETag revalidation keeps working
