@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { elementosPropios } from './app/src/ui/elementosPropios.ts';
@@ -5,6 +6,16 @@ import { elementosPropios } from './app/src/ui/elementosPropios.ts';
 const pruebasBackoffice = ['backoffice/src/**/*.test.ts'];
 
 export default defineConfig({
+  resolve: {
+    // the FCM plugin's CommonJS build loads the Firebase web SDK at once, which the app does not
+    // ship; its module build loads it only for a browser, never asked for in the tests
+    alias: [
+      {
+        find: /^@capacitor-firebase\/messaging$/,
+        replacement: fileURLToPath(new URL('./node_modules/@capacitor-firebase/messaging/dist/esm/index.js', import.meta.url)),
+      },
+    ],
+  },
   plugins: [vue({ template: { compilerOptions: { isCustomElement: (tag) => elementosPropios.has(tag) } } })],
   test: {
     environment: 'node',

@@ -1,5 +1,7 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { VitePWA } from 'vite-plugin-pwa';
 import { elementosPropios } from './src/ui/elementosPropios.ts';
 
 // Ionic's component modules are pure; without this every component is bundled
@@ -41,12 +43,49 @@ const politicaEnLaPagina = (): Plugin => {
   };
 };
 
+// The installable web app: its manifest, and a service worker (sw/sw.ts) that keeps the
+// app shell and the content pages' last answers for offline use. main.ts registers it,
+// in a browser only, once the first screen is up.
+const appInstalable = (): Plugin[] =>
+  VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'sw',
+    filename: 'sw.ts',
+    injectRegister: false,
+    manifest: {
+      id: '/',
+      name: 'Orvanto',
+      short_name: 'Orvanto',
+      lang: 'en',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      theme_color: '#0e5a6b',
+      background_color: '#FBF8F3',
+      icons: [
+        { src: '/iconos/icono-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: '/iconos/icono-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        // the motif lies within the central circle a mask keeps
+        { src: '/iconos/icono-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    includeAssets: ['favicon.svg', 'iconos/apple-touch-icon.png'],
+    injectManifest: {
+      globPatterns: ['**/*.{js,css,html,svg,png,jpg,jpeg,webp,woff2}'],
+    },
+  });
+
 export default defineConfig({
   plugins: [
     vue({ template: { compilerOptions: { isCustomElement: (tag) => elementosPropios.has(tag) } } }),
     ionicComponentsSideEffectFree(),
     politicaEnLaPagina(),
+    appInstalable(),
   ],
+  resolve: {
+    // the FCM plugin's browser side is never used (push runs in the phone shell only): no Firebase web SDK
+    alias: { 'firebase/messaging': fileURLToPath(new URL('./src/platform/native/firebaseWebAusente.ts', import.meta.url)) },
+  },
   envPrefix: ['VITE_', 'ORVANTO_BACKOFFICE_URL'],
   build: {
     outDir: 'dist',

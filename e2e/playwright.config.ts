@@ -16,6 +16,9 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     // dates are local to the device: the same zone on every machine
     timezoneId: 'Europe/Madrid',
+    // the built app registers a service worker; it would answer requests that tests intercept,
+    // so only the installable web app's own test lets it run
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: {

@@ -5,16 +5,12 @@ import { crearAplicacion, precargarAreas } from './app/crearAplicacion.ts';
 import { en } from './app/comun/textos/en.ts';
 import type { Puertos } from './platform/ports.ts';
 import { crearPuertosWeb } from './platform/web/crearPuertosWeb.ts';
+import { enAppNativa } from './platform/enAppNativa.ts';
+import { registrarServiceWorker } from './platform/web/registrarServiceWorker.ts';
 import './theme/estilos.ts';
 
 /** The back office: a build setting, by default the origin that serves the page. */
 const baseBackoffice = import.meta.env.ORVANTO_BACKOFFICE_URL || window.location.origin;
-
-/** The native shell injects its bridge before the page loads; a browser has none. */
-function enAppNativa(): boolean {
-  const puente = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  return puente?.isNativePlatform?.() === true;
-}
 
 async function elegirPuertos(alSalir: () => void): Promise<Puertos> {
   if (enAppNativa()) {
@@ -58,6 +54,8 @@ async function iniciar(): Promise<void> {
   await aplicacion.arrancar();
   // the areas' code follows once the first screen is up, so later screens open at once
   setTimeout(() => void precargarAreas().catch(() => undefined), 1500);
+  // offline use of the installable web app; a development server has no worker
+  if (import.meta.env.PROD) void registrarServiceWorker();
 }
 
 void iniciar();

@@ -22,6 +22,7 @@ const loginCodigo = diferida(() => import('./app/login/GetCodigoScreen.vue'));
 const loginNick = diferida(() => import('./app/login/GetNickScreen.vue'));
 const avisoLegal = diferida(() => import('./app/login/AvisoLegalScreen.vue'));
 const menuPrincipal = diferida(() => import('./app/principal/MenuPrincipalScreen.vue'));
+const desconectado = diferida(() => import('./app/desconexion/DesconectadoScreen.vue'));
 
 // the areas name the same screens as their view models do; a test holds them to it
 const deAreas = {
@@ -46,5 +47,6 @@ export const pantallas: Readonly<Record<NombrePantalla, Component>> = {
   getCodigo: loginCodigo,
   getNick: loginNick,
   menuPrincipal,
+  desconectado,
   ...deAreas,
 };

@@ -2,6 +2,7 @@ import { cargarConfiguracion, ErrorConfiguracion, type Configuracion } from './c
 import { construirServidor } from './app.ts';
 import { textoCuentasDemo, type CuentaDemoCreada } from './consola/cuentasDemo.ts';
 import { hayAppWeb } from './http/estaticos.ts';
+import { enlacePublico, textoEnlace } from './http/enlaceRecepcion.ts';
 
 function configuracion(): Configuracion {
   try {
@@ -15,7 +16,18 @@ function configuracion(): Configuracion {
   }
 }
 
+/** ORVANTO_URL_PUBLICA, checked before the server starts; empty when unset. */
+function urlPublica(): string {
+  try {
+    return enlacePublico(process.env, '');
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  }
+}
+
 const config = configuracion();
+const publica = urlPublica();
 let cuentasDemo: CuentaDemoCreada[] | undefined;
 const app = construirServidor(config, { cuentasDemo: (creadas) => (cuentasDemo = creadas) });
 
@@ -38,8 +50,10 @@ const puerto = typeof direccion === 'object' && direccion ? direccion.port : con
 const host = ['0.0.0.0', '::'].includes(config.host) ? '127.0.0.1' : config.host;
 const visible = host.includes(':') ? `[${host}]` : host;
 console.log(`Orvanto back office (${config.modo}): open http://${visible}:${puerto}/`);
+// the QR code is for a person at a terminal, never for a production log collector
+console.log(textoEnlace(publica || `http://${visible}:${puerto}/`, process.stdout.isTTY === true || config.modo === 'desarrollo'));
 // on stdout, never in the request log; set only in development
-if (cuentasDemo) console.log(textoCuentasDemo(cuentasDemo, `http://${visible}:${puerto}/consola/`));
+if (cuentasDemo) console.log(textoCuentasDemo(cuentasDemo, new URL('/consola/', publica || `http://${visible}:${puerto}/`).href));
 if (!hayAppWeb(config.appDist)) {
   console.log(`No app build in ${config.appDist}: run \`npm run build\` to serve the app here.`);
 }

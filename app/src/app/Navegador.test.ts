@@ -25,12 +25,13 @@ function montar(otras: Partial<FabricasControladores> = {}, lineasLog: string[] 
 }
 
 describe('navigation table', () => {
-  it('has the 43 screens, with the rebuilt-on-entry ones flagged', () => {
-    expect(nombresPantallas).toHaveLength(43);
+  it('has the 44 screens, with the rebuilt-on-entry ones flagged', () => {
+    expect(nombresPantallas).toHaveLength(44);
     const reconstruidas = nombresPantallas.filter((n) => tablaNavegacion[n].reconstruir);
     expect(reconstruidas).toEqual([
       'inicio',
       'menuPrincipal',
+      'desconectado',
       'menuLumo',
       'menuTransporte',
       'hotelPromocionesLista',

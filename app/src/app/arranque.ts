@@ -3,6 +3,7 @@ import type { LoginService } from './login/LoginService.ts';
 import type { Textos } from './comun/Textos.ts';
 import type { RegistroDispositivo } from './comun/RegistroDispositivo.ts';
 import type { Navegador } from './Navegador.ts';
+import type { SalidaApp } from './desconexion/SalidaApp.ts';
 import { elegirPrimeraPantalla, leerEstadoRegistro } from './primeraPantalla.ts';
 import { idiomaDeEtiqueta } from './idioma.ts';
 import { crearOyenteNotificaciones } from './chats/general/oyenteNotificaciones.ts';
@@ -13,6 +14,7 @@ export interface DependenciasArranque {
   registro: RegistroDispositivo;
   navegador: Navegador;
   login: LoginService;
+  salida: SalidaApp;
   facebookAppId: string;
 }
 
@@ -22,7 +24,7 @@ export interface DependenciasArranque {
  * Resolves once every step has started.
  */
 export async function arrancar(deps: DependenciasArranque): Promise<void> {
-  const { puertos, textos, registro, navegador, login } = deps;
+  const { puertos, textos, registro, navegador } = deps;
   const { plataforma, dispositivo, dialogos, facebook, barraEstado, push, registro: log } = puertos;
 
   textos.idioma.value = 'en';
@@ -32,15 +34,7 @@ export async function arrancar(deps: DependenciasArranque): Promise<void> {
 
   void elegirIdioma(dispositivo, textos);
 
-  void login.ping().then(async (r) => {
-    if (r.ok) return;
-    log.log('Arranque: el servidor no responde');
-    await dialogos.alerta({
-      titulo: 'Disconnected',
-      texto: 'Can´t connect to the server, please check your internet connection',
-    });
-    plataforma.salir();
-  });
+  void comprobarServidor(deps, false);
 
   facebook.iniciar(deps.facebookAppId).catch(() => log.log('Arranque: Facebook no disponible'));
 
@@ -49,6 +43,26 @@ export async function arrancar(deps: DependenciasArranque): Promise<void> {
   if (push && dispositivo.esTelefono) {
     push.escuchar(crearOyenteNotificaciones({ textos, dialogos, navegador }));
   }
+}
+
+/**
+ * The server must answer a ping. When it does not, an alert says so and the app
+ * ends; where it cannot end, a retry runs this check again and, once the server
+ * answers, opens the first screen afresh.
+ */
+async function comprobarServidor(deps: DependenciasArranque, reintento: boolean): Promise<void> {
+  const { puertos, login, salida, registro } = deps;
+  const r = await login.ping();
+  if (r.ok) {
+    if (reintento) salida.continuarEn(elegirPrimeraPantalla(await leerEstadoRegistro(registro)));
+    return;
+  }
+  puertos.registro.log('Arranque: el servidor no responde');
+  await puertos.dialogos.alerta({
+    titulo: 'Disconnected',
+    texto: 'Can´t connect to the server, please check your internet connection',
+  });
+  salida.terminar({ motivo: 'servidor', reintentar: () => comprobarServidor(deps, true) });
 }
 
 async function elegirIdioma(dispositivo: Puertos['dispositivo'], textos: Textos): Promise<void> {

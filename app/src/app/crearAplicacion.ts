@@ -16,6 +16,8 @@ import type { NombrePantalla } from './tablaNavegacion.ts';
 import type { ContextoAreas, FabricasArea } from './contextoAreas.ts';
 import { EstadisticasService } from './estadisticas/EstadisticasService.ts';
 import { EnlaceHistorial } from './EnlaceHistorial.ts';
+import { SalidaApp } from './desconexion/SalidaApp.ts';
+import { DesconectadoController } from './desconexion/DesconectadoController.ts';
 
 
 export interface OpcionesAplicacion {
@@ -151,6 +153,7 @@ export function crearAplicacion(puertos: Puertos, opciones: OpcionesAplicacion):
   const principal = new PrincipalService({ api, textos });
   const chats = new ChatsService({ api, dispositivo: puertos.dispositivo, push: puertos.push, log });
   const estadisticas = new EstadisticasService({ api });
+  const salida = new SalidaApp(puertos.plataforma, () => navegador);
   const contexto: ContextoAreas = {
     puertos,
     constantes,
@@ -188,6 +191,7 @@ export function crearAplicacion(puertos: Puertos, opciones: OpcionesAplicacion):
     getCodigo: pantallaLogin('getCodigo'),
     getNick: pantallaLogin('getNick'),
     avisoLegal: () => new AvisoLegalController(textos),
+    desconectado: () => new DesconectadoController(salida, textos),
     menuPrincipal: () =>
       new PrincipalController({
         principal,
@@ -198,6 +202,7 @@ export function crearAplicacion(puertos: Puertos, opciones: OpcionesAplicacion):
         dialogos: puertos.dialogos,
         textos,
         plataforma: puertos.plataforma,
+        salida,
         red: puertos.red,
         navegadorExterno: puertos.navegadorExterno,
         log,
@@ -218,6 +223,6 @@ export function crearAplicacion(puertos: Puertos, opciones: OpcionesAplicacion):
     principal,
     chats,
     estadisticas,
-    arrancar: () => arrancar({ puertos, textos, registro, navegador, login, facebookAppId: ajustes.facebookAppId }),
+    arrancar: () => arrancar({ puertos, textos, registro, navegador, login, salida, facebookAppId: ajustes.facebookAppId }),
   };
 }

@@ -14,6 +14,8 @@ export const tablaNavegacion = {
   getCodigo: e('/getCodigo'),
   getNick: e('/getNick'),
   menuPrincipal: e('/menuPrincipal', true),
+  // where the app cannot end itself after a disconnection
+  desconectado: e('/desconectado', true),
   menuLumo: e('/menuLumo', true),
   menuTransporte: e('/menuTransporte', true),
   menuOcio: e('/menuOcio'),

@@ -38,6 +38,8 @@ export interface Plataforma {
   listo(): Promise<void>;
   /** ends the application */
   salir(): void;
+  /** false where the system does not let an app end itself (iOS): the app then stays open */
+  readonly puedeTerminar: boolean;
   /** the system's back key (Android); absent where there is none */
   alPulsarAtras?(oyente: () => void): void;
 }

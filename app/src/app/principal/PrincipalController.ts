@@ -10,6 +10,7 @@ import type { ChatsService } from '../chats/general/ChatsService.ts';
 import type { LoginService } from '../login/LoginService.ts';
 import type { Controlador, Navegador } from '../Navegador.ts';
 import type { PrincipalService } from './PrincipalService.ts';
+import type { SalidaApp } from '../desconexion/SalidaApp.ts';
 
 export interface DependenciasPrincipal {
   principal: PrincipalService;
@@ -20,6 +21,7 @@ export interface DependenciasPrincipal {
   dialogos: Dialogos;
   textos: Textos;
   plataforma: Plataforma;
+  salida: SalidaApp;
   red: Red;
   navegadorExterno: NavegadorExterno;
   log: Registro;
@@ -87,7 +89,7 @@ export class PrincipalController implements Controlador {
   }
 
   private async comprobarLogin(): Promise<void> {
-    const { red, dialogos, plataforma, login, chats, navegador } = this.deps;
+    const { red, dialogos, salida, login, chats, navegador } = this.deps;
     let conectado: boolean | undefined;
     try {
       conectado = await red.conectado();
@@ -96,7 +98,8 @@ export class PrincipalController implements Controlador {
     }
     if (conectado === false) {
       await dialogos.alerta({ titulo: 'Internet Disconnected', texto: 'The internet is disconnected on your device.' });
-      plataforma.salir();
+      // a retry enters the main menu afresh, which checks the network and the login again
+      salida.terminar({ motivo: 'internet', reintentar: async () => salida.continuarEn('menuPrincipal') });
       return;
     }
     const accesoLibre = this.estado.is_accessFree;

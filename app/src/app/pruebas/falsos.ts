@@ -164,6 +164,7 @@ export class DialogosGrabador implements Dialogos {
 
 export class PlataformaFalsa {
   salidas = 0;
+  puedeTerminar = true;
   private resolverListo!: () => void;
   private readonly promesaListo = new Promise<void>((r) => (this.resolverListo = r));
   listo() {
@@ -294,12 +295,15 @@ export function crearPuertosFalsos(
     push?: PushFalso;
     esTelefono?: boolean;
     plataformaLista?: boolean;
+    /** false for a platform that cannot end the app (iOS) */
+    puedeTerminar?: boolean;
   } = {},
 ): PuertosFalsos {
   const lineasLog: string[] = [];
   const abiertas: string[] = [];
   const plataforma = new PlataformaFalsa();
   if (opciones.plataformaLista !== false) plataforma.ponerLista();
+  if (opciones.puedeTerminar === false) plataforma.puedeTerminar = false;
   const puertos: PuertosFalsos = {
     almacen: new AlmacenMemoria(opciones.registro),
     almacenSeguro: new AlmacenMemoria(opciones.seguro),

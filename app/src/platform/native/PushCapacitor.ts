@@ -1,9 +1,8 @@
-import { PushNotifications } from '@capacitor/push-notifications';
-import type { PluginListenerHandle } from '@capacitor/core';
-import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
+import { FirebaseMessaging } from '@capacitor-firebase/messaging';
+import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import type { NotificacionPush, Push } from '../ports.ts';
 
-export type PluginPush = Pick<PushNotificationsPlugin, 'checkPermissions' | 'requestPermissions' | 'register' | 'addListener'>;
+export type PluginPush = Pick<FirebaseMessagingPlugin, 'checkPermissions' | 'requestPermissions' | 'getToken' | 'addListener'>;
 
 export const TIEMPO_LIMITE_TOKEN_MS = 20_000;
 
@@ -22,13 +21,16 @@ export function notificacionDe(datos: unknown, wasTapped: boolean): Notificacion
   return notificacion;
 }
 
-/** The device token and incoming notifications through Capacitor's push client. */
+/**
+ * The device token and incoming notifications through Firebase Cloud Messaging,
+ * so both systems hand over an FCM token (iOS maps its APNs token to one).
+ */
 export class PushCapacitor implements Push {
   private oyente: ((notificacion: NotificacionPush) => void) | undefined;
   private escuchando = false;
 
   constructor(
-    private readonly plugin: PluginPush = PushNotifications,
+    private readonly plugin: PluginPush = FirebaseMessaging,
     private readonly tiempoLimiteMs = TIEMPO_LIMITE_TOKEN_MS,
   ) {}
 
@@ -39,26 +41,21 @@ export class PushCapacitor implements Push {
     }
     if (permiso !== 'granted') throw new Error('Push: permiso denegado');
 
-    let resolver: (token: string) => void = () => {};
-    let rechazar: (error: Error) => void = () => {};
-    const token = new Promise<string>((resolve, reject) => {
-      resolver = resolve;
-      rechazar = reject;
+    let temporizador: ReturnType<typeof setTimeout> | undefined;
+    const agotado = new Promise<never>((_, reject) => {
+      temporizador = setTimeout(() => reject(new Error('Push: tiempo agotado')), this.tiempoLimiteMs);
     });
-    token.catch(() => undefined);
-    const manejadores: PluginListenerHandle[] = [];
-    const temporizador = setTimeout(() => rechazar(new Error('Push: tiempo agotado')), this.tiempoLimiteMs);
     try {
-      // listen first: the answer to register() may come at once
-      manejadores.push(await this.plugin.addListener('registration', ({ value }) => resolver(value)));
-      manejadores.push(
-        await this.plugin.addListener('registrationError', ({ error }) => rechazar(new Error(`Push: registro fallido (${error})`))),
-      );
-      await this.plugin.register();
-      return await token;
+      const { token } = await Promise.race([
+        this.plugin.getToken().catch((error: unknown) => {
+          throw new Error(`Push: registro fallido (${mensajeDe(error)})`);
+        }),
+        agotado,
+      ]);
+      if (typeof token !== 'string' || token === '') throw new Error('Push: registro fallido (sin token)');
+      return token;
     } finally {
       clearTimeout(temporizador);
-      await Promise.all(manejadores.map((manejador) => manejador.remove().catch(() => undefined)));
     }
   }
 
@@ -67,12 +64,18 @@ export class PushCapacitor implements Push {
     if (this.escuchando) return;
     this.escuchando = true;
     Promise.all([
-      this.plugin.addListener('pushNotificationReceived', (recibida) => this.oyente?.(notificacionDe(recibida.data, false))),
-      this.plugin.addListener('pushNotificationActionPerformed', (accion) =>
-        this.oyente?.(notificacionDe(accion.notification.data, true)),
+      this.plugin.addListener('notificationReceived', ({ notification }) => this.oyente?.(notificacionDe(notification.data, false))),
+      this.plugin.addListener('notificationActionPerformed', ({ notification }) =>
+        this.oyente?.(notificacionDe(notification.data, true)),
       ),
     ]).catch(() => {
       this.escuchando = false;
     });
   }
+}
+
+function mensajeDe(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'object' && error !== null && 'message' in error && typeof error.message === 'string') return error.message;
+  return typeof error === 'string' ? error : 'error desconocido';
 }

@@ -2,6 +2,9 @@ import type { Plataforma } from '../ports.ts';
 
 /** The browser is ready once the document is parsed; it cannot close its window, so exit is the caller's. */
 export class PlataformaWeb implements Plataforma {
+  /** the page stops and shows nothing further, as an ended app would */
+  readonly puedeTerminar = true;
+
   constructor(private readonly alSalir: () => void) {}
 
   listo(): Promise<void> {

@@ -143,6 +143,20 @@ describe('chat lists: rows', () => {
   });
 });
 
+describe('chat lists: failed loads', () => {
+  const sinRed = () => Promise.reject(new TypeError('Failed to fetch'));
+  it.each<[string, Respuestas, string | undefined]>([
+    ['offline: the chats cannot be fetched', { chats: sinRed as unknown as RespuestaHttp }, 'carga_sin_conexion'],
+    ['offline: the contacts cannot be fetched', { contactos: sinRed as unknown as RespuestaHttp }, 'carga_sin_conexion'],
+    ['a server error', { chats: json({}, 500) }, 'carga_no_disponible'],
+    ['every list there', {}, undefined],
+  ])('say so instead of an empty list: %s', async (_caso, respuestas, aviso) => {
+    const { c } = await montar(respuestas);
+    expect(c.cargando.value).toBe(false);
+    expect(c.falloLista.value).toBe(aviso);
+  });
+});
+
 describe('chat lists: header menu', () => {
   const construir = (puedeCrearSalas: boolean) => {
     const m = montarAplicacion();

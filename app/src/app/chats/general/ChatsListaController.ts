@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from '@vue/reactivity';
 import type { DatosUsuario, EntradaUsuario, ItemChat, ItemConversacion, ItemSala, RespuestaRecepcion } from '@orvanto/api';
 import { CargaPantalla } from '../../comun/CargaPantalla.ts';
-import type { AvisoCarga } from '../../comun/textosPropios/carga.ts';
+import { avisoFallo, type AvisoCarga } from '../../comun/textosPropios/carga.ts';
 import { texto } from '../../comun/tarjetaDetalle.ts';
 import { direccionImagen, type CarpetaPublica, type ConstantesApp } from '../../Constantes.ts';
 import type { LoginService } from '../../login/LoginService.ts';
@@ -69,6 +69,8 @@ export class ChatsListaController implements Controlador {
   private readonly carga = new CargaPantalla();
   /** true while any of the three fetches runs */
   readonly cargando: Ref<boolean> = this.carga.cargando;
+  /** the chats or contacts could not be loaded: offline, or another failure */
+  readonly falloLista: ShallowRef<AvisoCarga | undefined> = shallowRef(undefined);
 
   private readonly chats: ShallowRef<readonly ItemChat[]> = shallowRef([]);
   private readonly contactos: ShallowRef<readonly EntradaUsuario[]> = shallowRef([]);
@@ -112,6 +114,7 @@ export class ChatsListaController implements Controlador {
   private async cargarChats(): Promise<void> {
     const r = await this.carga.esperar(this.deps.chats.obtenerChats());
     if (r?.ok) this.chats.value = this.deps.chats.getChats();
+    else if (r) this.falloLista.value = avisoFallo(r.respuesta.motivo);
   }
 
   private async cargarRecepcion(): Promise<void> {
@@ -128,6 +131,7 @@ export class ChatsListaController implements Controlador {
   private async cargarContactos(): Promise<void> {
     const r = await this.carga.esperar(this.deps.chats.obtenerContactos());
     if (r?.ok) this.contactos.value = this.deps.chats.getContactos();
+    else if (r) this.falloLista.value ??= avisoFallo(r.respuesta.motivo);
   }
 
   private partes(imagen: unknown, carpeta: CarpetaPublica, bandera: unknown, estado: unknown): PartesFila {

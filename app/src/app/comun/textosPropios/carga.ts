@@ -1,3 +1,4 @@
+import type { MotivoFallo } from '../Resultado.ts';
 import type { TablaPropia } from './tipos.ts';
 
 /** Texts shown or read while a screen waits for the server. */
@@ -6,18 +7,26 @@ export const textosCarga = {
     carga_cargando: 'Loading…',
     carga_espera: 'Still loading. Try again in a moment.',
     carga_no_disponible: 'This could not be loaded. Go back and open it again.',
+    carga_sin_conexion: 'No connection to the server. Check your internet connection, then go back and open this again.',
   },
   es: {
     carga_cargando: 'Cargando…',
     carga_espera: 'Todavía se está cargando. Inténtalo de nuevo en un momento.',
     carga_no_disponible: 'No se ha podido cargar. Vuelve atrás y ábrelo de nuevo.',
+    carga_sin_conexion: 'Sin conexión con el servidor. Compruebe su conexión a internet, vuelva atrás y ábralo de nuevo.',
   },
   de: {
     carga_cargando: 'Wird geladen…',
     carga_espera: 'Wird noch geladen. Bitte gleich noch einmal versuchen.',
     carga_no_disponible: 'Konnte nicht geladen werden. Bitte zurückgehen und erneut öffnen.',
+    carga_sin_conexion: 'Keine Verbindung zum Server. Prüfe deine Internetverbindung, geh zurück und öffne es erneut.',
   },
-} as const satisfies TablaPropia<'carga_cargando' | 'carga_espera' | 'carga_no_disponible'>;
+} as const satisfies TablaPropia<'carga_cargando' | 'carga_espera' | 'carga_no_disponible' | 'carga_sin_conexion'>;
 
 /** What a tap says when the answer it needs is not there. */
-export type AvisoCarga = 'carga_espera' | 'carga_no_disponible';
+export type AvisoCarga = 'carga_espera' | 'carga_no_disponible' | 'carga_sin_conexion';
+
+/** What a screen says when a list it shows could not be loaded: offline, or another failure. */
+export function avisoFallo(motivo: MotivoFallo): AvisoCarga {
+  return motivo === 'transporte' ? 'carga_sin_conexion' : 'carga_no_disponible';
+}

@@ -2,6 +2,7 @@ import type { IdiomaConTabla } from '../Textos.ts';
 import { textosAccesibilidad } from './accesibilidad.ts';
 import { textosCarga } from './carga.ts';
 import { textosChat } from './chat.ts';
+import { textosDesconexion } from './desconexion.ts';
 import { textosInterfaz } from './interfaz.ts';
 import { textosNavegacion } from './navegacion.ts';
 import { textosConversacion } from './conversacion.ts';
@@ -17,6 +18,7 @@ const grupos = [
   textosConversacion,
   textosPerfil,
   textosSala,
+  textosDesconexion,
 ] as const;
 
 type Grupo = (typeof grupos)[number];
