@@ -270,7 +270,7 @@ export class ClienteConsola {
       init.body = JSON.stringify(opciones.cuerpo);
     }
 
-    let estado = 0;
+    let estado: number;
     let texto: string;
     try {
       const respuesta = await this.fetch(url, init);
