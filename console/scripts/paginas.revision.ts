@@ -172,3 +172,25 @@ for (const esquema of ['light', 'dark'] as const) {
     });
   });
 }
+
+for (const [locale, idioma, titulo, encabezado] of [
+  ['de-DE', 'de', '(3) Orvanto · Konsole', 'Buchungen'],
+  ['en-GB', 'en', '(3) Orvanto · Console', 'Bookings'],
+] as const) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('speaks the browser language', async ({ page }) => {
+      const estado = estadoInicial('gerente');
+      await abrir(page, estado, '/reservas');
+      await expect(page.getByRole('heading', { name: encabezado })).toBeVisible();
+      await expect(page).toHaveTitle(titulo);
+      expect(await page.locator('html').getAttribute('lang')).toBe(idioma);
+      await revisar(page, `reservas-${idioma}`, 'light');
+      await page.goto(`${ORIGEN}/consola/contenidos/eventos`);
+      await page.getByRole('button', { name: /^(Bearbeiten|Edit): / }).first().click();
+      await page.locator('#tarjeta-fecha').click();
+      await revisar(page, `editor-${idioma}`, 'light');
+    });
+  });
+}
