@@ -58,6 +58,13 @@ for (const esquema of ['light', 'dark'] as const) {
       await page.getByLabel('Respuesta').fill('Sí, se las guardamos.');
       await page.getByRole('button', { name: 'Enviar' }).click();
       await expect(page.getByRole('log')).toContainText('Sí, se las guardamos.');
+      // a picture goes as JPEG Base64 without the data: prefix
+      const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mP8z8Dwn4GBgYGJAQoAAP//AwB2wgP9AAAAAElFTkSuQmCC', 'base64');
+      await page.locator('input[type=file]').setInputFiles({ name: 'foto.png', mimeType: 'image/png', buffer: png });
+      await expect(page.getByRole('img', { name: 'Imagen que se enviará' })).toBeVisible();
+      await page.getByRole('button', { name: 'Enviar' }).click();
+      await expect(page.getByRole('img', { name: 'Imagen que se enviará' })).toHaveCount(0);
+      expect(estado.ultimaImagen).toMatch(/^\/9j\//);
       // a guest writes; the open console shows it without a reload
       estado.mensajes.get(1)?.push({ id: 60, deRecepcion: false, autor: 'Ana R.', texto: 'Mensaje nuevo del huésped', imagen: '', momento: Date.now(), oculto: false });
       await expect(page.getByRole('log')).toContainText('Mensaje nuevo del huésped', { timeout: 8000 });

@@ -47,6 +47,8 @@ export interface Estado {
   cuentas: CuentaPersonal[];
   auditoria: EntradaAuditoria[];
   llamadas: string[];
+  /** the Base64 of the last picture a reply carried */
+  ultimaImagen: string;
 }
 
 export function estadoInicial(rol: RolPersonal | null): Estado {
@@ -209,6 +211,7 @@ export function estadoInicial(rol: RolPersonal | null): Estado {
       { id: 1, usuario: 'marta', accion: 'sesion.entrar', objeto: '', detalle: '', momento: AHORA - 30 * HORA },
     ],
     llamadas: [],
+    ultimaImagen: '',
   };
 }
 
@@ -293,6 +296,7 @@ export async function montarServidorFalso(page: Page, estado: Estado): Promise<v
       case 'responder': {
         const cuerpo = peticion.postDataJSON() as { texto?: string; imagen?: string };
         const lista = estado.mensajes.get(id) ?? [];
+        if (cuerpo.imagen) estado.ultimaImagen = cuerpo.imagen;
         lista.push({ id: 100 + lista.length, deRecepcion: true, autor: 'Recepción', texto: cuerpo.texto ?? '', imagen: '', momento: Date.now(), oculto: false });
         estado.mensajes.set(id, lista);
         return responder(201, lista.at(-1));
