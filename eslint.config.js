@@ -122,6 +122,19 @@ export default tseslint.config(
       'no-restricted-properties': ['error', ...fetchComoPropiedad],
     },
   },
+  // the staff console: a browser app whose only way to the server is its API client
+  {
+    files: ['console/src/**/*.{ts,vue}'],
+    languageOptions: { globals: { ...globals.browser } },
+  },
+  {
+    files: ['console/src/**/*.{ts,vue}'],
+    ignores: ['console/src/api/ClienteConsola.ts', 'console/src/**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Server calls go through ClienteConsola.' }, { name: 'XMLHttpRequest', message: 'Server calls go through ClienteConsola.' }],
+      'no-restricted-properties': ['error', ...fetchComoPropiedad],
+    },
+  },
   // the back office never reaches into the app
   {
     files: ['backoffice/**/*.ts'],

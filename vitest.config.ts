@@ -23,6 +23,8 @@ export default defineConfig({
     pool: 'forks',
     projects: [
       { extends: true, test: { name: 'app', include: ['api/**/*.test.ts', 'app/src/**/*.test.ts'] } },
+      // the staff console: its logic in node, its components under happy-dom (`// @vitest-environment happy-dom`)
+      { extends: true, test: { name: 'console', include: ['console/src/**/*.test.ts'] } },
       { extends: true, test: { name: 'backoffice-sqlite', include: pruebasBackoffice, env: { ORVANTO_TEST_MOTOR: 'sqlite' } } },
       {
         extends: true,
