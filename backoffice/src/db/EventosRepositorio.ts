@@ -8,7 +8,8 @@ export type Evento = RegistroTarjeta;
 export class EventosRepositorio {
   constructor(private readonly db: Kysely<Esquema>) {}
 
+  /** Published ones only: the console's drafts stay out of the app. */
   eventos(): Promise<Evento[]> {
-    return this.db.selectFrom('eventos').select(COLUMNAS_TARJETA).orderBy('orden').orderBy('id').execute();
+    return this.db.selectFrom('eventos').select(COLUMNAS_TARJETA).where('publicada', '=', 1).orderBy('orden').orderBy('id').execute();
   }
 }

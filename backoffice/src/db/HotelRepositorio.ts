@@ -29,7 +29,8 @@ export class HotelRepositorio {
     return this.db.selectFrom('galeria').select(['id', 'imagen']).orderBy('orden').orderBy('id').execute();
   }
 
+  /** Published ones only: the console's drafts stay out of the app. */
   promociones(): Promise<Promocion[]> {
-    return this.db.selectFrom('promociones').select(COLUMNAS_TARJETA).orderBy('orden').orderBy('id').execute();
+    return this.db.selectFrom('promociones').select(COLUMNAS_TARJETA).where('publicada', '=', 1).orderBy('orden').orderBy('id').execute();
   }
 }
