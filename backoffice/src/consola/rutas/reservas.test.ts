@@ -59,7 +59,7 @@ describe('the bookings', () => {
 
     expect((await lista({ tipo: 'bici' })).map((r) => r.tipo)).toEqual(['bici']);
     expect(await lista({ estado: 'confirmada' })).toEqual([]);
-    for (const query of [{ tipo: 'spa' }, { estado: 'hecha' }, { orden: 'x' }]) {
+    for (const query of [{ tipo: 'spa' }, { estado: 'hecha' }, { orden: 'x' }] as Record<string, string>[]) {
       const r = await pedirConsola(chat.s, 'reservas', { sesion, query });
       expect([r.statusCode, r.json()]).toEqual([400, { error: 'invalido' }]);
     }
