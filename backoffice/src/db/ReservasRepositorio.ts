@@ -1,5 +1,6 @@
 import type { EstadoReserva } from '@orvanto/api';
 import type { Kysely } from 'kysely';
+import { cuentasPorDia, type CuentaDia, type TramoDesfase } from './cuentasPorDia.ts';
 import type { Esquema } from './esquema.ts';
 import type { Localizado } from './localizados.ts';
 
@@ -74,6 +75,11 @@ export class ReservasRepositorio {
       .where('estado', '=', 'pendiente')
       .executeTakeFirst();
     return Number(r.numUpdatedRows) === 1;
+  }
+
+  /** Requests per kind and local day within these stretches. */
+  porDia(tramos: readonly TramoDesfase[]): Promise<CuentaDia[]> {
+    return cuentasPorDia(this.db, 'reservas', tramos);
   }
 
   /** The names of the treatments (wellness) or businesses (leisure) booked, by id. */
