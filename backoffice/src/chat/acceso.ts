@@ -15,3 +15,11 @@ export function usuarioDeChat(huesped: Huesped | null): UsuarioChat {
   if (usuario.nick === null) throw new Rechazo(403, 'choose a nick first');
   return usuario as UsuarioChat;
 }
+
+/**
+ * Refuses a send of a guest the staff suspended from the chat, until the time is
+ * up; reading stays open.
+ */
+export function exigirChatNoSuspendido(usuario: UsuarioChat, ahora: number): void {
+  if (usuario.chat_suspendido_hasta > ahora) throw new Rechazo(403, 'chat suspended by the hotel');
+}

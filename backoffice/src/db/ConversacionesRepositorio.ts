@@ -49,6 +49,31 @@ export interface MensajeNuevo {
   momento: number;
 }
 
+/** A guest's conversation with the reception, as the console's inbox lists it. */
+export interface ConversacionDeRecepcion {
+  id: number;
+  huespedId: number;
+  nick: string;
+  imagen: string;
+  /** `idiomas.codigo`, '' when none is chosen */
+  idioma: string;
+  chatSuspendidoHasta: number;
+  ultimoMensaje: number | null;
+  ultimoTexto: string;
+  noLeidos: number;
+}
+
+/** A stored message as the staff see it: hidden ones too. */
+export interface MensajeDeConsola {
+  id: number;
+  deRecepcion: boolean;
+  nick: string;
+  texto: string;
+  imagen: string;
+  creado: number;
+  oculto: boolean;
+}
+
 /** The two parties in the stored order: the smaller id first. */
 const pareja = (uno: number, otro: number) => (uno < otro ? { usuario_a: uno, usuario_b: otro } : { usuario_a: otro, usuario_b: uno });
 
@@ -236,5 +261,62 @@ export class ConversacionesRepositorio {
       .orderBy('m.id', 'desc')
       .limit(50)
       .execute();
+  }
+
+  /**
+   * The reception's conversations with guests for the console's inbox: the newest
+   * message first, those without any after them (the newest opened first). One
+   * query; `noLeidos` counts the guest's visible messages past the reception's read mark.
+   */
+  async deRecepcion(recepcionId: number, soloId?: number): Promise<ConversacionDeRecepcion[]> {
+    const rec = recepcionId;
+    const filtro = soloId === undefined ? sql`` : sql`AND c.id = ${soloId}`;
+    const filas = await sql<{
+      id: number; huesped_id: number; nick: string | null; imagen: string; idioma: string | null; suspendido: number;
+      ultimo_mensaje: number | null; ultimo_texto: string | null; no_leidos: number;
+    }>`
+      SELECT c.id, g.id AS huesped_id, g.nick, g.imagen, i.codigo AS idioma, g.chat_suspendido_hasta AS suspendido,
+        c.ultimo_mensaje,
+        (SELECT m.texto FROM mensajes m WHERE m.conversacion_id = c.id ORDER BY m.id DESC LIMIT 1) AS ultimo_texto,
+        (SELECT COUNT(*) FROM mensajes m
+          WHERE m.conversacion_id = c.id AND m.usuario_id = g.id AND m.oculto = 0
+            AND m.id > COALESCE((SELECT l.mensaje_id FROM lecturas l WHERE l.usuario_id = ${rec} AND l.conversacion_id = c.id), 0)) AS no_leidos
+      FROM conversaciones c
+      JOIN usuarios g ON g.id = CASE WHEN c.usuario_a = ${rec} THEN c.usuario_b ELSE c.usuario_a END
+      LEFT JOIN idiomas i ON i.id = g.idioma_id
+      WHERE (c.usuario_a = ${rec} OR c.usuario_b = ${rec}) ${filtro}
+      ORDER BY CASE WHEN c.ultimo_mensaje IS NULL THEN 1 ELSE 0 END, c.ultimo_mensaje DESC, c.creada DESC, c.id DESC`.execute(this.db);
+    return filas.rows.map((f) => ({
+      id: Number(f.id),
+      huespedId: Number(f.huesped_id),
+      nick: f.nick ?? '',
+      imagen: f.imagen,
+      idioma: f.idioma ?? '',
+      chatSuspendidoHasta: Number(f.suspendido),
+      ultimoMensaje: f.ultimo_mensaje === null ? null : Number(f.ultimo_mensaje),
+      ultimoTexto: f.ultimo_texto ?? '',
+      noLeidos: Number(f.no_leidos),
+    }));
+  }
+
+  /** Every message of a conversation for the staff, oldest first, hidden ones included. */
+  async mensajesDeConsola(id: number, soloId?: number): Promise<MensajeDeConsola[]> {
+    let consulta = this.db
+      .selectFrom('mensajes as m')
+      .innerJoin('usuarios as u', 'u.id', 'm.usuario_id')
+      .select(['m.id', 'u.es_recepcion', 'u.nick', 'm.texto', 'm.imagen', 'm.creado', 'm.oculto'])
+      .where('m.conversacion_id', '=', id)
+      .orderBy('m.id');
+    if (soloId !== undefined) consulta = consulta.where('m.id', '=', soloId);
+    const filas = await consulta.execute();
+    return filas.map((f) => ({
+      id: Number(f.id),
+      deRecepcion: f.es_recepcion === 1,
+      nick: f.nick ?? '',
+      texto: f.texto,
+      imagen: f.imagen,
+      creado: Number(f.creado),
+      oculto: f.oculto === 1,
+    }));
   }
 }

@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import { cuentasPorDia, type CuentaDia, type TramoDesfase } from './cuentasPorDia.ts';
 import type { Esquema } from './esquema.ts';
 
 export interface VistasPantalla {
@@ -25,5 +26,10 @@ export class PantallasVistasRepositorio {
       .orderBy('pantalla')
       .execute();
     return filas.map(({ pantalla, vistas }) => ({ pantalla, vistas: Number(vistas) }));
+  }
+
+  /** Views per label and local day within these stretches. */
+  porDia(tramos: readonly TramoDesfase[]): Promise<CuentaDia[]> {
+    return cuentasPorDia(this.db, 'pantallas_vistas', tramos);
   }
 }

@@ -24,11 +24,14 @@ export interface Usuario {
   es_recepcion: number;
   /** the last authenticated request, to the minute */
   ultima_actividad: number;
+  /** no chat sends before this moment, epoch ms; 0 when never suspended */
+  chat_suspendido_hasta: number;
 }
 
 const COLUMNAS = [
   'id', 'telefono', 'facebook_id', 'credencial_huella', 'credencial_sal', 'nick', 'nombre', 'imagen',
   'estado', 'sexo', 'idioma_id', 'edad', 'notificaciones', 'fallos_seguidos', 'es_recepcion', 'ultima_actividad',
+  'chat_suspendido_hasta',
 ] as const;
 
 export class UsuariosRepositorio {

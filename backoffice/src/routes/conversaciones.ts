@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { LIMITES } from '@orvanto/api';
 import { Type } from 'typebox';
-import { usuarioDeChat } from '../chat/acceso.ts';
+import { exigirChatNoSuspendido, usuarioDeChat } from '../chat/acceso.ts';
 import { anunciarMensajePrivado } from '../chat/anuncioPrivado.ts';
 import { CARPETAS_CHAT } from '../chat/carpetas.ts';
 import { mensajeChat } from '../chat/mensajeChat.ts';
@@ -51,6 +51,7 @@ export function rutasConversaciones(s: Servicios): FastifyPluginAsyncTypebox {
       { conversacion_id: esquemaIdChat, texto: Type.Optional(esquemaTextoMensaje), imagen: Type.Optional(esquemaImagenMensaje) },
       async ({ conversacion_id, texto = '', imagen }, { huesped, request }) => {
         const yo = usuarioDeChat(huesped);
+        exigirChatNoSuspendido(yo, s.reloj());
         const id = Number(conversacion_id);
         const otro = await s.conversaciones.otraParte(id, yo.id);
         if (!otro) throw new Rechazo(403, 'not a party of this conversation');

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { usuarioDeChat } from '../chat/acceso.ts';
+import { exigirChatNoSuspendido, usuarioDeChat } from '../chat/acceso.ts';
 import { anunciarMensajeSala } from '../chat/anuncioSala.ts';
 import { CARPETAS_CHAT } from '../chat/carpetas.ts';
 import { mensajeChat } from '../chat/mensajeChat.ts';
@@ -40,6 +40,7 @@ export function rutasMensajesSala(s: Servicios): FastifyPluginAsyncTypebox {
       { sala_id: esquemaIdChat, texto: Type.Optional(esquemaTextoMensaje), imagen: Type.Optional(esquemaImagenMensaje) },
       async ({ sala_id, texto = '', imagen }, { huesped, request }) => {
         const yo = usuarioDeChat(huesped);
+        exigirChatNoSuspendido(yo, s.reloj());
         const id = Number(sala_id);
         const sala = await s.mensajesSalas.legible(id, yo.id);
         if (!sala) throw new Rechazo(403, AJENA);

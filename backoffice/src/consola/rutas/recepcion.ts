@@ -1,6 +1,98 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { LIMITES_CONSOLA, type ConversacionRecepcion, type HistorialRecepcion, type ListaConversacionesRecepcion, type MensajeConsola } from '@orvanto/api';
+import { Type } from 'typebox';
+import { CARPETAS_CHAT } from '../../chat/carpetas.ts';
+import { enviarComoRecepcion } from '../../chat/mensajeDeRecepcion.ts';
+import type { ConversacionDeRecepcion } from '../../db/ConversacionesRepositorio.ts';
+import { direccionPerfil } from '../direccionSubida.ts';
+import { esquemaImagenBase64, esquemaParamsId, LIMITE_CUERPO_IMAGEN } from '../esquemasConsola.ts';
+import { conEtiqueta } from '../etiquetaConsola.ts';
+import { mensajeConsola } from '../mensajeConsola.ts';
+import { montarRutaConsola } from '../montarRutaConsola.ts';
+import { RechazoConsola } from '../RechazoConsola.ts';
 import type { ServiciosConsola } from '../ServiciosConsola.ts';
 
-export function rutasRecepcion(_s: ServiciosConsola): FastifyPluginAsyncTypebox {
-  return async function recepcion() {};
+function conversacionRecepcion(c: ConversacionDeRecepcion): ConversacionRecepcion {
+  return {
+    id: c.id,
+    huesped: { id: c.huespedId, nick: c.nick, imagen: direccionPerfil(c.imagen), idioma: c.idioma, chatSuspendidoHasta: c.chatSuspendidoHasta },
+    ultimoMensaje: c.ultimoMensaje,
+    ultimoTexto: c.ultimoTexto,
+    noLeidos: c.noLeidos,
+  };
+}
+
+const esquemaRespuesta = Type.Object(
+  { texto: Type.Optional(Type.String({ maxLength: LIMITES_CONSOLA.respuesta })), imagen: Type.Optional(esquemaImagenBase64) },
+  { additionalProperties: false },
+);
+
+/** The reception's inbox: the guests' conversations with it, their messages, and the staff's answers as the reception. */
+export function rutasRecepcion(s: ServiciosConsola): FastifyPluginAsyncTypebox {
+  /** The reception account and one of its conversations; 404 for any other. */
+  async function conversacionDeRecepcion(id: number): Promise<{ recepcionId: number; conversacion: ConversacionDeRecepcion }> {
+    const recepcionId = await s.directorio.recepcion();
+    const conversacion = recepcionId === undefined ? undefined : (await s.conversaciones.deRecepcion(recepcionId, id))[0];
+    if (recepcionId === undefined || !conversacion) throw new RechazoConsola(404, 'no_encontrado');
+    return { recepcionId, conversacion };
+  }
+
+  return async function recepcion(app) {
+    // polled every few seconds: one query, and a 304 while nothing changed
+    montarRutaConsola(app, 'conversaciones', {}, async ({ request, reply }) => {
+      const recepcionId = await s.directorio.recepcion();
+      const conversaciones = recepcionId === undefined ? [] : (await s.conversaciones.deRecepcion(recepcionId)).map(conversacionRecepcion);
+      const lista: ListaConversacionesRecepcion = { conversaciones, noLeidos: conversaciones.reduce((suma, c) => suma + c.noLeidos, 0) };
+      return conEtiqueta(request, reply, lista);
+    });
+
+    montarRutaConsola(app, 'historial', { params: esquemaParamsId }, async ({ params }) => {
+      const id = Number(params.id);
+      const { recepcionId } = await conversacionDeRecepcion(id);
+      const mensajes = await s.conversaciones.mensajesDeConsola(id);
+      const ultimo = mensajes.at(-1);
+      if (ultimo) await s.lecturas.marcar(recepcionId, { conversacion_id: id }, ultimo.id);
+      // read after the mark, so the count it carries is the one the inbox shows next
+      const { conversacion } = await conversacionDeRecepcion(id);
+      return { conversacion: conversacionRecepcion(conversacion), mensajes: mensajes.map(mensajeConsola) } satisfies HistorialRecepcion;
+    });
+
+    montarRutaConsola(
+      app,
+      'responder',
+      { params: esquemaParamsId, body: esquemaRespuesta },
+      async ({ params, body, personal, direccion, request, reply }) => {
+        const id = Number(params.id);
+        const { recepcionId, conversacion } = await conversacionDeRecepcion(id);
+        const texto = body.texto ?? '';
+        const conImagen = body.imagen !== undefined && body.imagen !== '';
+        if (!conImagen && texto.trim() === '') throw new RechazoConsola(400, 'invalido');
+
+        let archivo = '';
+        if (conImagen) {
+          const recibida = await s.imagenes.recibir(body.imagen ?? '');
+          if (!recibida.ok) throw recibida.estado === 413 ? new RechazoConsola(413, 'imagen_grande') : new RechazoConsola(400, 'imagen');
+          archivo = await s.imagenes.guardar(CARPETAS_CHAT.mensajes, recibida.jpeg);
+        }
+        const enviado = await enviarComoRecepcion(s, request.log, conversacion.huespedId, texto, archivo);
+        if (!enviado) throw new RechazoConsola(404, 'no_encontrado');
+        // the staff wrote after reading it
+        await s.lecturas.marcar(recepcionId, { conversacion_id: enviado.conversacionId }, enviado.mensajeId);
+        await s.auditoria.anotar({
+          personalId: personal.id,
+          usuario: personal.usuario,
+          accion: 'responder',
+          objeto: `conversacion:${enviado.conversacionId}`,
+          detalle: { mensaje: enviado.mensajeId, huesped: conversacion.huespedId, imagen: archivo !== '' },
+          direccion,
+          momento: s.reloj(),
+        });
+        const [mensaje] = await s.conversaciones.mensajesDeConsola(enviado.conversacionId, enviado.mensajeId);
+        if (!mensaje) throw new Error(`The reply ${enviado.mensajeId} was not stored`);
+        reply.code(201);
+        return mensajeConsola(mensaje) satisfies MensajeConsola;
+      },
+      { limiteCuerpo: LIMITE_CUERPO_IMAGEN },
+    );
+  };
 }
