@@ -1,4 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
+import { en as textosApp } from '../../app/src/app/comun/traducciones.ts';
+import { tituloPestana } from '../../console/src/logica/tituloPestana.ts';
 import { en as textosConsola } from '../../console/src/textos/en.ts';
 import { test, expect, type Backoffice } from '../support/backoffice.ts';
 import { guardarCaptura } from '../support/capturas.ts';
@@ -82,7 +84,9 @@ test('reception answers a guest from the console; the guest reads it at the next
   const staff = await consola(browser, backoffice, 'recepcion');
   const fila = staff.getByRole('link', { name: /lena/ });
   await expect(fila).toBeVisible();
+  // the seeded guests' messages wait too; Lena's adds one
   await expect(staff).toHaveTitle(/^\(\d+\) /);
+  const esperando = Number(/^\((\d+)\)/.exec(await staff.title())?.[1]);
   await guardarCaptura(staff, 'consola-recepcion');
 
   await fila.click();
@@ -93,7 +97,7 @@ test('reception answers a guest from the console; the guest reads it at the next
   await staff.getByRole('button', { name: t.recepcion.enviar }).click();
   await expect(historial).toContainText('Of course, they are on their way.');
   // once read, the conversation no longer counts as unread
-  await expect(staff).not.toHaveTitle(/^\(\d+\) /, { timeout: 10_000 });
+  await expect(staff).toHaveTitle(tituloPestana(esperando - 1, t.general.tituloApp), { timeout: 10_000 });
 
   await expect(conversacion.locator('[data-mensaje-id]').last()).toContainText('Of course, they are on their way.', { timeout: HASTA_EL_SIGUIENTE_SONDEO });
   await expect.poll(() => pushesDe(backoffice, guestId)).toEqual([expect.objectContaining({ tipo: 'conversacion' })]);
@@ -139,7 +143,7 @@ test('a reported message hidden in the console leaves the guests\' conversation 
   const listaAna = await abrirChats(ana);
   await listaAna.locator('[data-pestana="contactos"]').click();
   await listaAna.locator('[data-fila="contacto"]', { hasText: 'bruno' }).click();
-  await pantalla(ana, 'contacto').locator('[data-accion="conversacion"]').click();
+  await pantalla(ana, 'contacto').locator('[data-accion="mensaje"]').click();
   const conversacionAna = pantalla(ana, 'conversacion');
   await escribirYEnviar(conversacionAna, 'Hi Bruno!');
   await escribirYEnviar(conversacionAna, 'Cheap watches at watches.example');
@@ -151,9 +155,9 @@ test('a reported message hidden in the console leaves the guests\' conversation 
   await expect(spam).toBeVisible();
   await spam.locator('[role="article"]').focus();
   await bruno.keyboard.press('Enter');
-  await bruno.locator('ion-action-sheet button', { hasText: 'Report' }).click();
-  for (let i = 0; i < 2; i++) {
-    const alerta = bruno.locator('ion-alert');
+  await bruno.locator('ion-action-sheet button', { hasText: textosApp.chat_reportar }).click();
+  for (const texto of [textosApp.chat_reportar_mensaje_confirmacion, textosApp.chat_mensaje_reportado]) {
+    const alerta = bruno.locator('ion-alert', { hasText: texto });
     await expect(alerta).toBeVisible();
     await alerta.locator('button').last().click();
     await expect(alerta).toHaveCount(0);
@@ -194,7 +198,7 @@ test.describe('in German', () => {
     await expect(editor).toHaveCount(0);
     await expect(staff.getByRole('row', { name: /Wellness-Wochenende für zwei|./ }).first()).toBeVisible();
 
-    const guest = await invitado(browser, backoffice, '+34600222005', 'jonas', 'de-DE');
+    const guest = await invitado(browser, backoffice, '+34600222005', 'greta', 'de-DE');
     await pantalla(guest, 'menuPrincipal').locator('[data-tile="lumo"]').click();
     await pantalla(guest, 'menuLumo').locator('[data-tile="promociones"]').click();
     await expect(pantalla(guest, 'hotelPromocionesLista').locator('[data-promocion]', { hasText: 'Wellness-Wochenende für zwei' })).toBeVisible();
@@ -214,7 +218,7 @@ test('every console page passes axe in light and dark, and reception sees no man
   await guardarCaptura(gerente, 'consola-estadisticas');
   const csv = await gerente.request.get(await gerente.getByRole('link', { name: t.estadisticas.descargarCsv }).getAttribute('href') ?? '');
   expect(csv.headers()['content-type']).toContain('text/csv');
-  expect((await csv.text()).split('\n')[0]).toMatch(/^tipo,nombre,/);
+  expect((await csv.text()).split('\n')[0]).toMatch(/^\uFEFFtipo,nombre,/);
 
   await irA(gerente, t.menu.eventos, t.contenidos.titulos.eventos);
   await guardarCaptura(gerente, 'consola-eventos');

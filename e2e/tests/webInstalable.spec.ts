@@ -75,7 +75,9 @@ test('the web app can be installed, shows the hotel pages offline and says when 
   // a reload offline still starts the app from its shell, and tells the guest it is offline
   await page.reload();
   await expect(page).toHaveTitle('Orvanto');
-  await expect(page.locator('.orv-pantalla').first()).toBeVisible();
+  // (which screen: Chromium reports navigator.onLine as true after an offline reload
+  // under a service worker, so the main menu's own network check cannot be relied on)
+  await expect(page.locator('.orv-pantalla:visible').first()).toBeVisible();
   await expect(page.locator('ion-alert').first()).toContainText('Disconnected');
 
   // the back office's own paths never get the app shell

@@ -60,3 +60,9 @@ export function fechaDeTexto(texto: string): Date | null {
   const dia = diaValido(Number(partes[3]), Number(partes[2]), Number(partes[1]));
   return dia ? new Date(dia.anio, dia.mes - 1, dia.dia) : null;
 }
+
+/** The inbox's column: the time alone for today, the short date and time before. */
+export function formatoMomentoCorto(ms: number, idioma: string, ahora: number = Date.now()): string {
+  const mismoDia = new Date(ms).toDateString() === new Date(ahora).toDateString();
+  return new Intl.DateTimeFormat(idioma, mismoDia ? { timeStyle: 'short' } : { dateStyle: 'short', timeStyle: 'short' }).format(ms);
+}
