@@ -35,6 +35,15 @@ export async function registrarPorTelefono(page: Page, backoffice: Backoffice, d
   return menu;
 }
 
+/** From the main menu to the chat lists, once their three answers are in. */
+export async function abrirChats(page: Page): Promise<Locator> {
+  await pantalla(page, 'menuPrincipal').locator('[data-tile="chat"]').click();
+  const lista = pantalla(page, 'chatsLista');
+  await expect(lista.locator('[data-fila="recepcion"]')).toBeVisible();
+  await expect(lista.locator('ion-spinner')).toHaveCount(0);
+  return lista;
+}
+
 export interface OperacionRetenida {
   /** lets the held requests go on to the back office, or fails them as a lost connection does */
   soltar(opciones?: { fallar?: boolean }): void;

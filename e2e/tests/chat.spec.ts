@@ -3,7 +3,7 @@ import sharp from 'sharp';
 import { en } from '../../app/src/app/comun/traducciones.ts';
 import { test, expect, type Backoffice } from '../support/backoffice.ts';
 import { guardarCaptura } from '../support/capturas.ts';
-import { pantalla, registrarPorTelefono } from '../support/recorridos.ts';
+import { abrirChats, pantalla, registrarPorTelefono } from '../support/recorridos.ts';
 
 // a poll every ten seconds, plus the time the answer takes
 const HASTA_EL_SIGUIENTE_SONDEO = 15_000;
@@ -18,15 +18,6 @@ async function invitado(browser: Browser, backoffice: Backoffice, telefono: stri
   const page = await contexto.newPage();
   await registrarPorTelefono(page, backoffice, { telefono, nick, nombre: `${nick} Prueba` });
   return { page, nick };
-}
-
-/** From the main menu to the chat lists, once their three answers are in. */
-async function abrirChats(page: Page): Promise<Locator> {
-  await pantalla(page, 'menuPrincipal').locator('[data-tile="chat"]').click();
-  const lista = pantalla(page, 'chatsLista');
-  await expect(lista.locator('[data-fila="recepcion"]')).toBeVisible();
-  await expect(lista.locator('ion-spinner')).toHaveCount(0);
-  return lista;
 }
 
 async function abrirContacto(lista: Locator, nick: string): Promise<Locator> {

@@ -4,7 +4,7 @@ import { tituloPestana } from '../../console/src/logica/tituloPestana.ts';
 import { en as textosConsola } from '../../console/src/textos/en.ts';
 import { test, expect, type Backoffice } from '../support/backoffice.ts';
 import { guardarCaptura } from '../support/capturas.ts';
-import { pantalla, registrarPorTelefono } from '../support/recorridos.ts';
+import { abrirChats, pantalla, registrarPorTelefono } from '../support/recorridos.ts';
 import { CLAVE_DEMO_CONSOLA } from '../support/servidorBackoffice.ts';
 
 const t = textosConsola;
@@ -44,14 +44,6 @@ async function confirmar(page: Page, accion: string): Promise<void> {
   await expect(dialogo).toBeVisible();
   await dialogo.getByRole('button', { name: accion }).click();
   await expect(dialogo).toHaveCount(0);
-}
-
-async function abrirChats(page: Page): Promise<Locator> {
-  await pantalla(page, 'menuPrincipal').locator('[data-tile="chat"]').click();
-  const lista = pantalla(page, 'chatsLista');
-  await expect(lista.locator('[data-fila="recepcion"]')).toBeVisible();
-  await expect(lista.locator('ion-spinner')).toHaveCount(0);
-  return lista;
 }
 
 async function escribirYEnviar(conversacion: Locator, texto: string): Promise<void> {

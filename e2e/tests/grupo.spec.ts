@@ -1,7 +1,7 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { test, expect, type Backoffice } from '../support/backoffice.ts';
 import { guardarCaptura } from '../support/capturas.ts';
-import { pantalla, registrarPorTelefono } from '../support/recorridos.ts';
+import { abrirChats, pantalla, registrarPorTelefono } from '../support/recorridos.ts';
 
 const HASTA_EL_SIGUIENTE_SONDEO = 15_000;
 
@@ -10,14 +10,6 @@ async function invitado(browser: Browser, backoffice: Backoffice, telefono: stri
   const page = await contexto.newPage();
   await registrarPorTelefono(page, backoffice, { telefono, nick, nombre: `${nick} Prueba` });
   return page;
-}
-
-async function abrirChats(page: Page): Promise<Locator> {
-  await pantalla(page, 'menuPrincipal').locator('[data-tile="chat"]').click();
-  const lista = pantalla(page, 'chatsLista');
-  await expect(lista.locator('[data-fila="recepcion"]')).toBeVisible();
-  await expect(lista.locator('ion-spinner')).toHaveCount(0);
-  return lista;
 }
 
 const idDe = (backoffice: Backoffice, nick: string): number =>
