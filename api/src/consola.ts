@@ -305,6 +305,7 @@ export const RUTAS_CONSOLA = {
   salir: { metodo: 'POST', ruta: '/sesion/salir', rol: 'recepcion' },
 
   conversaciones: { metodo: 'GET', ruta: '/recepcion/conversaciones', rol: 'recepcion' },
+  /** answers HistorialRecepcion, and marks the guest's messages read */
   historial: { metodo: 'GET', ruta: '/recepcion/conversaciones/:id', rol: 'recepcion' },
   responder: { metodo: 'POST', ruta: '/recepcion/conversaciones/:id/mensajes', rol: 'recepcion' },
 
@@ -317,10 +318,12 @@ export const RUTAS_CONSOLA = {
   descartarReporte: { metodo: 'POST', ruta: '/reportes/:id/descartar', rol: 'recepcion' },
 
   tarjetas: { metodo: 'GET', ruta: '/contenidos/:clase', rol: 'gerente' },
+  /** answers the new TarjetaConsola, 201 */
   crearTarjeta: { metodo: 'POST', ruta: '/contenidos/:clase', rol: 'gerente' },
   guardarTarjeta: { metodo: 'PUT', ruta: '/contenidos/:clase/:id', rol: 'gerente' },
   publicarTarjeta: { metodo: 'POST', ruta: '/contenidos/:clase/:id/publicar', rol: 'gerente' },
   retirarTarjeta: { metodo: 'POST', ruta: '/contenidos/:clase/:id/retirar', rol: 'gerente' },
+  /** body {imagen}: a JPEG in Base64, checked like the guests' pictures */
   imagenTarjeta: { metodo: 'POST', ruta: '/contenidos/:clase/:id/imagen', rol: 'gerente' },
   borrarTarjeta: { metodo: 'DELETE', ruta: '/contenidos/:clase/:id', rol: 'gerente' },
 
