@@ -454,6 +454,28 @@ export const es = {
     detalle: 'Detalle',
     sinEntradas: 'No hay actividad registrada.',
     ultimas: 'Se muestran las 200 entradas más recientes.',
+    /** the activity log's action codes; an unknown code shows as it is */
+    accionesAuditoria: {
+      entrada: 'Inicio de sesión',
+      entrada_fallida: 'Inicio de sesión fallido',
+      entrada_bloqueada: 'Inicio de sesión bloqueado',
+      salida: 'Cierre de sesión',
+      cuenta_creada: 'Cuenta creada',
+      cuenta_activada: 'Cuenta activada',
+      cuenta_desactivada: 'Cuenta desactivada',
+      clave_cambiada: 'Contraseña cambiada',
+      responder: 'Respuesta a un huésped',
+      responderReserva: 'Respuesta a una reserva',
+      ocultarReportado: 'Mensaje ocultado',
+      suspenderReportado: 'Huésped suspendido del chat',
+      descartarReporte: 'Reporte descartado',
+      crearTarjeta: 'Contenido creado',
+      guardarTarjeta: 'Contenido guardado',
+      publicarTarjeta: 'Contenido publicado',
+      retirarTarjeta: 'Contenido retirado',
+      imagenTarjeta: 'Imagen de un contenido cambiada',
+      borrarTarjeta: 'Contenido borrado',
+    },
   },
 };
 
