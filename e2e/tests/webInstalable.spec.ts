@@ -78,7 +78,8 @@ test('the web app can be installed, shows the hotel pages offline and says when 
   // (which screen: Chromium reports navigator.onLine as true after an offline reload
   // under a service worker, so the main menu's own network check cannot be relied on)
   await expect(page.locator('.orv-pantalla:visible').first()).toBeVisible();
-  await expect(page.locator('ion-alert').first()).toContainText('Disconnected');
+  // the start's ping alert; the main menu's failed login check may open its own alert too
+  await expect(page.locator('ion-alert', { hasText: 'Disconnected' })).toBeVisible();
 
   // the back office's own paths never get the app shell
   const api = await page.evaluate(async () => {
