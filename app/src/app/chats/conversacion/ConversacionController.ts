@@ -15,7 +15,7 @@ import type {
   Dialogos,
   Registro,
 } from '../../../platform/ports.ts';
-import { direccionImagen, type ConstantesApp } from '../../Constantes.ts';
+import type { ConstantesApp } from '../../Constantes.ts';
 import type { Controlador, Navegador } from '../../Navegador.ts';
 import { CargaPantalla } from '../../comun/CargaPantalla.ts';
 import type { Resultado } from '../../comun/Resultado.ts';
@@ -26,9 +26,9 @@ import type { ChatsService, ConversacionSeleccionada } from '../general/ChatsSer
 import { esFalso, esVerdadero, mismoId } from '../general/mismoId.ts';
 import type { ConversacionService } from './ConversacionService.ts';
 import { compartirMensaje, elegirAccionMensaje, elegirImagen, reportarMensaje, type DependenciasAcciones } from './accionesMensaje.ts';
-import { convertirParaEnviar } from './emoji.ts';
+import { cargarConversorEmoji, textoParaEnviar } from './emoji.ts';
 import { type FuenteChat, type MensajePendiente } from './fuenteChat.ts';
-import { mismosMensajes, textoDe } from './presentacionMensajes.ts';
+import { imagenAdjuntaDe, imagenPerfilDe, mismosMensajes, textoDe } from './presentacionMensajes.ts';
 
 /** The block operations of the contact service that this screen uses. */
 export interface BloqueoContactos {
@@ -163,35 +163,19 @@ export class ConversacionController implements Controlador, FuenteChat {
 
   /** the author's picture, when the message names one */
   imagenPerfil(mensaje: MensajeChat): string | undefined {
-    const archivo = textoDe(mensaje.usuario_imagen);
-    return archivo === '' ? undefined : direccionImagen(this.deps.constantes, 'urlPerfil', archivo);
+    return imagenPerfilDe(this.deps.constantes, mensaje);
   }
 
   /** the attached picture, when there is one */
   imagenMensaje(mensaje: MensajeChat): string | undefined {
-    const archivo = textoDe(mensaje.imagen);
-    return archivo === '' ? undefined : direccionImagen(this.deps.constantes, 'urlImagenes', archivo);
+    return imagenAdjuntaDe(this.deps.constantes, mensaje);
   }
 
-  private cargarConversor(): Promise<ConversorEmoji | undefined> {
-    let carga: Promise<ConversorEmoji>;
-    try {
-      carga = this.deps.cargarEmoji();
-    } catch (error) {
-      carga = Promise.reject(error);
-    }
-    return carga.then(
-      (conversor) => {
-        this.conversor.value = conversor;
-        this.emojiListo.value = true;
-        return conversor;
-      },
-      () => {
-        this.deps.log.log('Conversación: no se pudieron cargar los emoji');
-        this.emojiListo.value = true;
-        return undefined;
-      },
-    );
+  private async cargarConversor(): Promise<ConversorEmoji | undefined> {
+    const conversor = await cargarConversorEmoji(this.deps.cargarEmoji, this.deps.log, 'Conversación');
+    this.conversor.value = conversor;
+    this.emojiListo.value = true;
+    return conversor;
   }
 
   /** Every successful fetch empties the pending area, shows the list and goes to the newest message. */
@@ -252,16 +236,7 @@ export class ConversacionController implements Controlador, FuenteChat {
     const { conversacion, log } = this.deps;
     // a send before the converter is there waits for it; without it the text goes as typed
     const conversor = this.conversor.value ?? (await this.conversorCargado);
-    let convertido = texto;
-    if (conversor) {
-      try {
-        convertido = convertirParaEnviar(texto, conversor);
-      } catch {
-        log.log('Conversación: emoji sin convertir');
-      }
-    } else {
-      log.log('Conversación: se envía el texto sin convertir los emoji');
-    }
+    const convertido = textoParaEnviar(texto, conversor, log, 'Conversación');
     const r = await this.carga.esperar(conversacion.setMensaje(id, convertido));
     if (r === undefined) return;
     if (r.ok) {

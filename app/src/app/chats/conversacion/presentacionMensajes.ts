@@ -1,5 +1,6 @@
 import type { MensajeChat } from '@orvanto/api';
 import type { ConversorEmoji } from '../../../platform/ports.ts';
+import { direccionImagen, type ConstantesApp } from '../../Constantes.ts';
 import { SALTO_LINEA, type Saneador } from '../../comun/filters.ts';
 
 /** A message's member as display text: numbers as digits, anything else that is not text as nothing. */
@@ -7,6 +8,18 @@ export function textoDe(valor: unknown): string {
   if (typeof valor === 'string') return valor;
   if (typeof valor === 'number' && Number.isFinite(valor)) return String(valor);
   return '';
+}
+
+/** The author's picture, when the message names one. */
+export function imagenPerfilDe(constantes: ConstantesApp, mensaje: MensajeChat): string | undefined {
+  const archivo = textoDe(mensaje.usuario_imagen);
+  return archivo === '' ? undefined : direccionImagen(constantes, 'urlPerfil', archivo);
+}
+
+/** The attached picture, when there is one. */
+export function imagenAdjuntaDe(constantes: ConstantesApp, mensaje: MensajeChat): string | undefined {
+  const archivo = textoDe(mensaje.imagen);
+  return archivo === '' ? undefined : direccionImagen(constantes, 'urlImagenes', archivo);
 }
 
 const ENTIDADES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };

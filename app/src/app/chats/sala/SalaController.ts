@@ -15,7 +15,7 @@ import type {
   Dialogos,
   Registro,
 } from '../../../platform/ports.ts';
-import { direccionImagen, type ConstantesApp } from '../../Constantes.ts';
+import type { ConstantesApp } from '../../Constantes.ts';
 import type { Controlador, Navegador } from '../../Navegador.ts';
 import { CargaPantalla } from '../../comun/CargaPantalla.ts';
 import type { Textos } from '../../comun/Textos.ts';
@@ -23,9 +23,9 @@ import type { AvisoCarga } from '../../comun/textosPropios/carga.ts';
 import type { LoginService } from '../../login/LoginService.ts';
 import { compartirMensaje, elegirAccionMensaje, elegirImagen, reportarMensaje, type DependenciasAcciones } from '../conversacion/accionesMensaje.ts';
 import type { DescargaArchivos } from '../conversacion/ConversacionController.ts';
-import { convertirParaEnviar } from '../conversacion/emoji.ts';
+import { cargarConversorEmoji, textoParaEnviar } from '../conversacion/emoji.ts';
 import { type FuenteChat, type MensajePendiente } from '../conversacion/fuenteChat.ts';
-import { mismosMensajes, textoDe } from '../conversacion/presentacionMensajes.ts';
+import { imagenAdjuntaDe, imagenPerfilDe, mismosMensajes, textoDe } from '../conversacion/presentacionMensajes.ts';
 import type { ChatsService } from '../general/ChatsService.ts';
 import { esFalso, esVerdadero, mismoId } from '../general/mismoId.ts';
 import type { SalaService } from './SalaService.ts';
@@ -163,35 +163,21 @@ export class SalaController implements Controlador, FuenteChat {
     return textoDe(this.usuario?.usuario_nick);
   }
 
+  /** the author's picture, when the message names one */
   imagenPerfil(mensaje: MensajeChat): string | undefined {
-    const archivo = textoDe(mensaje.usuario_imagen);
-    return archivo === '' ? undefined : direccionImagen(this.deps.constantes, 'urlPerfil', archivo);
+    return imagenPerfilDe(this.deps.constantes, mensaje);
   }
 
+  /** the attached picture, when there is one */
   imagenMensaje(mensaje: MensajeChat): string | undefined {
-    const archivo = textoDe(mensaje.imagen);
-    return archivo === '' ? undefined : direccionImagen(this.deps.constantes, 'urlImagenes', archivo);
+    return imagenAdjuntaDe(this.deps.constantes, mensaje);
   }
 
-  private cargarConversor(): Promise<ConversorEmoji | undefined> {
-    let carga: Promise<ConversorEmoji>;
-    try {
-      carga = this.deps.cargarEmoji();
-    } catch (error) {
-      carga = Promise.reject(error);
-    }
-    return carga.then(
-      (conversor) => {
-        this.conversor.value = conversor;
-        this.emojiListo.value = true;
-        return conversor;
-      },
-      () => {
-        this.deps.log.log('Sala: no se pudieron cargar los emoji');
-        this.emojiListo.value = true;
-        return undefined;
-      },
-    );
+  private async cargarConversor(): Promise<ConversorEmoji | undefined> {
+    const conversor = await cargarConversorEmoji(this.deps.cargarEmoji, this.deps.log, 'Sala');
+    this.conversor.value = conversor;
+    this.emojiListo.value = true;
+    return conversor;
   }
 
   private async obtenerMensajes(): Promise<void> {
@@ -257,17 +243,9 @@ export class SalaController implements Controlador, FuenteChat {
 
   private async enviarTexto(id: IdChat, texto: string): Promise<void> {
     const { sala, log } = this.deps;
+    // a send before the converter is there waits for it; without it the text goes as typed
     const conversor = this.conversor.value ?? (await this.conversorCargado);
-    let convertido = texto;
-    if (conversor) {
-      try {
-        convertido = convertirParaEnviar(texto, conversor);
-      } catch {
-        log.log('Sala: emoji sin convertir');
-      }
-    } else {
-      log.log('Sala: se envía el texto sin convertir los emoji');
-    }
+    const convertido = textoParaEnviar(texto, conversor, log, 'Sala');
     const r = await this.carga.esperar(sala.setMensaje(id, convertido));
     if (r === undefined) return;
     if (r.ok) {
