@@ -3,9 +3,10 @@ import { LIMITES } from '@orvanto/api';
 import { Type } from 'typebox';
 import { exigirChatNoSuspendido, usuarioDeChat } from '../chat/acceso.ts';
 import { anunciarMensajePrivado } from '../chat/anuncioPrivado.ts';
-import { CARPETAS_CHAT } from '../chat/carpetas.ts';
 import { mensajeChat } from '../chat/mensajeChat.ts';
 import { Rechazo } from '../chat/Rechazo.ts';
+import { rechazoAdjuntoChat } from '../chat/rechazoAdjuntoChat.ts';
+import { recibirAdjunto } from '../chat/recibirAdjunto.ts';
 import type { Servicios } from '../servicios.ts';
 import { esquemaIdChat } from './esquemasChat.ts';
 import { montarOperacion, NO_MODIFICADO } from './operacion.ts';
@@ -57,15 +58,7 @@ export function rutasConversaciones(s: Servicios): FastifyPluginAsyncTypebox {
         if (!otro) throw new Rechazo(403, 'not a party of this conversation');
         // whatever the app shows: a block either way stops both
         if (await s.bloqueos.existeEntre(yo.id, otro.id)) throw new Rechazo(403, 'a block stands between the two users');
-        const conImagen = imagen !== undefined && imagen !== '';
-        if (!conImagen && texto.trim() === '') throw new Rechazo(400, 'a message needs a text or a picture');
-
-        let archivo = '';
-        if (conImagen) {
-          const recibida = await s.imagenes.recibir(imagen);
-          if (!recibida.ok) throw new Rechazo(recibida.estado, 'not a picture this chat takes');
-          archivo = await s.imagenes.guardar(CARPETAS_CHAT.mensajes, recibida.jpeg);
-        }
+        const archivo = await recibirAdjunto(s.imagenes, { texto, imagen }, rechazoAdjuntoChat);
         const publicado = await s.conversaciones.publicar(id, { autorId: yo.id, texto, imagen: archivo, momento: s.reloj() });
         if (!publicado.ok) throw new Rechazo(403, publicado.motivo === 'bloqueo' ? 'a block stands between the two users' : 'not a party of this conversation');
         anunciarMensajePrivado(s, request.log, { conversacionId: id, destinatario: otro, nick: yo.nick });

@@ -2,9 +2,10 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { exigirChatNoSuspendido, usuarioDeChat } from '../chat/acceso.ts';
 import { anunciarMensajeSala } from '../chat/anuncioSala.ts';
-import { CARPETAS_CHAT } from '../chat/carpetas.ts';
 import { mensajeChat } from '../chat/mensajeChat.ts';
 import { Rechazo } from '../chat/Rechazo.ts';
+import { rechazoAdjuntoChat } from '../chat/rechazoAdjuntoChat.ts';
+import { recibirAdjunto } from '../chat/recibirAdjunto.ts';
 import type { Servicios } from '../servicios.ts';
 import { esquemaImagenMensaje, esquemaTextoMensaje, LIMITE_CUERPO_MENSAJE } from './conversaciones.ts';
 import { esquemaIdChat } from './esquemasChat.ts';
@@ -44,15 +45,7 @@ export function rutasMensajesSala(s: Servicios): FastifyPluginAsyncTypebox {
         const id = Number(sala_id);
         const sala = await s.mensajesSalas.legible(id, yo.id);
         if (!sala) throw new Rechazo(403, AJENA);
-        const conImagen = imagen !== undefined && imagen !== '';
-        if (!conImagen && texto.trim() === '') throw new Rechazo(400, 'a message needs a text or a picture');
-
-        let archivo = '';
-        if (conImagen) {
-          const recibida = await s.imagenes.recibir(imagen);
-          if (!recibida.ok) throw new Rechazo(recibida.estado, 'not a picture this chat takes');
-          archivo = await s.imagenes.guardar(CARPETAS_CHAT.mensajes, recibida.jpeg);
-        }
+        const archivo = await recibirAdjunto(s.imagenes, { texto, imagen }, rechazoAdjuntoChat);
         // checked again with the insert: the guest may have left the group meanwhile
         const mensajeId = await s.mensajesSalas.publicar(id, { autorId: yo.id, texto, imagen: archivo, momento: s.reloj() });
         if (mensajeId === undefined) throw new Rechazo(403, AJENA);

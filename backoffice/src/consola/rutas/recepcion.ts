@@ -1,8 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { LIMITES_CONSOLA, type ConversacionRecepcion, type HistorialRecepcion, type ListaConversacionesRecepcion, type MensajeConsola } from '@orvanto/api';
 import { Type } from 'typebox';
-import { CARPETAS_CHAT } from '../../chat/carpetas.ts';
 import { enviarComoRecepcion } from '../../chat/mensajeDeRecepcion.ts';
+import { recibirAdjunto, type FalloAdjunto } from '../../chat/recibirAdjunto.ts';
 import type { ConversacionDeRecepcion } from '../../db/ConversacionesRepositorio.ts';
 import { direccionPerfil } from '../direccionSubida.ts';
 import { esquemaImagenBase64, esquemaParamsId, LIMITE_CUERPO_IMAGEN } from '../esquemasConsola.ts';
@@ -26,6 +26,14 @@ const esquemaRespuesta = Type.Object(
   { texto: Type.Optional(Type.String({ maxLength: LIMITES_CONSOLA.respuesta })), imagen: Type.Optional(esquemaImagenBase64) },
   { additionalProperties: false },
 );
+
+/** How the console refuses a reply's content: its own error words. */
+const RECHAZOS_RESPUESTA: Record<FalloAdjunto, () => RechazoConsola> = {
+  vacio: () => new RechazoConsola(400, 'invalido'),
+  imagen: () => new RechazoConsola(400, 'imagen'),
+  imagen_grande: () => new RechazoConsola(413, 'imagen_grande'),
+};
+const rechazoRespuesta = (fallo: FalloAdjunto): RechazoConsola => RECHAZOS_RESPUESTA[fallo]();
 
 /** The reception's inbox: the guests' conversations with it, their messages, and the staff's answers as the reception. */
 export function rutasRecepcion(s: ServiciosConsola): FastifyPluginAsyncTypebox {
@@ -65,15 +73,7 @@ export function rutasRecepcion(s: ServiciosConsola): FastifyPluginAsyncTypebox {
         const id = Number(params.id);
         const { recepcionId, conversacion } = await conversacionDeRecepcion(id);
         const texto = body.texto ?? '';
-        const conImagen = body.imagen !== undefined && body.imagen !== '';
-        if (!conImagen && texto.trim() === '') throw new RechazoConsola(400, 'invalido');
-
-        let archivo = '';
-        if (conImagen) {
-          const recibida = await s.imagenes.recibir(body.imagen ?? '');
-          if (!recibida.ok) throw recibida.estado === 413 ? new RechazoConsola(413, 'imagen_grande') : new RechazoConsola(400, 'imagen');
-          archivo = await s.imagenes.guardar(CARPETAS_CHAT.mensajes, recibida.jpeg);
-        }
+        const archivo = await recibirAdjunto(s.imagenes, { texto, imagen: body.imagen }, rechazoRespuesta);
         const enviado = await enviarComoRecepcion(s, request.log, conversacion.huespedId, texto, archivo);
         if (!enviado) throw new RechazoConsola(404, 'no_encontrado');
         // the staff wrote after reading it
