@@ -2,6 +2,8 @@ import type { ItemConversacion } from '@orvanto/api';
 import { sql, type Kysely } from 'kysely';
 import type { BloqueosRepositorio } from './BloqueosRepositorio.ts';
 import type { Esquema } from './esquema.ts';
+import { hayPendiente } from './pendiente.ts';
+import { publicarMensaje, type Admision, type MensajeNuevo } from './publicarMensaje.ts';
 import { verdad } from './verdad.ts';
 
 /** A conversation as one of its parties sees it in the lists. */
@@ -40,14 +42,6 @@ export type Publicacion =
   | { ok: true; mensajeId: number; otroId: number }
   /** not a party of it, or it does not exist; or a block stands between the two */
   | { ok: false; motivo: 'acceso' | 'bloqueo' };
-
-export interface MensajeNuevo {
-  autorId: number;
-  texto: string;
-  /** file name in the message pictures folder, '' for none */
-  imagen: string;
-  momento: number;
-}
 
 /** A guest's conversation with the reception, as the console's inbox lists it. */
 export interface ConversacionDeRecepcion {
@@ -120,21 +114,7 @@ export class ConversacionesRepositorio {
         eb
           .exists(eb.selectFrom('bloqueos as b').select('b.bloqueado_id').where('b.bloqueador_id', '=', yo).whereRef('b.bloqueado_id', '=', 'o.id'))
           .as('bloqueado'),
-        eb
-          .exists(
-            eb
-              .selectFrom('mensajes as m')
-              .select('m.id')
-              .whereRef('m.conversacion_id', '=', 'c.id')
-              .where('m.oculto', '=', 0)
-              .where('m.usuario_id', '<>', yo)
-              .where(
-                'm.id',
-                '>',
-                sql<number>`COALESCE((SELECT l.mensaje_id FROM lecturas l WHERE l.usuario_id = ${yo} AND l.conversacion_id = c.id), 0)`,
-              ),
-          )
-          .as('pendiente'),
+        hayPendiente(yo, 'conversacion', eb.ref('c.id')).as('pendiente'),
       ])
       .where((eb) =>
         eb.or([
@@ -206,22 +186,12 @@ export class ConversacionesRepositorio {
    * version grows in the same transaction, so every process's next poll sees it.
    */
   async publicar(id: number, mensaje: MensajeNuevo): Promise<Publicacion> {
-    return this.db.transaction().execute(async (tx): Promise<Publicacion> => {
+    return publicarMensaje(this.db, { conversacion_id: id }, mensaje, async (tx): Promise<Admision<{ otroId: number }, 'acceso' | 'bloqueo'>> => {
       const fila = await tx.selectFrom('conversaciones').select(['usuario_a', 'usuario_b']).where('id', '=', id).executeTakeFirst();
       if (!fila || (fila.usuario_a !== mensaje.autorId && fila.usuario_b !== mensaje.autorId)) return { ok: false, motivo: 'acceso' };
       const otroId = fila.usuario_a === mensaje.autorId ? fila.usuario_b : fila.usuario_a;
       if (await this.bloqueos.existeEntre(mensaje.autorId, otroId, tx)) return { ok: false, motivo: 'bloqueo' };
-      const { id: mensajeId } = await tx
-        .insertInto('mensajes')
-        .values({ conversacion_id: id, usuario_id: mensaje.autorId, texto: mensaje.texto, imagen: mensaje.imagen, creado: mensaje.momento })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      await tx
-        .updateTable('conversaciones')
-        .set((eb) => ({ version: eb('version', '+', 1), ultimo_mensaje: mensaje.momento }))
-        .where('id', '=', id)
-        .execute();
-      return { ok: true, mensajeId, otroId };
+      return { ok: true, otroId };
     });
   }
 

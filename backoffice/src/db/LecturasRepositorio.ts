@@ -1,5 +1,6 @@
 import { sql, type Kysely } from 'kysely';
 import type { Esquema } from './esquema.ts';
+import { hayPendiente } from './pendiente.ts';
 
 /** The chat a read mark belongs to. */
 export type ChatLeido = { conversacion_id: number } | { sala_id: number };
@@ -33,20 +34,25 @@ export class LecturasRepositorio {
    */
   async contarPendientes(usuarioId: number): Promise<number> {
     const yo = usuarioId;
-    const fila = await sql<{ n: number | string }>`
-      SELECT
-        (SELECT COUNT(*) FROM conversaciones c
-          WHERE (c.usuario_a = ${yo} OR c.usuario_b = ${yo})
-            AND EXISTS (SELECT 1 FROM mensajes m
-              WHERE m.conversacion_id = c.id AND m.oculto = 0 AND m.usuario_id <> ${yo}
-                AND m.id > COALESCE((SELECT l.mensaje_id FROM lecturas l WHERE l.usuario_id = ${yo} AND l.conversacion_id = c.id), 0)))
-        +
-        (SELECT COUNT(*) FROM sala_miembros sm JOIN salas s ON s.id = sm.sala_id
-          WHERE sm.usuario_id = ${yo} AND s.privada = 1
-            AND EXISTS (SELECT 1 FROM mensajes m
-              WHERE m.sala_id = s.id AND m.oculto = 0 AND m.usuario_id <> ${yo}
-                AND m.id > COALESCE((SELECT l.mensaje_id FROM lecturas l WHERE l.usuario_id = ${yo} AND l.sala_id = s.id), 0)))
-        AS n`.execute(this.db);
-    return Number(fila.rows[0]?.n ?? 0);
+    const fila = await this.db
+      .selectNoFrom((eb) => [
+        eb
+          .selectFrom('conversaciones as c')
+          .select((sub) => sub.fn.countAll().as('n'))
+          .where((sub) => sub.or([sub('c.usuario_a', '=', yo), sub('c.usuario_b', '=', yo)]))
+          .where((sub) => hayPendiente(yo, 'conversacion', sub.ref('c.id')))
+          .as('conversaciones'),
+        eb
+          .selectFrom('sala_miembros as sm')
+          .innerJoin('salas as s', 's.id', 'sm.sala_id')
+          .select((sub) => sub.fn.countAll().as('n'))
+          .where('sm.usuario_id', '=', yo)
+          .where('s.privada', '=', 1)
+          .where((sub) => hayPendiente(yo, 'sala', sub.ref('s.id')))
+          .as('grupos'),
+      ])
+      .executeTakeFirstOrThrow();
+    // PostgreSQL counts in bigint, which arrives as text
+    return Number(fila.conversaciones ?? 0) + Number(fila.grupos ?? 0);
   }
 }

@@ -1,6 +1,7 @@
 import { sql, type Kysely } from 'kysely';
-import type { MensajeGuardado, MensajeNuevo } from './ConversacionesRepositorio.ts';
+import type { MensajeGuardado } from './ConversacionesRepositorio.ts';
 import type { Esquema } from './esquema.ts';
+import { publicarMensaje, type Admision, type MensajeNuevo } from './publicarMensaje.ts';
 
 /** A room as one who may read it sees it before reading any message. */
 export interface SalaLegible {
@@ -46,21 +47,11 @@ export class MensajesSalasRepositorio {
    * transaction (a member leaving meanwhile cannot slip one in), and counts a new version.
    */
   async publicar(id: number, mensaje: MensajeNuevo): Promise<number | undefined> {
-    return this.db.transaction().execute(async (tx) => {
+    const publicado = await publicarMensaje(this.db, { sala_id: id }, mensaje, async (tx): Promise<Admision<object, 'acceso'>> => {
       const sala = await tx.selectFrom('salas as s').select('s.id').where('s.id', '=', id).where(legiblePor(mensaje.autorId)).executeTakeFirst();
-      if (!sala) return undefined;
-      const { id: mensajeId } = await tx
-        .insertInto('mensajes')
-        .values({ sala_id: id, usuario_id: mensaje.autorId, texto: mensaje.texto, imagen: mensaje.imagen, creado: mensaje.momento })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      await tx
-        .updateTable('salas')
-        .set((eb) => ({ version: eb('version', '+', 1), ultimo_mensaje: mensaje.momento }))
-        .where('id', '=', id)
-        .execute();
-      return mensajeId;
+      return sala ? { ok: true } : { ok: false, motivo: 'acceso' };
     });
+    return publicado.ok ? publicado.mensajeId : undefined;
   }
 
   /**

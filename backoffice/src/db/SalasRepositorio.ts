@@ -1,6 +1,7 @@
 import type { ItemSala } from '@orvanto/api';
-import { sql, type Kysely } from 'kysely';
+import type { Kysely } from 'kysely';
 import type { Esquema } from './esquema.ts';
+import { hayPendiente } from './pendiente.ts';
 import { verdad } from './verdad.ts';
 
 /** A room or group as one user sees it in the lists, its participants still to add. */
@@ -47,17 +48,7 @@ export class SalasRepositorio {
         's.creada',
         's.ultimo_mensaje',
         eb.exists(eb.selectFrom('silencios as q').select('q.sala_id').where('q.usuario_id', '=', yo).whereRef('q.sala_id', '=', 's.id')).as('silencio'),
-        eb
-          .exists(
-            eb
-              .selectFrom('mensajes as m')
-              .select('m.id')
-              .whereRef('m.sala_id', '=', 's.id')
-              .where('m.oculto', '=', 0)
-              .where('m.usuario_id', '<>', yo)
-              .where('m.id', '>', sql<number>`COALESCE((SELECT l.mensaje_id FROM lecturas l WHERE l.usuario_id = ${yo} AND l.sala_id = s.id), 0)`),
-          )
-          .as('pendiente'),
+        hayPendiente(yo, 'sala', eb.ref('s.id')).as('pendiente'),
       ])
       .where((eb) =>
         eb.or([
