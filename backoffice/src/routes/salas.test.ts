@@ -2,6 +2,7 @@ import { LIMITES } from '@orvanto/api';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CHAT_POR_DEFECTO } from '../config.ts';
 import { prepararChat, type ChatDePrueba, type Invitado } from '../test/fixturaChat.ts';
+import { MAXIMO_MIEMBROS } from './salas.ts';
 
 let chat: ChatDePrueba;
 afterEach(() => chat?.s.cerrar());
@@ -110,6 +111,37 @@ describe('a group\'s settings', () => {
     expect((await cambiar(id, a)).statusCode).toBe(403);
     expect((await cambiar(publica, b)).statusCode).toBe(403);
     expect((await cambiar(999_999, b)).statusCode).toBe(403);
+  });
+});
+
+describe('a group\'s size', () => {
+  /** `n` more guests who can chat, written straight to the table: registering each would take long. */
+  async function huespedes(n: number): Promise<number[]> {
+    const { s } = chat;
+    const filas = Array.from({ length: n }, (_, i) => ({
+      telefono: `+3469${String(i).padStart(7, '0')}`,
+      nick: `Huesped${i}`,
+      credencial_huella: 'h',
+      credencial_sal: 's',
+      creado: s.reloj.ahora,
+      actualizado: s.reloj.ahora,
+    }));
+    return (await s.db.insertInto('usuarios').values(filas).returning('id').execute()).map((fila) => fila.id);
+  }
+
+  // the app sends the creator first: a list of the limit is a group of the limit
+  it.each([
+    [MAXIMO_MIEMBROS, 200],
+    [MAXIMO_MIEMBROS + 1, 400],
+  ])('with a member list of %i answers %i', async (largo, estado) => {
+    chat = await prepararChat();
+    const { s, b } = chat;
+    const id = await grupoDeBruno();
+    const otros = await huespedes(largo - 1);
+    const campos = { sala_id: id, nombre: 'Todos', idioma_id: '', listaContactos: JSON.stringify([b.id, ...otros]) };
+    expect((await s.pedir('updateGrupo', campos, b.peticion)).statusCode).toBe(estado);
+    const miembros = await s.db.selectFrom('sala_miembros').select('usuario_id').where('sala_id', '=', id).execute();
+    expect(miembros).toHaveLength(estado === 200 ? largo : 2);
   });
 });
 

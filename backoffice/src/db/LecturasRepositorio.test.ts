@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { abrirBaseMigradaDePrueba, type BaseMigradaDePrueba } from '../test/baseMigradaDePrueba.ts';
+import { LecturasRepositorio, type ChatLeido } from './LecturasRepositorio.ts';
+
+const MOMENTO = Date.UTC(2025, 5, 1, 12);
+
+let prueba: BaseMigradaDePrueba;
+let lecturas: LecturasRepositorio;
+let ana: number;
+let conversacion: ChatLeido;
+let sala: ChatLeido;
+
+async function huesped(telefono: string): Promise<number> {
+  const fila = await prueba.base.db
+    .insertInto('usuarios')
+    .values({ telefono, credencial_huella: 'h', credencial_sal: 's', creado: MOMENTO, actualizado: MOMENTO })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return fila.id;
+}
+
+async function marcaDe(chat: ChatLeido): Promise<number | undefined> {
+  let consulta = prueba.base.db.selectFrom('lecturas').select('mensaje_id').where('usuario_id', '=', ana);
+  consulta = 'conversacion_id' in chat ? consulta.where('conversacion_id', '=', chat.conversacion_id) : consulta.where('sala_id', '=', chat.sala_id);
+  const filas = await consulta.execute();
+  expect(filas.length).toBeLessThanOrEqual(1);
+  return filas[0]?.mensaje_id;
+}
+
+beforeEach(async () => {
+  prueba = await abrirBaseMigradaDePrueba();
+  const db = prueba.base.db;
+  lecturas = new LecturasRepositorio(db);
+  ana = await huesped('+34600000001');
+  const bruno = await huesped('+34600000002');
+  const [usuario_a, usuario_b] = ana < bruno ? [ana, bruno] : [bruno, ana];
+  const c = await db.insertInto('conversaciones').values({ usuario_a, usuario_b, creada: MOMENTO }).returning('id').executeTakeFirstOrThrow();
+  const s = await db.insertInto('salas').values({ nombre: 'Piscina', creada: MOMENTO }).returning('id').executeTakeFirstOrThrow();
+  conversacion = { conversacion_id: c.id };
+  sala = { sala_id: s.id };
+});
+afterEach(() => prueba.cerrar());
+
+describe('read marks', () => {
+  // two polls may answer out of order: the older one must not undo the newer one's mark
+  it.each([
+    ['a conversation', () => conversacion],
+    ['a room', () => sala],
+  ])('never go back in %s', async (_nombre, chat) => {
+    await lecturas.marcar(ana, chat(), 40);
+    await lecturas.marcar(ana, chat(), 25);
+    expect(await marcaDe(chat())).toBe(40);
+
+    await lecturas.marcar(ana, chat(), 41);
+    expect(await marcaDe(chat())).toBe(41);
+  });
+
+  it('keeps the marks of a conversation and a room apart', async () => {
+    await lecturas.marcar(ana, conversacion, 9);
+    await lecturas.marcar(ana, sala, 3);
+    expect(await marcaDe(conversacion)).toBe(9);
+    expect(await marcaDe(sala)).toBe(3);
+  });
+});
