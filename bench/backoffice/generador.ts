@@ -1,4 +1,5 @@
 import { Worker } from 'node:worker_threads';
+import { percentil } from '../comun/estadistica.ts';
 import type { Crudo, Paso } from './carga.ts';
 import type { DatosHilo } from './hiloCarga.ts';
 import type { Mezcla } from './mezcla.ts';
@@ -26,11 +27,6 @@ const CONEXIONES_POR_HILO = 64;
 // a thread does not inherit tsx's loader: it registers it before loading the TypeScript
 const ARRANQUE_HILO = `import(${JSON.stringify(import.meta.resolve('tsx/esm/api'))})
   .then(({ register }) => { register(); return import(${JSON.stringify(new URL('./hiloCarga.ts', import.meta.url).href)}); })`;
-
-export function percentil(ordenados: Float64Array, q: number): number {
-  if (ordenados.length === 0) return Number.NaN;
-  return ordenados[Math.min(ordenados.length - 1, Math.max(0, Math.ceil(q * ordenados.length) - 1))] ?? Number.NaN;
-}
 
 function unir(partes: Float64Array[]): Float64Array {
   const todo = new Float64Array(partes.reduce((suma, parte) => suma + parte.length, 0));

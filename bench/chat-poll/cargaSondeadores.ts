@@ -1,6 +1,6 @@
 import { Agent, request } from 'node:http';
 import { performance } from 'node:perf_hooks';
-import { percentil } from '../backoffice/generador.ts';
+import { percentil } from '../comun/estadistica.ts';
 
 /** A guest polling their conversation: the request's path, and the ETag of the last full answer. */
 export interface Sondeador {

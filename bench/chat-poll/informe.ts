@@ -1,4 +1,4 @@
-import { mediana } from '../startup/informe.ts';
+import { mediana } from '../comun/estadistica.ts';
 import type { Medida } from '../backoffice/generador.ts';
 import { MENSAJES_GRANDE, MENSAJES_PEQUENA, MENSAJES_SALA, PASO_SALA, type ResultadosNavegador, type ResultadosSala } from './parteNavegador.ts';
 import type { TasasSondeo } from './rutaSondeo.ts';

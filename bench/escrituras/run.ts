@@ -6,7 +6,7 @@ import { sql } from 'kysely';
 import { prepararBaseDatos } from '../../backoffice/src/db/abrirBaseDatos.ts';
 import { abrirSqlite } from '../../backoffice/src/db/sqlite.ts';
 import { ReservasRepositorio } from '../../backoffice/src/db/ReservasRepositorio.ts';
-import { mediana } from '../startup/informe.ts';
+import { conRango, dispersion } from '../comun/estadistica.ts';
 
 type Sincronizacion = 'NORMAL' | 'FULL';
 
@@ -46,13 +46,17 @@ async function main(): Promise<void> {
         if (vez > 0) medidas[modo].push(us);
       }
     }
-    const normal = mediana(medidas.NORMAL);
-    const full = mediana(medidas.FULL);
+    const normal = dispersion(medidas.NORMAL);
+    const full = dispersion(medidas.FULL);
     console.log(`\nBooking inserts, WAL, one commit each, ${RONDAS} rounds of ${RESERVAS_POR_RONDA} per setting (${CARPETA})`);
+    console.log(`${''.padEnd(20)}${'per booking: median (min–max, rounds)'.padStart(40)}${'median'.padStart(20)}`);
     for (const [modo, us] of [['NORMAL', normal], ['FULL', full]] as const) {
-      console.log(`${`synchronous=${modo}`.padEnd(20)}${`${us.toFixed(0)} µs`.padStart(10)}${`${(1e6 / us).toFixed(0)} bookings/s`.padStart(22)}`);
+      console.log(`${`synchronous=${modo}`.padEnd(20)}${conRango(us, 0, ' µs').padStart(40)}${`${(1e6 / us.mediana).toFixed(0)} bookings/s`.padStart(20)}`);
     }
-    console.log(`cost of synchronous=FULL: ${(full / normal).toFixed(2)}x NORMAL, +${(full - normal).toFixed(0)} µs per booking (reported, no bar)`);
+    console.log(
+      `cost of synchronous=FULL: ${(full.mediana / normal.mediana).toFixed(2)}x NORMAL, +${(full.mediana - normal.mediana).toFixed(0)} µs per booking ` +
+        '(medians; reported, no bar)',
+    );
   } finally {
     await base.cerrar();
     rmSync(CARPETA, { recursive: true, force: true });
