@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { chmodSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -199,5 +199,10 @@ describe('configuration', () => {
     expect(readFileSync(archivo, 'utf8').trim()).toBe(primera.secreto);
     expect(primera.secreto.length).toBeGreaterThanOrEqual(32);
     expect(cargarConfiguracion(env, '/repo').secreto).toBe(primera.secreto);
+
+    // widened by hand, narrowed again at the next start
+    chmodSync(archivo, 0o644);
+    expect(cargarConfiguracion(env, '/repo').secreto).toBe(primera.secreto);
+    expect(statSync(archivo).mode & 0o777).toBe(0o600);
   });
 });

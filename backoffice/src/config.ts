@@ -165,6 +165,8 @@ function secretoGuardado(rutaDb: string, problemas: string[]): string {
   if (rutaDb === ':memory:') return randomBytes(32).toString('hex');
   const ruta = rutaSecreto(rutaDb);
   if (existsSync(ruta)) {
+    // it keys every credential hash: narrowed on each start, like the database's files
+    chmodSync(ruta, 0o600);
     const guardado = readFileSync(ruta, 'utf8').trim();
     if (guardado.length < LONGITUD_MINIMA_SECRETO) problemas.push(`the secret file ${ruta} is too short`);
     return guardado;
