@@ -58,6 +58,8 @@ export function montarRutaConsola<S extends EsquemasRuta>(
         request,
         reply,
       });
+      // a reply is thenable: a handler that sent one (a 304) resolves to undefined once it is out
+      if (reply.sent) return reply;
       return valor === undefined ? reply.code(204).send() : valor;
     }) as RouteHandlerMethod,
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { EnviadorSms } from '../sms/EnviadorSms.ts';
+import { sesionDePrueba } from '../test/consolaDePrueba.ts';
 import { bloque, crearServidorDePrueba, FacebookFalso, SECRETO_DE_PRUEBA, type ServidorDePrueba } from '../test/servidorDePrueba.ts';
 import { lineaLegible } from './lineaLegible.ts';
 
@@ -74,6 +75,27 @@ describe('request log', () => {
         expect.stringMatching(/^\d\d:\d\d:\d\d GET \/dediririv\/public\/api\/v3\/ping 200 \d+ ms$/),
         expect.stringMatching(/^\d\d:\d\d:\d\d GET \/dediririv\/public\/upload\/hotel\/info\/no-existe\.svg 404 \d+ ms$/),
       ]);
+    } finally {
+      await s.cerrar();
+    }
+  });
+
+  // the inbox is polled every few seconds by every open console
+  it('writes one line per console request too, and none more for a 304', async () => {
+    const s = await crearServidorDePrueba();
+    try {
+      const { cookie } = await sesionDePrueba(s, 'recepcion');
+      const bandeja = (etag?: string) =>
+        s.app.inject({ method: 'GET', url: '/consola/api/recepcion/conversaciones', headers: { cookie, ...(etag ? { 'if-none-match': etag } : {}) } });
+      const primera = await bandeja();
+      const igual = await bandeja(primera.headers['etag'] as string);
+      expect([primera.statusCode, igual.statusCode]).toEqual([200, 304]);
+      const lineas = s.log().trimEnd().split('\n').filter((linea) => linea.includes('/recepcion/'));
+      expect(lineas).toEqual([
+        expect.stringMatching(/^\d\d:\d\d:\d\d GET \/consola\/api\/recepcion\/conversaciones 200 \d+ ms$/),
+        expect.stringMatching(/^\d\d:\d\d:\d\d GET \/consola\/api\/recepcion\/conversaciones 304 \d+ ms$/),
+      ]);
+      expect(s.log()).not.toMatch(/WARN|already sent/);
     } finally {
       await s.cerrar();
     }

@@ -1,5 +1,5 @@
 import { LogController, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
-import { RUTA_API } from '@orvanto/api';
+import { PREFIJO_CONSOLA_API, RUTA_API } from '@orvanto/api';
 import type { Modo } from '../config.ts';
 import { lineaLegible } from './lineaLegible.ts';
 
@@ -22,7 +22,7 @@ export function serializarPeticion(request: FastifyRequest): Record<string, unkn
 const CAMPOS_SECRETOS = ['codigo', 'access_token', 'token', 'secreto', 'clave', 'authorization'];
 
 /**
- * Development: one line per API request or failed file, "POST /path 200 3 ms", in
+ * Development: one line per request of the guests' or the console's API, or failed file, "POST /path 200 3 ms", in
  * place of Fastify's two JSON lines. Files served fine (the app's scripts, pictures)
  * are left out: a walk through the app loads hundreds of them.
  */
@@ -31,7 +31,8 @@ class LineaPorPeticion extends LogController {
 
   override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
     const ruta = request.url.split('?')[0] ?? '/';
-    if (!error && reply.statusCode < 400 && !ruta.startsWith(`${RUTA_API}/`)) return;
+    const deApi = ruta.startsWith(`${RUTA_API}/`) || ruta.startsWith(`${PREFIJO_CONSOLA_API}/`);
+    if (!error && reply.statusCode < 400 && !deApi) return;
     const linea = `${request.method} ${ruta} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`;
     if (error) reply.log.error({ err: error }, linea);
     else reply.log.info(linea);
