@@ -62,3 +62,29 @@ describe('read marks', () => {
     expect(await marcaDe(sala)).toBe(3);
   });
 });
+
+describe('the badge', () => {
+  it('counts the conversations and groups with news from others, never one\'s own, hidden or public-room messages', async () => {
+    const db = prueba.base.db;
+    const { id: bruno } = await db.selectFrom('usuarios').select('id').where('telefono', '=', '+34600000002').executeTakeFirstOrThrow();
+    const { id: grupoId } = await db.insertInto('salas').values({ nombre: 'Tenis', privada: 1, creador_id: bruno, creada: MOMENTO }).returning('id').executeTakeFirstOrThrow();
+    await db.insertInto('sala_miembros').values([{ sala_id: grupoId, usuario_id: ana }, { sala_id: grupoId, usuario_id: bruno }]).execute();
+    const grupo: ChatLeido = { sala_id: grupoId };
+    const escribir = async (autor: number, chat: ChatLeido, oculto = 0) =>
+      (await db.insertInto('mensajes').values({ ...chat, usuario_id: autor, texto: 'x', imagen: '', creado: MOMENTO, oculto }).returning('id').executeTakeFirstOrThrow()).id;
+
+    await escribir(ana, conversacion);
+    await escribir(ana, grupo);
+    await escribir(bruno, conversacion, 1);
+    await escribir(bruno, grupo, 1);
+    // public rooms are read by everyone: they have no badge
+    await escribir(bruno, sala);
+    expect(await lecturas.contarPendientes(ana)).toBe(0);
+
+    const enGrupo = await escribir(bruno, grupo);
+    await escribir(bruno, conversacion);
+    expect(await lecturas.contarPendientes(ana)).toBe(2);
+    await lecturas.marcar(ana, grupo, enGrupo);
+    expect(await lecturas.contarPendientes(ana)).toBe(1);
+  });
+});
