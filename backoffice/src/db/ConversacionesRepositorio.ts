@@ -243,11 +243,13 @@ export class ConversacionesRepositorio {
     const filtro = soloId === undefined ? sql`` : sql`AND c.id = ${soloId}`;
     const filas = await sql<{
       id: number; huesped_id: number; nick: string | null; imagen: string; idioma: string | null; suspendido: number;
-      ultimo_mensaje: number | null; ultimo_texto: string | null; no_leidos: number;
+      ultimo_mensaje: number | null; ultimo_texto: string | null; ultimo_visible: number | null; no_leidos: number;
     }>`
       SELECT c.id, g.id AS huesped_id, g.nick, g.imagen, i.codigo AS idioma, g.chat_suspendido_hasta AS suspendido,
         c.ultimo_mensaje,
-        (SELECT m.texto FROM mensajes m WHERE m.conversacion_id = c.id ORDER BY m.id DESC LIMIT 1) AS ultimo_texto,
+        -- the preview is of what the staff left visible, as the count is
+        (SELECT m.texto FROM mensajes m WHERE m.conversacion_id = c.id AND m.oculto = 0 ORDER BY m.id DESC LIMIT 1) AS ultimo_texto,
+        (SELECT m.creado FROM mensajes m WHERE m.conversacion_id = c.id AND m.oculto = 0 ORDER BY m.id DESC LIMIT 1) AS ultimo_visible,
         (SELECT COUNT(*) FROM mensajes m
           WHERE m.conversacion_id = c.id AND m.usuario_id = g.id AND m.oculto = 0
             AND m.id > COALESCE((SELECT l.mensaje_id FROM lecturas l WHERE l.usuario_id = ${rec} AND l.conversacion_id = c.id), 0)) AS no_leidos
@@ -263,7 +265,8 @@ export class ConversacionesRepositorio {
       imagen: f.imagen,
       idioma: f.idioma ?? '',
       chatSuspendidoHasta: Number(f.suspendido),
-      ultimoMensaje: f.ultimo_mensaje === null ? null : Number(f.ultimo_mensaje),
+      // nothing left visible reads as no message yet, not as a picture
+      ultimoMensaje: f.ultimo_visible === null ? null : Number(f.ultimo_visible),
       ultimoTexto: f.ultimo_texto ?? '',
       noLeidos: Number(f.no_leidos),
     }));

@@ -88,6 +88,14 @@ describe('the reception inbox', () => {
       ['dos', false, false, 'Ana'],
     ]);
 
+    // the inbox previews what is visible, as it counts
+    const previa = async () => (await bandeja()).json<ListaConversacionesRecepcion>().conversaciones.find((c) => c.id === deA);
+    await s.db.updateTable('mensajes').set({ oculto: 1 }).where('texto', '=', 'dos').execute();
+    await s.db.updateTable('mensajes').set({ oculto: 0 }).where('texto', '=', 'uno').execute();
+    expect(await previa()).toMatchObject({ ultimoTexto: 'uno' });
+    await s.db.updateTable('mensajes').set({ oculto: 1 }).where('conversacion_id', '=', deA).execute();
+    expect(await previa()).toMatchObject({ ultimoTexto: '', ultimoMensaje: null });
+
     const privada = (await s.pedir('abreConversacion', { usuarios_id_para: b.id }, a.peticion)).json<{ id: number }>().id;
     for (const id of [privada, 999_999]) {
       const r = await pedirConsola(s, 'historial', { sesion, params: { id } });
