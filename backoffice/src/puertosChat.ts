@@ -32,7 +32,8 @@ export type ImagenRecibida = { ok: true; jpeg: Buffer } | { ok: false; estado: 4
 export interface ImagenesSubidas {
   /**
    * Strict Base64, the size limit (413), the JPEG signature, a bounded pixel count,
-   * then a re-encoded JPEG without metadata; anything else 400.
+   * then a re-encoded JPEG without metadata; anything else 400. A failure of the
+   * server's own (a time-out) rejects instead.
    */
   recibir(base64: string): Promise<ImagenRecibida>;
   /** stores a received picture under a name the server chooses; resolves with that name */

@@ -10,14 +10,13 @@ export function hashClave(clave: string): Promise<string> {
   return hash(clave, PARAMETROS_CLAVE);
 }
 
-/** Whether the password matches; the hash's own parameters are used, so older hashes keep working. */
-export async function verificarClave(claveHash: string, clave: string): Promise<boolean> {
-  try {
-    return await verify(claveHash, clave);
-  } catch {
-    // a hash that is no Argon2 PHC text matches nothing
-    return false;
-  }
+/**
+ * Whether the password matches; the hash's own parameters are used, so older hashes
+ * keep working. A stored hash that Argon2 cannot read rejects: that is the server's
+ * fault, not a wrong password.
+ */
+export function verificarClave(claveHash: string, clave: string): Promise<boolean> {
+  return verify(claveHash, clave);
 }
 
 /** Whether a hash was made with other parameters than today's, and is worth redoing at the next sign-in. */

@@ -43,6 +43,20 @@ describe('shared rate-limit store', () => {
     expect((await contarJuntos(tienda, ['a', 'a', 'b'])).map((c) => c.current)).toEqual([1, 2, 1]);
   });
 
+  it('holds a window up to its last millisecond and starts a new one at its expiry', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // shorter than the purge interval, so only the count itself can end the window
+    const ventana = 1_000;
+    const tienda = await almacen();
+    const inicio = Date.now();
+    expect((await contarJuntos(tienda, ['a'], ventana))[0]).toEqual({ current: 1, ttl: ventana });
+
+    vi.setSystemTime(inicio + ventana - 1);
+    expect((await contarJuntos(tienda, ['a'], ventana))[0]).toEqual({ current: 2, ttl: 1 });
+    vi.setSystemTime(inicio + ventana);
+    expect((await contarJuntos(tienda, ['a'], ventana))[0]).toEqual({ current: 1, ttl: ventana });
+  });
+
   it('keeps a key asked for with two windows in one turn to separate statements', async () => {
     const tienda = await almacen();
     const [corta, larga] = await Promise.all([contarJuntos(tienda, ['c'], 1_000), contarJuntos(tienda, ['c'], VENTANA)]);

@@ -1,6 +1,6 @@
 import type { BloqueCredenciales } from '@orvanto/api';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { crearServidorDePrueba, type ServidorDePrueba } from '../test/servidorDePrueba.ts';
+import { bloque, crearServidorDePrueba, FacebookFalso, type ServidorDePrueba } from '../test/servidorDePrueba.ts';
 import { contarFilas } from '../test/volcado.ts';
 import { LIMITES_ESCRITURA } from './limiteEscrituras.ts';
 
@@ -41,17 +41,36 @@ describe('write rate limits', () => {
     expect((await s.pedir('registrarPantallaVista', { pantalla: 'x' }, { bloque: LIBRE, direccion: '198.51.100.7' })).statusCode).toBe(200);
   }, 30_000);
 
-  it('stops one guest at their own limit while the others from the same address go on', async () => {
-    s = await crearServidorDePrueba({ servidor: { limites: { porHuesped: 3, porDireccion: 100 } } });
-    const ana = await s.registrarTelefono('+34600111222', '203.0.113.1');
-    const luis = await s.registrarTelefono('+34600333444', '203.0.113.2');
-    const reservar = (bloque: BloqueCredenciales) => s.pedir('setReservaTransfer', RESERVA, { bloque });
+  type Huespedes = Record<'anaTelefono' | 'luisTelefono' | 'anaFacebook' | 'beaFacebook', BloqueCredenciales>;
+  /** Two phone guests and two Facebook guests, each signed in from their own address. */
+  async function cuatroHuespedes(): Promise<Huespedes> {
+    s = await crearServidorDePrueba({
+      servidor: { limites: { porHuesped: 3, porDireccion: 100 }, facebook: new FacebookFalso({ 'token-ana': '1001', 'token-bea': '2002' }) },
+    });
+    const facebook = async (facebookId: string, accessToken: string, direccion: string) => {
+      await s.pedir('setFacebookLogin', { facebook_id: facebookId, access_token: accessToken }, { direccion });
+      return bloque({ tipo_login: '1', facebook_id: facebookId, access_token: accessToken });
+    };
+    return {
+      anaTelefono: await s.registrarTelefono('+34600111222', '203.0.113.1'),
+      luisTelefono: await s.registrarTelefono('+34600333444', '203.0.113.2'),
+      anaFacebook: await facebook('1001', 'token-ana', '203.0.113.3'),
+      beaFacebook: await facebook('2002', 'token-bea', '203.0.113.4'),
+    };
+  }
 
-    expect(await estados(5, () => reservar(ana))).toEqual([200, 200, 200, 429, 429]);
-    expect(await estados(3, () => reservar(luis))).toEqual([200, 200, 200]);
-    // the same number from elsewhere is counted apart
-    expect((await s.pedir('setReservaTransfer', RESERVA, { bloque: ana, direccion: '198.51.100.7' })).statusCode).toBe(200);
-    expect(await contar('reservas')).toBe(7);
+  it.each<[string, keyof Huespedes, (keyof Huespedes)[]]>([
+    ['phone', 'anaTelefono', ['luisTelefono', 'beaFacebook']],
+    ['Facebook', 'anaFacebook', ['beaFacebook', 'luisTelefono']],
+  ])('stops one %s guest at their own limit while the others from the same address go on', async (_tipo, detenido, otros) => {
+    const huespedes = await cuatroHuespedes();
+    const reservar = (credenciales: BloqueCredenciales) => s.pedir('setReservaTransfer', RESERVA, { bloque: credenciales });
+
+    expect(await estados(5, () => reservar(huespedes[detenido]))).toEqual([200, 200, 200, 429, 429]);
+    for (const otro of otros) expect(await estados(3, () => reservar(huespedes[otro]))).toEqual([200, 200, 200]);
+    // the same guest from elsewhere is counted apart
+    expect((await s.pedir('setReservaTransfer', RESERVA, { bloque: huespedes[detenido], direccion: '198.51.100.7' })).statusCode).toBe(200);
+    expect(await contar('reservas')).toBe(10);
   });
 
   it('lets exactly the limit through when a guest sends several writes at once', async () => {

@@ -2,10 +2,11 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AlmacenArchivos } from '../archivos/AlmacenArchivos.ts';
 import { AlmacenLocal } from '../archivos/AlmacenLocal.ts';
-import { ImagenesSharp, OPCIONES_IMAGENES } from './ImagenesSharp.ts';
+import { prepararChat } from '../test/fixturaChat.ts';
+import { FalloReencodado, ImagenesSharp, OPCIONES_IMAGENES } from './ImagenesSharp.ts';
 
 const LIMITE = OPCIONES_IMAGENES.maximoBytes;
 const sinAlmacen = {} as AlmacenArchivos;
@@ -126,6 +127,41 @@ describe('received pictures', () => {
     const texto = base64(conGps);
     const respuestas = await Promise.all(Array.from({ length: 6 }, (_, i) => limitadas.recibir(i % 2 ? texto : 'roto')));
     expect(respuestas.map((r) => r.ok)).toEqual([false, true, false, true, false, true]);
+  });
+});
+
+describe('pictures the server fails to re-encode', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** sharp's encoding step failing as it words its own failures */
+  const fallaSharp = (mensaje: string) => vi.spyOn(sharp.prototype, 'toBuffer').mockRejectedValue(new Error(mensaje));
+
+  it.each([
+    ['its time limit', 'timeout: 49% complete\nVipsImage: killed for image "temp-63"'],
+    // killed while decoding: the decoder's complaint follows the time-out
+    ['its time limit, mid-decode', 'timeout: 12% complete\nVipsJpeg: premature end of JPEG image'],
+    ['its memory', 'vips_malloc: out of memory --- size == 120MB'],
+  ])('reject as the server\'s failure, not the sender\'s: %s', async (_caso, mensaje) => {
+    fallaSharp(mensaje);
+    const texto = base64(conGps);
+    const fallo = imagenes.recibir(texto);
+    await expect(fallo).rejects.toBeInstanceOf(FalloReencodado);
+    await expect(fallo).rejects.toThrow(mensaje.split('\n')[0] ?? '');
+    await expect(fallo).rejects.not.toThrow(texto.slice(0, 40));
+  });
+
+  it('answer 500 with an error in the log that holds none of the picture', async () => {
+    const { s, a } = await prepararChat();
+    try {
+      const imagen = base64(await lienzo(12, 12).jpeg().toBuffer());
+      fallaSharp('timeout: 49% complete');
+      const r = await s.pedir('postUsuario', { imagen }, a.peticion);
+      expect(r.statusCode).toBe(500);
+      expect(s.log()).toMatch(/ERROR internal error\nFalloReencodado: Pictures: re-encoding failed: timeout: 49% complete\n/);
+      expect(s.log()).not.toContain(imagen.slice(0, 40));
+    } finally {
+      await s.cerrar();
+    }
   });
 });
 

@@ -16,7 +16,7 @@ export interface OpcionesImagenes {
   calidad: number;
   /** pictures decoded at once; the others wait their turn */
   simultaneas: number;
-  /** a picture still being decoded after this long is refused */
+  /** a picture still being decoded after this long is given up, as the server's failure */
   plazoSegundos: number;
 }
 
@@ -32,6 +32,28 @@ export const OPCIONES_IMAGENES: OpcionesImagenes = {
 
 const FIRMA_JPEG = Buffer.from([0xff, 0xd8, 0xff]);
 const NO_VALIDA: ImagenRecibida = { ok: false, estado: 400 };
+
+/**
+ * How sharp's message begins when the picture itself is at fault: a header it cannot
+ * read, a format it does not know, too many pixels, data the JPEG decoder gives up on.
+ * Only the first line counts: a decode cut short by the time limit says "timeout"
+ * first and the decoder's complaint after.
+ */
+const FALLOS_DE_LA_IMAGEN = [/^Input buffer has corrupt header/, /^Input buffer contains unsupported image format/, /^Input image exceeds pixel limit/, /^VipsJpeg: /];
+
+const culpaDeLaImagen = (mensaje: string): boolean => FALLOS_DE_LA_IMAGEN.some((patron) => patron.test(mensaje));
+
+/**
+ * A picture the server could not re-encode for reasons of its own (its time limit,
+ * memory, the library): thrown, so the request answers 500 and the error handler
+ * logs it. The message is sharp's, which never quotes the picture's bytes.
+ */
+export class FalloReencodado extends Error {
+  constructor(causa: unknown) {
+    super(`Pictures: re-encoding failed: ${causa instanceof Error ? causa.message : String(causa)}`, { cause: causa });
+    this.name = 'FalloReencodado';
+  }
+}
 
 /**
  * Guests' pictures: checked, decoded and encoded again by sharp, so only pixels
@@ -61,7 +83,7 @@ export class ImagenesSharp implements ImagenesSubidas {
   }
 
   async guardar(carpeta: string, jpeg: Buffer): Promise<string> {
-    // a clash of random names is next to impossible; one more try covers it
+    // a clash of random names is next to impossible; a few tries cover it
     for (let intento = 0; intento < 3; intento += 1) {
       const nombre = `${randomUUID()}.jpg`;
       if (await this.almacen.poner(carpeta, nombre, jpeg)) return nombre;
@@ -83,9 +105,10 @@ export class ImagenesSharp implements ImagenesSubidas {
         .timeout({ seconds: plazoSegundos })
         .toBuffer();
       return { ok: true, jpeg };
-    } catch {
-      // whatever sharp cannot read (or not in time) is the picture's fault, not the server's
-      return NO_VALIDA;
+    } catch (error) {
+      // what sharp cannot read is the sender's fault; a time-out or a failure of its own is the server's
+      if (error instanceof Error && culpaDeLaImagen(error.message)) return NO_VALIDA;
+      throw new FalloReencodado(error);
     }
   }
 }

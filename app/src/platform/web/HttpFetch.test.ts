@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { PeticionHttp } from '../ports.ts';
 import { HttpFetch, LIMITE_CUERPO_BYTES } from './HttpFetch.ts';
 
 type Manejador = (peticion: IncomingMessage, respuesta: ServerResponse, cuerpo: string) => void;
@@ -102,5 +103,22 @@ describe('HttpFetch', () => {
     const fallo = new HttpFetch().pedir({ metodo: 'GET', url: `http://127.0.0.1:${port}/checkLogin?codigo=4321` });
     await expect(fallo).rejects.toThrow('Http: fallo de conexión');
     await expect(fallo).rejects.not.toThrow(/4321|codigo|127\.0\.0\.1/);
+  });
+});
+
+describe('HttpFetch and the HTTP cache', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  // a poll sent past the cache would lose its If-None-Match and every 304
+  it.each<[string, PeticionHttp, RequestCache]>([
+    ['a message list poll revalidates its copy', { metodo: 'GET', url: 'https://h.example/getMensajes/7?codigo=1', revalidar: true }, 'no-cache'],
+    ['any other read stays out of the cache', { metodo: 'GET', url: 'https://h.example/getHotelInformacion?codigo=1' }, 'no-store'],
+    ['a write stays out of the cache', { metodo: 'POST', url: 'https://h.example/postMensaje', cuerpo: '{}' }, 'no-store'],
+  ])('%s', async (_caso, peticion, cache) => {
+    const fetchFalso = vi.fn<typeof fetch>(async () => new Response('[]'));
+    vi.stubGlobal('fetch', fetchFalso);
+    await new HttpFetch().pedir(peticion);
+    expect(fetchFalso).toHaveBeenCalledOnce();
+    expect(fetchFalso.mock.calls[0]?.[1]).toMatchObject({ cache, credentials: 'omit' });
   });
 });

@@ -5,6 +5,7 @@ import { CONSOLA_POR_DEFECTO } from '../../config.ts';
 import { SesionesPersonalRepositorio } from '../../db/SesionesPersonalRepositorio.ts';
 import { pedirConsola } from '../../test/consolaDePrueba.ts';
 import { crearServidorDePrueba, type ServidorDePrueba } from '../../test/servidorDePrueba.ts';
+import { hashClave } from '../claves.ts';
 import { auditoria, CLAVE_DE_PRUEBA, cuentaConClave, entrar, sesionDe, sesionFirmada } from '../cuentaDePrueba.ts';
 import { LIMITES_ACCESO } from '../limiteAcceso.ts';
 
@@ -129,6 +130,24 @@ describe('console sign-in', () => {
     await cuentaConClave(s, 'marta');
     for (let i = 0; i < LIMITES_ACCESO.fallosPorUsuario + 2; i++) expect((await entrar(s, 'marta')).statusCode).toBe(200);
     for (let i = 0; i < LIMITES_ACCESO.fallosPorUsuario - 1; i++) expect((await entrar(s, 'marta', 'no es la clave')).statusCode).toBe(401);
+    expect((await entrar(s, 'marta')).statusCode).toBe(200);
+  });
+
+  it('answers 500 for a stored hash that cannot be checked, and counts and audits no wrong password', async () => {
+    const id = await cuentaConClave(s, 'marta');
+    // a PHC text whose salt is too short: Argon2 refuses to read it
+    await s.db.updateTable('personal').set({ clave_hash: '$argon2id$v=19$m=19456,t=2,p=1$sinclave$sinclave' }).where('id', '=', id).execute();
+    for (let i = 0; i <= LIMITES_ACCESO.fallosPorUsuario; i++) {
+      const r = await entrar(s, 'marta');
+      expect(r.statusCode).toBe(500);
+      expect(r.json()).toEqual({ error: 'interno' });
+    }
+    expect(await auditoria(s)).toEqual([]);
+    expect(s.log()).toContain('console: internal error');
+    expect(s.log()).not.toContain(CLAVE_DE_PRUEBA);
+
+    // once the hash is sound again the name was never held back
+    await s.db.updateTable('personal').set({ clave_hash: await hashClave(CLAVE_DE_PRUEBA) }).where('id', '=', id).execute();
     expect((await entrar(s, 'marta')).statusCode).toBe(200);
   });
 

@@ -34,8 +34,15 @@ export function rutasSesion(s: ServiciosConsola): FastifyPluginAsyncTypebox {
       }
 
       const cuenta = await s.personal.porUsuario(usuario);
-      // an unknown name costs a verification too, so the answer's time tells nothing
-      const valida = cuenta ? await verificarClave(cuenta.claveHash, body.clave) : (await gastarVerificacion(body.clave), false);
+      let valida: boolean;
+      try {
+        // an unknown name costs a verification too, so the answer's time tells nothing
+        valida = cuenta ? await verificarClave(cuenta.claveHash, body.clave) : (await gastarVerificacion(body.clave), false);
+      } catch (error) {
+        // a hash that cannot be checked is no failed attempt: its place goes back, and the error handler answers 500
+        await intento.devolver();
+        throw error;
+      }
       if (!cuenta || !valida || !cuenta.activo) {
         const motivo = !cuenta ? 'usuario_desconocido' : !valida ? 'clave' : 'cuenta_desactivada';
         await s.auditoria.anotar({ personalId: null, usuario, accion: 'entrada_fallida', detalle: { motivo }, direccion, momento: ahora });
