@@ -36,11 +36,6 @@ export interface DatosPantallaInicio {
   app_ini_inf_der?: string;
 }
 
-/** Body of operations judged by `resultado`. */
-export interface RespuestaResultado {
-  resultado: boolean;
-}
-
 /** A chat identifier as the server sent it: a number or its decimal text, compared by value. */
 export type IdChat = number | string;
 

@@ -3,7 +3,6 @@ import type { ClaveTexto, TablaTextos } from './claves.ts';
 import { textosPropios, type ClavePropia } from './textosPropios/index.ts';
 
 export type IdiomaConTabla = 'es' | 'de' | 'en';
-export type TablasTextos = Readonly<Record<IdiomaConTabla, TablaTextos>>;
 /** English always; the others may come later. */
 export type TablasIniciales = Readonly<{ en: TablaTextos } & Partial<Record<IdiomaConTabla, TablaTextos>>>;
 export type CargaTabla = (idioma: 'es' | 'de') => Promise<TablaTextos>;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { montarAplicacion } from '../../pruebas/montaje.ts';
 import { cuerpoDe, esperar, json } from '../../pruebas/falsos.ts';
 import type { RespuestaHttp } from '../../../platform/ports.ts';
-import { conversacion, usuario } from '../general/fixturasChats.ts';
+import { conversacion, usuario } from '../../pruebas/fixturasChats.ts';
 import type { ChatsListaController } from '../general/ChatsListaController.ts';
 import type { ContactoController } from './ContactoController.ts';
 import type { ReportarContactoController } from './ReportarContactoController.ts';

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { CLAVE_CONTEXTO, type ContextoPantallas } from '../../../ui/contextoPantallas.ts';
 import { montarAplicacion } from '../../pruebas/montaje.ts';
 import { esperar } from '../../pruebas/falsos.ts';
-import { usuario } from '../general/fixturasChats.ts';
+import { usuario } from '../../pruebas/fixturasChats.ts';
 import ContactoScreen from './ContactoScreen.vue';
 import type { ContactoController } from './ContactoController.ts';
 

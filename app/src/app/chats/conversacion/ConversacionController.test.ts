@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ConversorEmoji } from '../../../platform/ports.ts';
-import { consultaDe, conversorEmojiFalso, cuerpoDe, esperar, json, rechazado } from '../../pruebas/falsos.ts';
-import { HOJA_ADJUNTAR } from './fuenteChat.ts';
-import { abrirConversacion as abrir, mensaje, YO } from './montarConversacion.ts';
+import { consultaDe, cuerpoDe, esperar, json, rechazado } from '../../pruebas/falsos.ts';
+import { abrirConversacion as abrir, mensaje, YO } from '../../pruebas/montarConversacion.ts';
 
 type Montaje = Awaited<ReturnType<typeof abrir>>;
 const operaciones = (m: Montaje) => m.puertos.http.peticiones.map((p) => new URL(p.url).pathname.split('/api/v3/')[1]);
@@ -35,60 +33,9 @@ describe('opening the conversation', () => {
     expect(ids(m)).toEqual([1, 2]);
     expect(m.c.listMensajes.value.map((x) => m.c.esPropio(x))).toEqual([false, true]);
   });
-
-  it('says it cannot show anything when no conversation is selected, and asks nothing', async () => {
-    const m = await abrir({ conversacion: undefined });
-    await esperar();
-    vi.advanceTimersByTime(30_000);
-    await esperar();
-    expect(m.c.aviso).toBe('carga_no_disponible');
-    expect(m.c.cargandoInicial.value).toBe(false);
-    expect(m.puertos.http.peticiones).toEqual([]);
-    expect(m.c.puedeEnviar.value).toBe(false);
-  });
-
-  it('loads the emoji converter for the screen', async () => {
-    const m = await abrir();
-    await esperar();
-    expect(m.c.conversor.value).toBe(conversorEmojiFalso);
-    expect(m.c.emojiListo.value).toBe(true);
-  });
 });
 
 describe('polling', () => {
-  it('fetches again every ten seconds until the screen closes, which clears the selection', async () => {
-    const m = await abrir();
-    await esperar();
-    expect(fetches(m)).toBe(1);
-    vi.advanceTimersByTime(9_999);
-    await esperar();
-    expect(fetches(m)).toBe(1);
-    vi.advanceTimersByTime(1);
-    await esperar();
-    expect(fetches(m)).toBe(2);
-    vi.advanceTimersByTime(10_000);
-    await esperar();
-    expect(fetches(m)).toBe(3);
-
-    m.navegador.volver();
-    expect(m.chats.getSelectedConversacion()).toBeUndefined();
-    vi.advanceTimersByTime(60_000);
-    await esperar();
-    expect(fetches(m)).toBe(3);
-  });
-
-  it('drops an answer that arrives after the screen closed', async () => {
-    const m = await abrir({ mensajes: [] });
-    await esperar();
-    const retenida = m.puertos.http.retener('getMensajesConversacion');
-    vi.advanceTimersByTime(10_000);
-    await retenida.enviada;
-    m.navegador.volver();
-    retenida.soltar(json([mensaje(5)]));
-    await esperar();
-    expect(ids(m)).toEqual([]);
-  });
-
   it('shows the answer that arrives last when fetches overlap', async () => {
     const m = await abrir({ mensajes: [] });
     await esperar();
@@ -194,27 +141,6 @@ describe('sending a text', () => {
     await esperar();
     expect(m.c.pendientes.value).toEqual([]);
   });
-
-  it('waits for the emoji converter before sending, and sends the text as typed when it cannot load', async () => {
-    let cargar: (c: ConversorEmoji) => void = () => {};
-    const m = await abrir({ cargarEmoji: () => new Promise((r) => (cargar = r)) });
-    await esperar();
-    m.c.texto.value = '👍';
-    const envio = m.c.enviar();
-    await esperar();
-    expect(enviados(m)).toEqual([]);
-    expect(m.c.pendientes.value).toHaveLength(1);
-    cargar(conversorEmojiFalso);
-    await envio;
-    expect(enviados(m)).toEqual([{ conversacion_id: 31, texto: ':thumbsup:' }]);
-
-    const sin = await abrir({ cargarEmoji: () => Promise.reject(new Error('chunk')) });
-    await esperar();
-    expect(sin.c.emojiListo.value).toBe(true);
-    await escribirYEnviar(sin, '👍 a_tone3b');
-    expect(enviados(sin)).toEqual([{ conversacion_id: 31, texto: '👍 a_tone3b' }]);
-    expect(sin.puertos.lineasLog).toContain('Conversación: no se pudieron cargar los emoji');
-  });
 });
 
 describe('blocking', () => {
@@ -235,7 +161,7 @@ describe('blocking', () => {
     ['no block', rechazado(), false],
   ])('takes %s from the first check', async (_caso, bloqueo, existe) => {
     const m = await abrir({ bloqueo });
-    expect(m.c.hayBloqueo.value).toBe(false);
+    expect(m.c.envioBloqueado.value).toBe(false);
     await esperar();
     expect(m.c.existeBloqueo.value).toBe(existe);
   });
@@ -370,52 +296,9 @@ describe('message actions', () => {
     await m.c.accionesMensaje(mensaje(1));
     expect(m.puertos.dialogos.avisos).toEqual([{ titulo: 'Share', mensaje: 'The text was copied to the clipboard.' }]);
   });
-
-  it('downloads a tapped picture under its own name, and does nothing for a message without one', async () => {
-    const m = await abrir();
-    m.c.abrirImagen(mensaje(1, { imagen: 'f1.jpg' }));
-    m.c.abrirImagen(mensaje(2, { imagen: '' }));
-    m.c.abrirImagen(mensaje(3, { imagen: null }));
-    expect(m.descargas).toEqual([['https://hotel.example/dediririv/public/upload/imagmsg/f1.jpg', 'f1.jpg']]);
-  });
 });
 
 describe('sending a picture', () => {
-  it.each([
-    ['the camera', 0, 'camara'],
-    ['the library', 1, 'galeria'],
-  ] as const)('sends a picture from %s with empty text, without a pending bubble, then fetches', async (_caso, eleccion, fuente) => {
-    const m = await abrir();
-    await esperar();
-    m.puertos.camara.fotos = ['Zm90bw=='];
-    m.puertos.camara.galeria = ['Zm90bw=='];
-    m.puertos.dialogos.eleccionesHoja = [eleccion];
-    const envio = m.c.adjuntar();
-    expect(m.c.pendientes.value).toEqual([]);
-    await envio;
-    await esperar();
-    expect(m.puertos.dialogos.hojas).toEqual([HOJA_ADJUNTAR]);
-    expect(HOJA_ADJUNTAR).toEqual({ titulo: 'Adjuntar imagen', opciones: ['Cámara', 'Galería'], cancelar: 'Cancelar' });
-    expect(m.puertos.camara.llamadas).toEqual([fuente]);
-    expect(enviados(m)).toEqual([{ conversacion_id: 31, texto: '', imagen: 'Zm90bw==' }]);
-    expect(fetches(m)).toBe(2);
-  });
-
-  it('does nothing when the guest cancels the sheet or the camera, or the camera fails', async () => {
-    const m = await abrir();
-    await esperar();
-    m.puertos.dialogos.eleccionesHoja = [undefined, 0];
-    await m.c.adjuntar();
-    expect(m.puertos.camara.llamadas).toEqual([]);
-    await m.c.adjuntar();
-    m.puertos.camara.hacerFoto = () => Promise.reject(new Error('permiso'));
-    m.puertos.dialogos.eleccionesHoja = [0];
-    await m.c.adjuntar();
-    await esperar();
-    expect(enviados(m)).toEqual([]);
-    expect(m.puertos.dialogos.alertas).toEqual([]);
-  });
-
   it('still offers pictures while a block exists', async () => {
     const m = await abrir({ bloqueo: json({ resultado: true }) });
     await esperar();

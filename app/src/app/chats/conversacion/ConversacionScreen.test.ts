@@ -6,7 +6,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CLAVE_CONTEXTO, type ContextoPantallas } from '../../../ui/contextoPantallas.ts';
 import { esperar, json } from '../../pruebas/falsos.ts';
 import ConversacionScreen from './ConversacionScreen.vue';
-import { abrirConversacion, mensaje, YO } from './montarConversacion.ts';
+import { abrirConversacion, mensaje, YO } from '../../pruebas/montarConversacion.ts';
 
 // happy-dom's parser drops the text before the first element, which the real sanitiser then loses
 vi.mock('../../../ui/saneador.ts', () => ({ cargarSaneador: async () => (html: string) => html }));
@@ -82,6 +82,20 @@ describe('ConversacionScreen', () => {
     // Ionic hands the name on to the button inside its shadow root
     const desbloquear = m.w.get('[data-accion="desbloquear"]').element.shadowRoot?.querySelector('button');
     expect(desbloquear?.getAttribute('aria-label')).toBe('Unblock contact');
+  });
+
+  it('opens the emoji picker from the footer, adds the chosen emoji to the text and closes again', async () => {
+    const m = await montar();
+    const boton = m.w.get('[data-accion="emoji"]');
+    expect(m.w.find('[data-testid="selector-emoji"]').exists()).toBe(false);
+    await boton.trigger('click');
+    expect(boton.attributes('aria-expanded')).toBe('true');
+    // the picker's code loads on first use
+    const primero = await vi.waitFor(() => m.w.get('.selector-emoji__emoji'));
+    await primero.trigger('click');
+    expect(m.c.texto.value).toBe(primero.text());
+    await boton.trigger('click');
+    expect(m.w.find('[data-testid="selector-emoji"]').exists()).toBe(false);
   });
 
   it('opens the message actions with the keyboard as with a long press', async () => {

@@ -20,51 +20,6 @@ function montar(): { servicio: ConversacionService; puertos: PuertosFalsos } {
   return { servicio: new ConversacionService({ api, log: puertos.registro }), puertos };
 }
 
-describe('ConversacionService.getMensajes', () => {
-  it('fetches under the conversation id as one encoded path segment, with the credential block', async () => {
-    const { servicio, puertos } = montar();
-    puertos.http.responder('getMensajesConversacion', json([mensaje(), mensaje({ id: 2 })]));
-    expect(await servicio.getMensajes('7/../a b')).toEqual({ ok: true, valor: undefined });
-    const [peticion] = puertos.http.de('getMensajesConversacion');
-    expect(peticion?.metodo).toBe('GET');
-    expect(new URL(peticion?.url ?? '').pathname).toBe('/dediririv/public/api/v3/getMensajesConversacion/7%2F..%2Fa%20b');
-    expect(consultaDe(peticion).map(([campo]) => campo)).toEqual(CREDENCIALES);
-    // an unchanged list is revalidated with its ETag instead of fetched whole
-    expect(peticion?.revalidar).toBe(true);
-    expect(servicio.getListMensajes().map((m) => m.id)).toEqual([1, 2]);
-  });
-
-  it('takes an empty list as an empty conversation', async () => {
-    const { servicio, puertos } = montar();
-    puertos.http.responder('getMensajesConversacion', json([]));
-    expect((await servicio.getMensajes(7)).ok).toBe(true);
-    expect(servicio.getListMensajes()).toEqual([]);
-  });
-
-  it.each([
-    ['a record instead of a list', json({ mensajes: [mensaje()] })],
-    ['null', json(null)],
-    ['text that is not JSON', { estado: 200, texto: '<html>' }],
-    ['an error status', json([mensaje({ id: 5 })], 500)],
-  ])('fails on %s and keeps the previous list', async (_caso, respuesta) => {
-    const { servicio, puertos } = montar();
-    puertos.http.responder('getMensajesConversacion', json([mensaje()]));
-    await servicio.getMensajes(7);
-    const antes = servicio.getListMensajes();
-    puertos.http.responder('getMensajesConversacion', respuesta);
-    expect((await servicio.getMensajes(7)).ok).toBe(false);
-    expect(servicio.getListMensajes()).toBe(antes);
-  });
-
-  it('leaves out elements that are not records', async () => {
-    const { servicio, puertos } = montar();
-    puertos.http.responder('getMensajesConversacion', json([null, 'x', 3, [mensaje()], mensaje({ id: 4 })]));
-    await servicio.getMensajes(7);
-    expect(servicio.getListMensajes().map((m) => m.id)).toEqual([4]);
-    expect(puertos.lineasLog).toContain('Conversación: 4 mensajes ilegibles omitidos');
-  });
-});
-
 describe('ConversacionService.setMensaje', () => {
   it('sends a text without any imagen member', async () => {
     const { servicio, puertos } = montar();

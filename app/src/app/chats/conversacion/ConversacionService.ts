@@ -1,48 +1,29 @@
-import type { IdChat, MensajeChat, RespuestaBloqueo, ValorCampo } from '@orvanto/api';
+import type { IdChat, MensajeChat, RespuestaBloqueo } from '@orvanto/api';
 import type { Registro } from '../../../platform/ports.ts';
 import type { ApiCliente } from '../../comun/ApiCliente.ts';
-import { exito, fallo, type Resultado } from '../../comun/Resultado.ts';
+import { exito, type Resultado } from '../../comun/Resultado.ts';
+import { camposReporte, ListaMensajes } from '../general/listaMensajes.ts';
 
 export interface DependenciasConversacionService {
   api: ApiCliente;
   log: Registro;
 }
 
-const esRegistro = (valor: unknown): valor is MensajeChat =>
-  typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-
-/** A member copied into a request only when it is a value a field can carry. */
-function comoCampo(valor: unknown): ValorCampo | undefined {
-  return typeof valor === 'string' || typeof valor === 'number' || valor === null ? valor : undefined;
-}
-
 /** The traffic of private conversations: messages, the block check and message reports. */
 export class ConversacionService {
-  private listMensajes: readonly MensajeChat[] = [];
+  private readonly mensajes: ListaMensajes;
 
-  constructor(private readonly deps: DependenciasConversacionService) {}
+  constructor(private readonly deps: DependenciasConversacionService) {
+    this.mensajes = new ListaMensajes(deps.api, deps.log, 'getMensajesConversacion', 'Conversación');
+  }
 
-  /**
-   * Fetches the whole message list and keeps it. A body that is not a list fails
-   * and keeps the previous list; elements that are not records are left out.
-   */
-  async getMensajes(id: IdChat): Promise<Resultado<void>> {
-    const { api, log } = this.deps;
-    const r = await api.llamar('getMensajesConversacion', {}, { segmento: String(id) });
-    if (!r.ok) return r;
-    if (!Array.isArray(r.valor)) {
-      log.log('Conversación: la lista de mensajes no es una lista');
-      return fallo({ motivo: 'cuerpo' });
-    }
-    const lista = (r.valor as unknown[]).filter(esRegistro);
-    const omitidos = r.valor.length - lista.length;
-    if (omitidos > 0) log.log(`Conversación: ${omitidos} mensajes ilegibles omitidos`);
-    this.listMensajes = lista;
-    return exito(undefined);
+  /** Fetches the whole message list and keeps it; a failure keeps the previous one. */
+  getMensajes(id: IdChat): Promise<Resultado<void>> {
+    return this.mensajes.obtener(id);
   }
 
   getListMensajes(): readonly MensajeChat[] {
-    return this.listMensajes;
+    return this.mensajes.actual;
   }
 
   /** A text message leaves `imagen` out; a picture message sends empty text and the Base64 picture. */
@@ -62,14 +43,8 @@ export class ConversacionService {
     return r;
   }
 
-  /** Reports a message; its picture goes as it came (empty or null). */
   async reportarMensajePrivado(mensaje: MensajeChat): Promise<Resultado<void>> {
-    const r = await this.deps.api.llamar('reportarMensajePrivado', {
-      reportado_id: comoCampo(mensaje.usuario_id),
-      texto: comoCampo(mensaje.texto),
-      imagen: comoCampo(mensaje.imagen),
-      fecha: comoCampo(mensaje.fecha),
-    });
+    const r = await this.deps.api.llamar('reportarMensajePrivado', camposReporte(mensaje));
     return r.ok ? exito(undefined) : r;
   }
 }

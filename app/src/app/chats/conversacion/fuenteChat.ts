@@ -1,4 +1,4 @@
-import type { Ref, ShallowRef } from '@vue/reactivity';
+import type { ComputedRef, Ref, ShallowRef } from '@vue/reactivity';
 import type { MensajeChat } from '@orvanto/api';
 import type { ConversorEmoji } from '../../../platform/ports.ts';
 
@@ -30,6 +30,18 @@ export interface FuenteChat {
   imagenMensaje(mensaje: MensajeChat): string | undefined;
   accionesMensaje(mensaje: MensajeChat): Promise<void>;
   abrirImagen(mensaje: MensajeChat): void;
+}
+
+/** What the shared footer types into and where its buttons go: both view models offer it too. */
+export interface EscrituraChat {
+  /** the text being typed, as typed */
+  readonly texto: Ref<string>;
+  readonly puedeEnviar: ComputedRef<boolean>;
+  readonly longitudMaxima: number;
+  escribir(texto: string): void;
+  insertarEmoji(emoji: string): void;
+  enviar(): Promise<void>;
+  adjuntar(): Promise<void>;
 }
 
 /** Fixed texts of the attach sheet and the block bar, the same in every language. */

@@ -4,7 +4,7 @@ import { montarAplicacion } from '../../pruebas/montaje.ts';
 import { esperar, json, operacionDe } from '../../pruebas/falsos.ts';
 import type { RespuestaHttp } from '../../../platform/ports.ts';
 import { ChatsListaController, type FilaChat } from './ChatsListaController.ts';
-import { conversacion, respuestaRecepcion, sala, usuario } from './fixturasChats.ts';
+import { conversacion, respuestaRecepcion, sala, usuario } from '../../pruebas/fixturasChats.ts';
 
 const PUBLICA = 'https://hotel.example/dediririv/public/upload';
 

@@ -6,7 +6,7 @@ import { montarAplicacion } from '../../pruebas/montaje.ts';
 import { esperar, json } from '../../pruebas/falsos.ts';
 import ChatsListaScreen from './ChatsListaScreen.vue';
 import type { ChatsListaController } from './ChatsListaController.ts';
-import { conversacion, respuestaRecepcion, sala, usuario } from './fixturasChats.ts';
+import { conversacion, respuestaRecepcion, sala, usuario } from '../../pruebas/fixturasChats.ts';
 
 async function montarPantalla() {
   const m = montarAplicacion({ registro: { tipo_login: '0' } });

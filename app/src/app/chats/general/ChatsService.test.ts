@@ -3,7 +3,7 @@ import type { IdChat } from '@orvanto/api';
 import { montarAplicacion } from '../../pruebas/montaje.ts';
 import { consultaDe, cuerpoDe, json, operacionDe } from '../../pruebas/falsos.ts';
 import type { RespuestaHttp } from '../../../platform/ports.ts';
-import { conversacion, respuestaRecepcion, sala, usuario } from './fixturasChats.ts';
+import { conversacion, respuestaRecepcion, sala, usuario } from '../../pruebas/fixturasChats.ts';
 
 const BLOQUE: [string, string][] = [
   ['tipo_login', '0'],

@@ -3,7 +3,7 @@ import { cuerpoDe, esperar, json } from '../../pruebas/falsos.ts';
 import type { ModificarGrupoController } from './ModificarGrupoController.ts';
 import type { NuevaSalaController } from './NuevaSalaController.ts';
 import type { ParticipantesController } from './ParticipantesController.ts';
-import { abrirSala, grupo, IdiomasFalsos, usuario, YO } from './montarSala.ts';
+import { abrirSala, grupo, IdiomasFalsos, usuario, YO } from '../../pruebas/montarSala.ts';
 
 type Opciones = Parameters<typeof abrirSala>[0];
 const CREDENCIALES = 5;

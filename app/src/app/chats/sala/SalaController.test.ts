@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ItemSala } from '@orvanto/api';
 import { cuerpoDe, esperar, json } from '../../pruebas/falsos.ts';
-import { abrirSala as abrir, grupo, mensaje, mensajes, salaPublica, YO } from './montarSala.ts';
+import { abrirSala as abrir, grupo, mensaje, mensajes, salaPublica, YO } from '../../pruebas/montarSala.ts';
 import type { BotonSala } from './SalaController.ts';
 
 type Montaje = Awaited<ReturnType<typeof abrir>>;
@@ -28,13 +28,6 @@ describe('opening the room', () => {
     expect(m.puertos.http.de('registrarPantallaVista').map((p) => cuerpoDe(p).pop())).toEqual([['pantalla', 'CHAT: Piscina']]);
     expect(ids(m)).toEqual([1, 2]);
     expect(m.c.cargandoInicial.value).toBe(false);
-  });
-
-  it('says it cannot show anything when no room is selected, and asks nothing', async () => {
-    const m = await abrir({ sala: undefined });
-    await poll();
-    expect(m.c.aviso).toBe('carga_no_disponible');
-    expect(m.puertos.http.peticiones).toEqual([]);
   });
 });
 

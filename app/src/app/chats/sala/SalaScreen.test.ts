@@ -6,7 +6,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CLAVE_CONTEXTO, type ContextoPantallas } from '../../../ui/contextoPantallas.ts';
 import { esperar } from '../../pruebas/falsos.ts';
 import SalaScreen from './SalaScreen.vue';
-import { abrirSala, grupo, mensajes } from './montarSala.ts';
+import { abrirSala, grupo, mensajes } from '../../pruebas/montarSala.ts';
 
 vi.mock('../../../ui/saneador.ts', () => ({ cargarSaneador: async () => (html: string) => html }));
 

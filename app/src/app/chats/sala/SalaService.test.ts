@@ -3,7 +3,7 @@ import type { MensajeChat } from '@orvanto/api';
 import { crearConstantes } from '../../Constantes.ts';
 import { ApiCliente } from '../../comun/ApiCliente.ts';
 import { RegistroDispositivo } from '../../comun/RegistroDispositivo.ts';
-import { consultaDe, crearPuertosFalsos, cuerpoDe, json, type PuertosFalsos } from '../../pruebas/falsos.ts';
+import { crearPuertosFalsos, cuerpoDe, json, type PuertosFalsos } from '../../pruebas/falsos.ts';
 import { SalaService } from './SalaService.ts';
 
 const CREDENCIALES = ['tipo_login', 'telefono', 'codigo', 'facebook_id', 'access_token'];
@@ -21,45 +21,6 @@ function montar(): { servicio: SalaService; puertos: PuertosFalsos } {
 }
 
 const campos = (puertos: PuertosFalsos, op: string) => cuerpoDe(puertos.http.de(op)[0]).slice(CREDENCIALES.length);
-
-describe('SalaService.getMensajes', () => {
-  it('fetches under the room id with the credential block, revalidating an unchanged list', async () => {
-    const { servicio, puertos } = montar();
-    puertos.http.responder('getMensajes', json([mensaje(), mensaje({ id: 2 })]));
-    expect(await servicio.getMensajes(12)).toEqual({ ok: true, valor: undefined });
-    const [peticion] = puertos.http.de('getMensajes');
-    expect(peticion?.metodo).toBe('GET');
-    expect(new URL(peticion?.url ?? '').pathname).toBe('/dediririv/public/api/v3/getMensajes/12');
-    expect(consultaDe(peticion).map(([campo]) => campo)).toEqual(CREDENCIALES);
-    expect(peticion?.revalidar).toBe(true);
-    expect(servicio.getListMensajes().map((m) => m.id)).toEqual([1, 2]);
-  });
-
-  it('takes an empty list as a room without messages, and leaves out elements that are not records', async () => {
-    const { servicio, puertos } = montar();
-    puertos.http.responder('getMensajes', json([]));
-    await servicio.getMensajes(12);
-    expect(servicio.getListMensajes()).toEqual([]);
-    puertos.http.responder('getMensajes', json([mensaje(), 'x', null, [1], mensaje({ id: 3 })]));
-    await servicio.getMensajes(12);
-    expect(servicio.getListMensajes().map((m) => m.id)).toEqual([1, 3]);
-  });
-
-  it.each([
-    ['a record instead of a list', json({ mensajes: [mensaje()] })],
-    ['null', json(null)],
-    ['text that is not JSON', { estado: 200, texto: '<html>' }],
-    ['an error status', json([mensaje({ id: 5 })], 500)],
-  ])('fails on %s and keeps the previous list', async (_caso, respuesta) => {
-    const { servicio, puertos } = montar();
-    puertos.http.responder('getMensajes', json([mensaje()]));
-    await servicio.getMensajes(12);
-    const antes = servicio.getListMensajes();
-    puertos.http.responder('getMensajes', respuesta);
-    expect((await servicio.getMensajes(12)).ok).toBe(false);
-    expect(servicio.getListMensajes()).toBe(antes);
-  });
-});
 
 describe('SalaService: sending, silent mode and reports', () => {
   it('sends a text without picture and a picture with empty text', async () => {

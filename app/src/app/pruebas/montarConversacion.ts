@@ -1,18 +1,18 @@
 import type { ItemConversacion, MensajeChat } from '@orvanto/api';
-import type { ConversorEmoji, RespuestaHttp } from '../../../platform/ports.ts';
-import { crearConstantes } from '../../Constantes.ts';
-import { Navegador, type FabricasControladores } from '../../Navegador.ts';
-import { ApiCliente } from '../../comun/ApiCliente.ts';
-import { RegistroDispositivo } from '../../comun/RegistroDispositivo.ts';
-import { exito } from '../../comun/Resultado.ts';
-import { Textos } from '../../comun/Textos.ts';
-import { traducciones } from '../../comun/traducciones.ts';
-import { LoginService } from '../../login/LoginService.ts';
-import { crearPuertosFalsos, json, rechazado } from '../../pruebas/falsos.ts';
-import { nombresPantallas } from '../../tablaNavegacion.ts';
-import { ChatsService } from '../general/ChatsService.ts';
-import { ConversacionController, type BloqueoContactos } from './ConversacionController.ts';
-import { ConversacionService } from './ConversacionService.ts';
+import type { ConversorEmoji, RespuestaHttp } from '../../platform/ports.ts';
+import { crearConstantes } from '../Constantes.ts';
+import { Navegador, type FabricasControladores } from '../Navegador.ts';
+import { ApiCliente } from '../comun/ApiCliente.ts';
+import { RegistroDispositivo } from '../comun/RegistroDispositivo.ts';
+import { exito } from '../comun/Resultado.ts';
+import { Textos } from '../comun/Textos.ts';
+import { traducciones } from '../comun/traducciones.ts';
+import { LoginService } from '../login/LoginService.ts';
+import { crearPuertosFalsos, json, rechazado } from './falsos.ts';
+import { nombresPantallas } from '../tablaNavegacion.ts';
+import { ChatsService } from '../chats/general/ChatsService.ts';
+import { ConversacionController, type BloqueoContactos } from '../chats/conversacion/ConversacionController.ts';
+import { ConversacionService } from '../chats/conversacion/ConversacionService.ts';
 
 // Test support: the conversation screen's view model on recording ports, as the navigator builds it.
 

@@ -1,23 +1,23 @@
 import type { EntradaIdioma, EntradaUsuario, ItemSala, MensajeChat } from '@orvanto/api';
-import type { ConversorEmoji, RespuestaHttp } from '../../../platform/ports.ts';
-import { crearConstantes } from '../../Constantes.ts';
-import { Navegador, type FabricasControladores } from '../../Navegador.ts';
-import { ApiCliente } from '../../comun/ApiCliente.ts';
-import { RegistroDispositivo } from '../../comun/RegistroDispositivo.ts';
-import { exito, fallo, type Resultado } from '../../comun/Resultado.ts';
-import { Textos } from '../../comun/Textos.ts';
-import { traducciones } from '../../comun/traducciones.ts';
-import { EstadisticasService } from '../../estadisticas/EstadisticasService.ts';
-import { LoginService } from '../../login/LoginService.ts';
-import { crearPuertosFalsos, json } from '../../pruebas/falsos.ts';
-import { nombresPantallas } from '../../tablaNavegacion.ts';
-import { ChatsService } from '../general/ChatsService.ts';
-import { ModificarGrupoController } from './ModificarGrupoController.ts';
-import { NuevaSalaController } from './NuevaSalaController.ts';
-import { ParticipantesController } from './ParticipantesController.ts';
-import { SalaController } from './SalaController.ts';
-import { SalaService } from './SalaService.ts';
-import type { IdiomasChat } from './idiomas.ts';
+import type { ConversorEmoji, RespuestaHttp } from '../../platform/ports.ts';
+import { crearConstantes } from '../Constantes.ts';
+import { Navegador, type FabricasControladores } from '../Navegador.ts';
+import { ApiCliente } from '../comun/ApiCliente.ts';
+import { RegistroDispositivo } from '../comun/RegistroDispositivo.ts';
+import { exito, fallo, type Resultado } from '../comun/Resultado.ts';
+import { Textos } from '../comun/Textos.ts';
+import { traducciones } from '../comun/traducciones.ts';
+import { EstadisticasService } from '../estadisticas/EstadisticasService.ts';
+import { LoginService } from '../login/LoginService.ts';
+import { crearPuertosFalsos, json } from './falsos.ts';
+import { nombresPantallas } from '../tablaNavegacion.ts';
+import { ChatsService } from '../chats/general/ChatsService.ts';
+import { ModificarGrupoController } from '../chats/sala/ModificarGrupoController.ts';
+import { NuevaSalaController } from '../chats/sala/NuevaSalaController.ts';
+import { ParticipantesController } from '../chats/sala/ParticipantesController.ts';
+import { SalaController } from '../chats/sala/SalaController.ts';
+import { SalaService } from '../chats/sala/SalaService.ts';
+import type { IdiomasChat } from '../chats/sala/idiomas.ts';
 
 // Test support: the room screens' view models on recording ports, as the navigator builds them.
 

@@ -1,0 +1,215 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MensajeChat } from '@orvanto/api';
+import type { ConversorEmoji } from '../../../platform/ports.ts';
+import type { Navegador } from '../../Navegador.ts';
+import { abrirConversacion, mensaje } from '../../pruebas/montarConversacion.ts';
+import { abrirSala } from '../../pruebas/montarSala.ts';
+import { conversorEmojiFalso, cuerpoDe, esperar, json, type PuertosFalsos } from '../../pruebas/falsos.ts';
+import type { ConversacionController } from '../conversacion/ConversacionController.ts';
+import type { SalaController } from '../sala/SalaController.ts';
+
+// What the conversation and the room screens do alike, checked on both.
+
+interface Opciones {
+  sinSeleccion?: boolean;
+  mensajes?: MensajeChat[];
+  cargarEmoji?: () => Promise<ConversorEmoji>;
+}
+
+interface Montaje {
+  c: ConversacionController | SalaController;
+  puertos: PuertosFalsos;
+  navegador: Navegador;
+  descargas: [string, string][];
+  seleccionada(): unknown;
+}
+
+const chats: {
+  nombre: string;
+  abrir: (o: Opciones) => Promise<Montaje>;
+  operacionMensajes: string;
+  operacionEnvio: string;
+  campoId: [string, number];
+  origen: string;
+}[] = [
+  {
+    nombre: 'the conversation',
+    abrir: async ({ sinSeleccion, ...resto }) => {
+      const m = await abrirConversacion(sinSeleccion ? { ...resto, conversacion: undefined } : resto);
+      return { ...m, seleccionada: () => m.chats.getSelectedConversacion() };
+    },
+    operacionMensajes: 'getMensajesConversacion',
+    operacionEnvio: 'setMensajeConversacion',
+    campoId: ['conversacion_id', 31],
+    origen: 'Conversación',
+  },
+  {
+    nombre: 'the room',
+    abrir: async ({ sinSeleccion, ...resto }) => {
+      const m = await abrirSala(sinSeleccion ? { ...resto, sala: undefined } : resto);
+      return { ...m, seleccionada: () => m.chats.getSelectedSala() };
+    },
+    operacionMensajes: 'getMensajes',
+    operacionEnvio: 'setMensaje',
+    campoId: ['sala_id', 12],
+    origen: 'Sala',
+  },
+];
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe.each(chats)('$nombre', ({ abrir, operacionMensajes, operacionEnvio, campoId, origen }) => {
+  const fetches = (m: Montaje) => m.puertos.http.de(operacionMensajes).length;
+  const ids = (m: Montaje) => m.c.listMensajes.value.map((x) => x.id);
+  const enviados = (m: Montaje) => m.puertos.http.de(operacionEnvio).map((p) => cuerpoDe(p).slice(5));
+  const poll = async () => {
+    vi.advanceTimersByTime(10_000);
+    await esperar();
+  };
+
+  describe('opening and closing', () => {
+    it('says it cannot show anything when nothing is selected, and asks nothing', async () => {
+      const m = await abrir({ sinSeleccion: true });
+      await esperar();
+      await poll();
+      await poll();
+      expect(m.c.aviso).toBe('carga_no_disponible');
+      expect(m.c.cargandoInicial.value).toBe(false);
+      expect(m.puertos.http.peticiones).toEqual([]);
+      m.c.texto.value = 'hola';
+      expect(m.c.puedeEnviar.value).toBe(false);
+      await m.c.enviar();
+      expect(m.puertos.http.peticiones).toEqual([]);
+    });
+
+    it('loads the emoji converter, fetches at once and again every ten seconds until the screen closes', async () => {
+      const m = await abrir({});
+      expect(m.c.cargandoInicial.value).toBe(true);
+      await esperar();
+      expect(m.c.cargandoInicial.value).toBe(false);
+      expect(m.c.conversor.value).toBe(conversorEmojiFalso);
+      expect(m.c.emojiListo.value).toBe(true);
+      expect(fetches(m)).toBe(1);
+      vi.advanceTimersByTime(9_999);
+      await esperar();
+      expect(fetches(m)).toBe(1);
+      vi.advanceTimersByTime(1);
+      await esperar();
+      expect(fetches(m)).toBe(2);
+      await poll();
+      expect(fetches(m)).toBe(3);
+
+      m.navegador.volver();
+      expect(m.seleccionada()).toBeUndefined();
+      vi.advanceTimersByTime(60_000);
+      await esperar();
+      expect(fetches(m)).toBe(3);
+    });
+
+    it('drops an answer that arrives after the screen closed', async () => {
+      const m = await abrir({ mensajes: [] });
+      await esperar();
+      const retenida = m.puertos.http.retener(operacionMensajes);
+      vi.advanceTimersByTime(10_000);
+      await retenida.enviada;
+      m.navegador.volver();
+      retenida.soltar(json([mensaje(5)]));
+      await esperar();
+      expect(ids(m)).toEqual([]);
+    });
+  });
+
+  describe('sending', () => {
+    it('gives the text back after a failed send, never over what the guest typed since', async () => {
+      const m = await abrir({});
+      await esperar();
+      m.puertos.http.responder(operacionEnvio, json({}, 500));
+      m.c.texto.value = 'uno';
+      await m.c.enviar();
+      await esperar();
+      expect(m.c.texto.value).toBe('uno');
+      expect(m.c.pendientes.value.map((p) => p.texto)).toEqual(['uno']);
+      expect(m.puertos.lineasLog).toContain(`${origen}: no se pudo enviar el mensaje`);
+
+      const retenido = m.puertos.http.retener(operacionEnvio);
+      const envio = m.c.enviar();
+      m.c.texto.value = 'nuevo';
+      await retenido.enviada;
+      retenido.soltar(json({}, 500));
+      await envio;
+      await esperar();
+      expect(m.c.texto.value).toBe('nuevo');
+    });
+
+    it('waits for the emoji converter before sending, and sends the text as typed when it cannot load', async () => {
+      let cargar: (c: ConversorEmoji) => void = () => {};
+      const m = await abrir({ cargarEmoji: () => new Promise((r) => (cargar = r)) });
+      await esperar();
+      m.c.texto.value = '👍';
+      const envio = m.c.enviar();
+      await esperar();
+      expect(enviados(m)).toEqual([]);
+      expect(m.c.pendientes.value).toHaveLength(1);
+      cargar(conversorEmojiFalso);
+      await envio;
+      expect(enviados(m)).toEqual([[campoId, ['texto', ':thumbsup:']]]);
+
+      const sin = await abrir({ cargarEmoji: () => Promise.reject(new Error('chunk')) });
+      await esperar();
+      expect(sin.c.emojiListo.value).toBe(true);
+      sin.c.texto.value = '👍 a_tone3b';
+      await sin.c.enviar();
+      expect(enviados(sin)).toEqual([[campoId, ['texto', '👍 a_tone3b']]]);
+      expect(sin.puertos.lineasLog).toContain(`${origen}: no se pudieron cargar los emoji`);
+    });
+  });
+
+  describe('pictures', () => {
+    it.each([
+      ['the camera', 0, 'camara'],
+      ['the library', 1, 'galeria'],
+    ] as const)('sends a picture from %s with empty text, without a pending bubble, then fetches', async (_caso, eleccion, fuente) => {
+      const m = await abrir({});
+      await esperar();
+      m.puertos.camara.fotos = ['Zm90bw=='];
+      m.puertos.camara.galeria = ['Zm90bw=='];
+      m.puertos.dialogos.eleccionesHoja = [eleccion];
+      const envio = m.c.adjuntar();
+      expect(m.c.pendientes.value).toEqual([]);
+      await envio;
+      await esperar();
+      expect(m.puertos.dialogos.hojas).toEqual([{ titulo: 'Adjuntar imagen', opciones: ['Cámara', 'Galería'], cancelar: 'Cancelar' }]);
+      expect(m.puertos.camara.llamadas).toEqual([fuente]);
+      expect(enviados(m)).toEqual([[campoId, ['texto', ''], ['imagen', 'Zm90bw==']]]);
+      expect(fetches(m)).toBe(2);
+    });
+
+    it('sends nothing when the guest cancels the sheet or the camera, or the camera fails', async () => {
+      const m = await abrir({});
+      await esperar();
+      m.puertos.dialogos.eleccionesHoja = [undefined, 0];
+      await m.c.adjuntar();
+      expect(m.puertos.camara.llamadas).toEqual([]);
+      await m.c.adjuntar();
+      m.puertos.camara.hacerFoto = () => Promise.reject(new Error('permiso'));
+      m.puertos.dialogos.eleccionesHoja = [0];
+      await m.c.adjuntar();
+      await esperar();
+      expect(enviados(m)).toEqual([]);
+      expect(m.puertos.dialogos.alertas).toEqual([]);
+    });
+
+    it('downloads a tapped picture under its own name, and does nothing for a message without one', async () => {
+      const m = await abrir({});
+      m.c.abrirImagen(mensaje(1, { imagen: 'f1.jpg' }));
+      m.c.abrirImagen(mensaje(2, { imagen: '' }));
+      m.c.abrirImagen(mensaje(3, { imagen: null }));
+      expect(m.descargas).toEqual([['https://hotel.example/dediririv/public/upload/imagmsg/f1.jpg', 'f1.jpg']]);
+    });
+  });
+});

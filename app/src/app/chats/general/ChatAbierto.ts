@@ -1,0 +1,241 @@
+import { computed, markRaw, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from '@vue/reactivity';
+import { LIMITES, type DatosUsuario, type IdChat, type MensajeChat } from '@orvanto/api';
+import type { Camara, Compartir, ConversorEmoji, Dialogos, Registro } from '../../../platform/ports.ts';
+import type { ConstantesApp } from '../../Constantes.ts';
+import type { Controlador, Navegador } from '../../Navegador.ts';
+import { CargaPantalla } from '../../comun/CargaPantalla.ts';
+import type { Resultado } from '../../comun/Resultado.ts';
+import type { Textos } from '../../comun/Textos.ts';
+import type { AvisoCarga } from '../../comun/textosPropios/carga.ts';
+import type { LoginService } from '../../login/LoginService.ts';
+import { compartirMensaje, elegirAccionMensaje, elegirImagen, reportarMensaje, type DependenciasAcciones } from '../conversacion/accionesMensaje.ts';
+import { cargarConversorEmoji, textoParaEnviar } from '../conversacion/emoji.ts';
+import type { EscrituraChat, FuenteChat, MensajePendiente } from '../conversacion/fuenteChat.ts';
+import { imagenAdjuntaDe, imagenPerfilDe, textoDe } from '../conversacion/presentacionMensajes.ts';
+import { mismoId } from './mismoId.ts';
+
+/** The picture download of the common service. */
+export interface DescargaArchivos {
+  downloadFile(url: string, archivo: string): void;
+}
+
+/** The message traffic a conversation and a room have alike. */
+export interface ServicioMensajesChat {
+  getMensajes(id: IdChat): Promise<Resultado<void>>;
+  getListMensajes(): readonly MensajeChat[];
+  setMensaje(id: IdChat, texto: string, imagen?: string): Promise<Resultado<void>>;
+}
+
+export interface DependenciasChatAbierto {
+  comunes: DescargaArchivos;
+  login: LoginService;
+  constantes: ConstantesApp;
+  textos: Textos;
+  dialogos: Dialogos;
+  camara: Camara;
+  compartir: Compartir;
+  cargarEmoji: () => Promise<ConversorEmoji>;
+  navegador: Navegador;
+  log: Registro;
+}
+
+/** What the screen took from the selection when it was built. */
+export interface AperturaChat {
+  /** the start of the screen's log lines */
+  origen: 'Conversación' | 'Sala';
+  id: IdChat | undefined;
+  titulo: unknown;
+  /** the log line when nothing was selected */
+  sinSeleccion: string;
+  /** caption of the action alerts' button; the dialogs' own when absent */
+  boton?: () => string;
+}
+
+export const SIN_PENDIENTES: readonly MensajePendiente[] = Object.freeze([]);
+
+/**
+ * What the conversation and the room screens do alike: open on the selected
+ * chat, poll its messages while open, show pending texts, send text and
+ * pictures, offer a message's actions, and stop everything on close.
+ */
+export abstract class ChatAbierto<D extends DependenciasChatAbierto> implements Controlador, FuenteChat, EscrituraChat {
+  readonly titulo: string;
+  /** the guest's own user record */
+  readonly usuario: DatosUsuario | undefined;
+  /** the shown list; replaced only when a fetch brought a different one, never deep-proxied */
+  readonly listMensajes: ShallowRef<readonly MensajeChat[]> = shallowRef(markRaw([]));
+  readonly pendientes: ShallowRef<readonly MensajePendiente[]> = shallowRef(SIN_PENDIENTES);
+  /** the text being typed, as typed */
+  readonly texto: Ref<string> = ref('');
+  readonly longitudMaxima = LIMITES.textoMensaje;
+  readonly puedeEnviar: ComputedRef<boolean>;
+  /** true until the first fetch has answered */
+  readonly cargandoInicial: Ref<boolean> = ref(true);
+  /** said in place of the chat when none was selected */
+  readonly aviso: AvisoCarga | undefined;
+  readonly conversor: ShallowRef<ConversorEmoji | undefined> = shallowRef(undefined);
+  /** the emoji converter has loaded or failed to: the texts can show as they will stay */
+  readonly emojiListo: Ref<boolean> = ref(false);
+  /** grows by one each time the view is to go to the newest message */
+  readonly bajadas: Ref<number> = ref(0);
+
+  protected readonly carga = new CargaPantalla();
+  protected readonly acciones: DependenciasAcciones;
+  protected readonly idChat: IdChat | undefined;
+  private readonly origen: AperturaChat['origen'];
+  private conversorCargado: Promise<ConversorEmoji | undefined> = Promise.resolve(undefined);
+  private temporizador: ReturnType<typeof setInterval> | undefined;
+  private siguientePendiente = 1;
+
+  constructor(
+    protected readonly deps: D,
+    private readonly servicio: ServicioMensajesChat,
+    apertura: AperturaChat,
+  ) {
+    const { textos, dialogos, camara, compartir, log } = deps;
+    this.origen = apertura.origen;
+    this.acciones = { textos, dialogos, camara, compartir, log, origen: apertura.origen, activa: () => this.carga.activa };
+    if (apertura.boton) this.acciones.boton = apertura.boton;
+    this.idChat = apertura.id;
+    this.titulo = textoDe(apertura.titulo);
+    this.usuario = deps.login.getDatosUsuario();
+    this.puedeEnviar = computed(() => this.texto.value.trim() !== '' && this.idChat !== undefined);
+    if (this.idChat === undefined) {
+      log.log(apertura.sinSeleccion);
+      this.aviso = 'carga_no_disponible';
+      this.cargandoInicial.value = false;
+    }
+  }
+
+  /**
+   * The first fetch, the poll timer and the emoji converter; the subclass calls
+   * it once its own state is there. False when nothing was selected.
+   */
+  protected abrir(): boolean {
+    if (this.idChat === undefined) return false;
+    void this.obtenerMensajes();
+    this.temporizador = setInterval(() => void this.obtenerMensajes(), this.deps.constantes.tiempoRefresco);
+    this.conversorCargado = this.cargarConversor();
+    return true;
+  }
+
+  /** The screen closes: polling stops, late answers are dropped and the selection is cleared. */
+  dispose(): void {
+    if (!this.carga.activa) return;
+    clearInterval(this.temporizador);
+    this.temporizador = undefined;
+    this.carga.descartar();
+    this.soltarSeleccion();
+  }
+
+  /** Clears the lists' selection when it is still the one this screen opened. */
+  protected abstract soltarSeleccion(): void;
+
+  /** Shows a successfully fetched list. */
+  protected abstract mostrar(lista: readonly MensajeChat[]): void;
+
+  /** The send button; each screen says what keeps it from sending. */
+  abstract enviar(): Promise<void>;
+
+  /** Sends the report of a message; the alerts and the close are shared. */
+  protected abstract enviarReporte(mensaje: MensajeChat): Promise<Resultado<void>>;
+
+  esPropio(mensaje: MensajeChat): boolean {
+    return mismoId(mensaje.usuario_id, this.usuario?.usuario_id);
+  }
+
+  get nickPropio(): string {
+    return textoDe(this.usuario?.usuario_nick);
+  }
+
+  /** the author's picture, when the message names one */
+  imagenPerfil(mensaje: MensajeChat): string | undefined {
+    return imagenPerfilDe(this.deps.constantes, mensaje);
+  }
+
+  /** the attached picture, when there is one */
+  imagenMensaje(mensaje: MensajeChat): string | undefined {
+    return imagenAdjuntaDe(this.deps.constantes, mensaje);
+  }
+
+  private async cargarConversor(): Promise<ConversorEmoji | undefined> {
+    const conversor = await cargarConversorEmoji(this.deps.cargarEmoji, this.deps.log, this.origen);
+    this.conversor.value = conversor;
+    this.emojiListo.value = true;
+    return conversor;
+  }
+
+  protected async obtenerMensajes(): Promise<void> {
+    const id = this.idChat;
+    if (id === undefined) return;
+    const r = await this.carga.esperar(this.servicio.getMensajes(id));
+    if (r === undefined) return;
+    this.cargandoInicial.value = false;
+    if (!r.ok) return;
+    this.mostrar(this.servicio.getListMensajes());
+  }
+
+  escribir(texto: string): void {
+    this.texto.value = texto;
+  }
+
+  /** Appends a chosen emoji to the text being typed. */
+  insertarEmoji(emoji: string): void {
+    if (this.texto.value.length + emoji.length <= this.longitudMaxima) this.texto.value += emoji;
+  }
+
+  /** The text leaves the input and shows as a pending bubble at once. */
+  protected ponerPendiente(texto: string): void {
+    this.texto.value = '';
+    this.pendientes.value = [...this.pendientes.value, { clave: this.siguientePendiente++, texto }];
+    this.bajadas.value++;
+  }
+
+  /** Sends the converted text; a success fetches at once, a failure gives the text back. */
+  protected async enviarTexto(id: IdChat, texto: string): Promise<void> {
+    const { log } = this.deps;
+    // a send before the converter is there waits for it; without it the text goes as typed
+    const conversor = this.conversor.value ?? (await this.conversorCargado);
+    const convertido = textoParaEnviar(texto, conversor, log, this.origen);
+    const r = await this.carga.esperar(this.servicio.setMensaje(id, convertido));
+    if (r === undefined) return;
+    if (r.ok) {
+      void this.obtenerMensajes();
+      return;
+    }
+    log.log(`${this.origen}: no se pudo enviar el mensaje`);
+    // the pending bubble goes at the next poll: give the text back so it is not lost
+    if (this.texto.value.trim() === '') this.texto.value = texto;
+  }
+
+  /** The attach button: camera or library, then the picture goes as a message of its own. */
+  async adjuntar(): Promise<void> {
+    const id = this.idChat;
+    if (id === undefined) return;
+    const imagen = await elegirImagen(this.acciones);
+    if (imagen === undefined) return;
+    const r = await this.carga.esperar(this.servicio.setMensaje(id, '', imagen));
+    if (r === undefined) return;
+    if (r.ok) void this.obtenerMensajes();
+    else this.deps.log.log(`${this.origen}: no se pudo enviar la imagen`);
+  }
+
+  /** A long press on a bubble: share or report the message. */
+  async accionesMensaje(mensaje: MensajeChat): Promise<void> {
+    const accion = await elegirAccionMensaje(this.acciones);
+    if (accion === 'compartir') await compartirMensaje(this.acciones, mensaje, this.imagenMensaje(mensaje));
+    else if (accion === 'reportar')
+      await reportarMensaje(
+        this.acciones,
+        () => this.carga.esperar(this.enviarReporte(mensaje)),
+        () => this.deps.navegador.volver(),
+      );
+  }
+
+  /** A tap on a message's picture downloads and opens it. */
+  abrirImagen(mensaje: MensajeChat): void {
+    const archivo = textoDe(mensaje.imagen);
+    const url = this.imagenMensaje(mensaje);
+    if (url !== undefined) this.deps.comunes.downloadFile(url, archivo);
+  }
+}
