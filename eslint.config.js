@@ -3,6 +3,10 @@ import tseslint from 'typescript-eslint';
 import vue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import globals from 'globals';
+import { dirname, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const raiz = dirname(fileURLToPath(import.meta.url));
 
 // Credentials must never reach a log line, whatever logs it, also when read as `x['codigo']`.
 const credencial = '/^(codigo|access_token|accessToken|token|deviceToken|secreto)$/';
@@ -16,9 +20,71 @@ const fetchComoPropiedad = ['globalThis', 'self', 'window', 'frames', 'parent', 
   ['fetch', 'XMLHttpRequest'].map((property) => ({ object, property, message: 'Server calls go through the Api client.' })),
 );
 
-const domGlobals = ['window', 'document', 'localStorage', 'sessionStorage', 'indexedDB', 'navigator', 'fetch', 'XMLHttpRequest'].map(
+const domGlobals = ['window', 'self', 'globalThis', 'document', 'localStorage', 'sessionStorage', 'indexedDB', 'navigator', 'fetch', 'XMLHttpRequest'].map(
   (name) => ({ name, message: 'The core runs without a DOM: reach the platform through a port.' }),
 );
+
+// `globalThis['fe' + 'tch']` names no property the property ban can see
+const miembroCalculadoGlobal = {
+  selector: 'MemberExpression[computed=true][object.type="Identifier"][object.name=/^(globalThis|window|self)$/]',
+  message: 'The core runs without a DOM: reach the platform through a port.',
+};
+
+/** A module by its file name, written with .ts, .js or no extension. */
+const modulo = (...nombres) => `(^|/)(${nombres.join('|')})(\\.[cm]?[jt]s)?$`;
+
+const CODIGO = /\.[cm]?[jt]s$/;
+
+/**
+ * An allow-list of imports: the packages named, and files under the folders or
+ * the files named (paths from the repository's root, files without extension).
+ * Anything else, a relative path leaving those folders included, is refused.
+ */
+function reglaSoloPermitidas({ paquetes, carpetas, archivos, mensaje }) {
+  return {
+    meta: { type: 'problem', schema: [], messages: { fuera: `{{fuente}}: ${mensaje}`, dinamica: `An import whose module is computed cannot be checked. ${mensaje}` } },
+    create(context) {
+      const desde = dirname(context.filename);
+      const permitida = (fuente) => {
+        if (paquetes.includes(fuente)) return true;
+        if (!fuente.startsWith('./') && !fuente.startsWith('../')) return false;
+        const destino = relative(raiz, resolve(desde, fuente)).split(sep).join('/');
+        const extension = destino.match(/\.[^./]+$/)?.[0] ?? '';
+        if (extension !== '' && !CODIGO.test(extension)) return false;
+        const sinExtension = destino.replace(CODIGO, '');
+        return archivos.includes(sinExtension) || carpetas.some((carpeta) => destino.startsWith(`${carpeta}/`));
+      };
+      const comprobar = (nodo) => {
+        if (!nodo) return;
+        const literal = nodo.type === 'TSLiteralType' ? nodo.literal : nodo;
+        const fuente =
+          literal.type === 'Literal' ? literal.value : literal.type === 'TemplateLiteral' && literal.expressions.length === 0 ? literal.quasis[0].value.cooked : undefined;
+        if (typeof fuente !== 'string') context.report({ node: nodo, messageId: 'dinamica' });
+        else if (!permitida(fuente)) context.report({ node: nodo, messageId: 'fuera', data: { fuente } });
+      };
+      return {
+        ImportDeclaration: (n) => comprobar(n.source),
+        ExportNamedDeclaration: (n) => comprobar(n.source),
+        ExportAllDeclaration: (n) => comprobar(n.source),
+        ImportExpression: (n) => comprobar(n.source),
+        TSImportType: (n) => comprobar(n.source ?? n.argument),
+        TSExternalModuleReference: (n) => comprobar(n.expression),
+        'CallExpression[callee.type="Identifier"][callee.name="require"]': (n) => comprobar(n.arguments[0]),
+      };
+    },
+  };
+}
+
+const capas = {
+  rules: {
+    nucleo: reglaSoloPermitidas({
+      paquetes: ['@orvanto/api', '@vue/reactivity'],
+      carpetas: ['app/src/app'],
+      archivos: ['app/src/platform/ports'],
+      mensaje: 'the core imports its own folders, @orvanto/api, @vue/reactivity and platform/ports only.',
+    }),
+  },
+};
 
 export default tseslint.config(
   { ignores: ['**/node_modules/**', '**/dist/**', 'bench/.work/**', 'e2e/test-results/**', 'e2e/playwright-report/**', 'app/android/**', 'app/ios/**'] },
@@ -62,19 +128,12 @@ export default tseslint.config(
   {
     files: ['app/src/app/**/*.ts'],
     ignores: ['app/src/app/**/*.test.ts'],
+    plugins: { capas },
     rules: {
+      'capas/nucleo': 'error',
       'no-restricted-globals': ['error', ...domGlobals],
       'no-restricted-properties': ['error', ...fetchComoPropiedad],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: 'vue', message: 'The core uses @vue/reactivity, not Vue components.' }],
-          patterns: [
-            { group: ['@ionic/*', '@capacitor/*', '@capacitor-community/*', '@aparajita/*', 'ionicons', 'ionicons/*', 'dompurify'], message: 'The core reaches the platform through its ports.' },
-            { group: ['*.vue', '**/ui/*', '**/platform/web/*', '**/platform/native/*', '**/platform/ionic/*'], message: 'The core never imports screens or adapters.' },
-          ],
-        },
-      ],
+      'no-restricted-syntax': ['error', noCredentialInLogs, miembroCalculadoGlobal],
     },
   },
   // screens and shared components render view models; they never call services or the server
@@ -92,12 +151,13 @@ export default tseslint.config(
             },
           ],
           patterns: [
-            { group: ['**/*Service', '**/*Service.ts', '**/comun/ApiCliente*', '**/platform/*', '**/platform/**'], message: 'Screens talk to their view model only.' },
-            { group: ['**/Navegador', '**/Navegador.ts'], message: 'Screens move on through their view model, never through the navigator.' },
-            { group: ['**/RegistroDispositivo', '**/RegistroDispositivo.ts', '**/credenciales', '**/credenciales.ts'], message: 'The device record is read by services only.' },
+            { regex: modulo('[^/]*Service'), message: 'Screens talk to their view model only.' },
+            { group: ['**/comun/ApiCliente*', '**/platform/*', '**/platform/**'], message: 'Screens talk to their view model only.' },
+            { regex: modulo('Navegador'), message: 'Screens move on through their view model, never through the navigator.' },
+            { regex: modulo('RegistroDispositivo', 'credenciales'), message: 'The device record is read by services only.' },
             {
               // up out of the screen's own folder into another one; the shared pieces of comun are allowed
-              regex: '^(\\.\\./)+(?!(app/)?comun/)[^./][^/]*/.*Controller(\\.ts)?$',
+              regex: '^(\\.\\./)+(?!(app/)?comun/)[^./][^/]*/.*Controller(\\.[cm]?[jt]s)?$',
               message: "A screen renders its own view model, never another area's.",
             },
             { group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'], message: 'Screens do not use platform plugins.' },
@@ -126,6 +186,25 @@ export default tseslint.config(
   {
     files: ['console/src/**/*.{ts,vue}'],
     languageOptions: { globals: { ...globals.browser } },
+  },
+  // the console speaks its own API; the guests' operations and credential block are not its business
+  {
+    files: ['console/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@orvanto/api',
+              importNames: ['operaciones', 'Operaciones', 'NombreOperacion', 'CamposDe', 'Operacion', 'CAMPOS_CREDENCIALES', 'BloqueCredenciales', 'RUTA_API'],
+              message: 'The console uses RUTAS_CONSOLA, never the guests’ operations.',
+            },
+          ],
+          patterns: [{ regex: '^@orvanto/api/|(^|/)api/src/', message: 'The console imports the contract as @orvanto/api.' }],
+        },
+      ],
+    },
   },
   {
     files: ['console/src/**/*.{ts,vue}'],

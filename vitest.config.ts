@@ -25,6 +25,8 @@ export default defineConfig({
       { extends: true, test: { name: 'app', include: ['api/**/*.test.ts', 'app/src/**/*.test.ts'] } },
       // the staff console: its logic in node, its components under happy-dom (`// @vitest-environment happy-dom`)
       { extends: true, test: { name: 'console', include: ['console/src/**/*.test.ts'] } },
+      // the lint rules, run on code they must refuse
+      { extends: true, test: { name: 'lint', include: ['lint/**/*.test.ts'] } },
       { extends: true, test: { name: 'backoffice-sqlite', include: pruebasBackoffice, env: { ORVANTO_TEST_MOTOR: 'sqlite' } } },
       {
         extends: true,

@@ -61,7 +61,7 @@ import { rutasMensajesSala } from './routes/mensajesSala.ts';
 import { rutasSilencios } from './routes/silencios.ts';
 import { rutasPerfil } from './routes/perfil.ts';
 import { rutasLogin } from './routes/login.ts';
-import { PREFIJO_API } from './routes/operacion.ts';
+import { PREFIJO_API, vigilarApi } from './routes/operacion.ts';
 import { rutasPrincipal } from './routes/principal.ts';
 import { rutasPush } from './routes/push.ts';
 import { rutasBienestar } from './routes/bienestar.ts';
@@ -227,6 +227,8 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
   };
 
   app.decorateRequest('huesped', null);
+  // before any route is mounted: only the contract's operations answer under the API's path
+  vigilarApi(app);
   registrarErrores(app);
   registrarCors(app, config.origenes, PREFIJO_API);
   const limitesPeticiones = new LimitesPeticionesRepositorio(db);

@@ -1,5 +1,6 @@
 import type { RolPersonal } from '@orvanto/api';
-import { createRouter, createWebHistory, type RouteRecordRaw } from 'vue-router';
+import { createRouter, createWebHistory, type RouteRecordRaw, type RouteRecordSingleView } from 'vue-router';
+import { rolPantalla, type PantallaConsola } from './accesoPantallas.ts';
 import { destinoSeguro } from './logica/destino.ts';
 import { comprobarSesion, sesion } from './sesion/estadoSesion.ts';
 
@@ -12,21 +13,24 @@ declare module 'vue-router' {
   }
 }
 
+/** A screen behind a session: its role comes from the API route it reads. */
+const pantalla = (name: PantallaConsola, path: string, component: RouteRecordSingleView['component']): RouteRecordRaw => ({
+  path,
+  name,
+  component,
+  meta: { rol: rolPantalla(name) },
+});
+
 const rutas: RouteRecordRaw[] = [
   { path: '/', redirect: { name: 'recepcion' } },
   { path: '/entrar', name: 'entrar', component: () => import('./paginas/PaginaEntrar.vue'), meta: { publica: true } },
-  { path: '/recepcion/:id(\\d+)?', name: 'recepcion', component: () => import('./paginas/PaginaRecepcion.vue') },
-  { path: '/reservas', name: 'reservas', component: () => import('./paginas/PaginaReservas.vue') },
-  { path: '/reportes', name: 'reportes', component: () => import('./paginas/PaginaReportes.vue') },
-  {
-    path: '/contenidos/:clase(promociones|eventos)',
-    name: 'contenidos',
-    component: () => import('./paginas/PaginaContenidos.vue'),
-    meta: { rol: 'gerente' },
-  },
-  { path: '/estadisticas', name: 'estadisticas', component: () => import('./paginas/PaginaEstadisticas.vue'), meta: { rol: 'gerente' } },
-  { path: '/personal', name: 'cuentas', component: () => import('./paginas/PaginaCuentas.vue'), meta: { rol: 'gerente' } },
-  { path: '/personal/actividad', name: 'auditoria', component: () => import('./paginas/PaginaAuditoria.vue'), meta: { rol: 'gerente' } },
+  pantalla('recepcion', '/recepcion/:id(\\d+)?', () => import('./paginas/PaginaRecepcion.vue')),
+  pantalla('reservas', '/reservas', () => import('./paginas/PaginaReservas.vue')),
+  pantalla('reportes', '/reportes', () => import('./paginas/PaginaReportes.vue')),
+  pantalla('contenidos', '/contenidos/:clase(promociones|eventos)', () => import('./paginas/PaginaContenidos.vue')),
+  pantalla('estadisticas', '/estadisticas', () => import('./paginas/PaginaEstadisticas.vue')),
+  pantalla('cuentas', '/personal', () => import('./paginas/PaginaCuentas.vue')),
+  pantalla('auditoria', '/personal/actividad', () => import('./paginas/PaginaAuditoria.vue')),
   { path: '/:resto(.*)*', name: 'noEncontrada', component: () => import('./paginas/PaginaNoEncontrada.vue') },
 ];
 

@@ -1,6 +1,6 @@
-import { RUTAS_CONSOLA, type BloqueCredenciales, type NombreRutaConsola } from '@orvanto/api';
+import { PREFIJO_CONSOLA_API, RUTAS_CONSOLA, type BloqueCredenciales, type NombreRutaConsola } from '@orvanto/api';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { pedirConsola, sesionDePrueba, type SesionDePrueba } from '../test/consolaDePrueba.ts';
+import { ORIGEN_PRUEBA, pedirConsola, sesionDePrueba, type SesionDePrueba } from '../test/consolaDePrueba.ts';
 import { bloque, crearServidorDePrueba, type ServidorDePrueba } from '../test/servidorDePrueba.ts';
 
 const NOMBRES = Object.keys(RUTAS_CONSOLA) as NombreRutaConsola[];
@@ -9,11 +9,9 @@ const PARAMS = { id: 1, clase: 'promociones' };
 describe('who reaches each console route', () => {
   let s: ServidorDePrueba;
   let huesped: BloqueCredenciales;
-  let recepcion: SesionDePrueba;
   beforeAll(async () => {
     s = await crearServidorDePrueba();
     huesped = await s.registrarTelefono('+34600111222');
-    recepcion = await sesionDePrueba(s, 'recepcion');
   });
   afterAll(() => s.cerrar());
 
@@ -30,10 +28,66 @@ describe('who reaches each console route', () => {
     expect(r.statusCode).toBeGreaterThanOrEqual(400);
   });
 
-  it.each(NOMBRES.filter((n) => RUTAS_CONSOLA[n].rol === 'gerente'))('%s: 403 to reception', async (nombre) => {
-    const r = await pedirConsola(s, nombre, { sesion: recepcion, params: PARAMS, body: {} });
-    expect(r.statusCode).toBe(403);
-    expect(r.json()).toEqual({ error: 'prohibido' });
+});
+
+/**
+ * What only the manager may do, written out rather than read from the table, so
+ * a route handed to reception by mistake fails here: the published cards
+ * (promotions and events), the statistics, the staff accounts and their activity.
+ */
+const SOLO_GERENTE = [
+  'GET /contenidos/:clase',
+  'POST /contenidos/:clase',
+  'PUT /contenidos/:clase/:id',
+  'POST /contenidos/:clase/:id/publicar',
+  'POST /contenidos/:clase/:id/retirar',
+  'POST /contenidos/:clase/:id/imagen',
+  'DELETE /contenidos/:clase/:id',
+  'GET /estadisticas',
+  'GET /estadisticas.csv',
+  'GET /personal',
+  'POST /personal',
+  'POST /personal/:id/desactivar',
+  'POST /personal/:id/activar',
+  'POST /personal/:id/clave',
+  'GET /auditoria',
+] as const;
+
+describe('what only the manager reaches', () => {
+  let s: ServidorDePrueba;
+  let recepcion: SesionDePrueba;
+  let gerente: SesionDePrueba;
+  beforeAll(async () => {
+    s = await crearServidorDePrueba();
+    recepcion = await sesionDePrueba(s, 'recepcion');
+    gerente = await sesionDePrueba(s, 'gerente');
+  });
+  afterAll(() => s.cerrar());
+
+  // an id nobody has: the manager's calls change nothing, and nobody's session ends
+  const pedir = (ruta: (typeof SOLO_GERENTE)[number], sesion: SesionDePrueba) => {
+    const [metodo, patron] = ruta.split(' ') as ['GET' | 'POST' | 'PUT' | 'DELETE', string];
+    return s.app.inject({
+      method: metodo,
+      url: PREFIJO_CONSOLA_API + patron.replace(':clase', 'eventos').replace(':id', '987654'),
+      headers: { cookie: sesion.cookie, ...(metodo === 'GET' ? {} : { origin: ORIGEN_PRUEBA }) },
+      ...(metodo === 'GET' ? {} : { payload: {} }),
+    });
+  };
+
+  it.each(SOLO_GERENTE)('%s: 403 to reception, not to the manager', async (ruta) => {
+    const r = await pedir(ruta, recepcion);
+    expect([r.statusCode, r.json()]).toEqual([403, { error: 'prohibido' }]);
+    const g = await pedir(ruta, gerente);
+    expect(g.statusCode).not.toBe(403);
+    expect(g.statusCode).not.toBe(401);
+  });
+
+  it('the table keeps for the manager exactly those routes', () => {
+    const delTabla = Object.values(RUTAS_CONSOLA)
+      .filter((r) => r.rol === 'gerente')
+      .map((r) => `${r.metodo} ${r.ruta}`);
+    expect(delTabla.sort()).toEqual([...SOLO_GERENTE].sort());
   });
 });
 

@@ -1,14 +1,22 @@
-import { operaciones, type CamposDe, type NombreOperacion, type Operacion } from '@orvanto/api';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { operaciones, RUTA_API, type CamposDe, type NombreOperacion, type Operacion } from '@orvanto/api';
+import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import { Type, type Static, type TObject, type TSchema } from 'typebox';
 import type { ComprobadorCredenciales } from '../seguridad/ComprobadorCredenciales.ts';
 import { exigirCredenciales } from '../seguridad/exigirCredenciales.ts';
 import type { Usuario } from '../db/UsuariosRepositorio.ts';
 import type { Huesped } from '../seguridad/Huesped.ts';
 
-/** The app's `urlAPI` path. */
-/** every operation lives under the API's path */
+/** The app's `urlAPI` path: every operation lives under it. */
 export { RUTA_API as PREFIJO_API } from '@orvanto/api';
+
+/** Marks the routes montarOperacion mounts: only these answer under the API's path. */
+const DEL_CONTRATO: unique symbol = Symbol('operación del contrato');
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    [DEL_CONTRATO]?: true;
+  }
+}
 
 /** The credential block as it travels: five texts, bounded. */
 export const esquemaBloque = {
@@ -95,23 +103,68 @@ export function montarOperacion<N extends NombreOperacion, P extends EsquemasCam
   comprobarCampos(nombre, propios);
   const esquema = operacion.credenciales ? objeto({ ...esquemaBloque, ...propios }) : objeto(propios);
   const conSegmento = operacion.segmento === true;
+  const handler: RouteHandlerMethod = async (request, reply) => {
+    const campos = (operacion.metodo === 'GET' ? request.query : request.body) as Static<TObject<P>>;
+    const segmento = conSegmento ? Number((request.params as Static<typeof esquemaSegmento>).id) : undefined;
+    const cuerpo = await manejador(campos, { request, reply, huesped: request.huesped, segmento });
+    // answers carry account data; no cache may keep them, unless the handler says how
+    if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+    if (cuerpo === NO_MODIFICADO) return reply.code(304).send();
+    return cuerpo;
+  };
   app.route({
     method: operacion.metodo,
-    url: conSegmento ? `/${operacion.ruta}/:id` : `/${operacion.ruta}`,
+    url: rutaOperacion(operacion, ''),
     schema: {
       ...(operacion.metodo === 'GET' ? { querystring: esquema } : { body: esquema }),
       ...(conSegmento ? { params: esquemaSegmento } : {}),
     },
     ...(opciones.limiteCuerpo !== undefined ? { bodyLimit: opciones.limiteCuerpo } : {}),
     ...(operacion.credenciales ? { preHandler: exigirCredenciales(operacion, comprobador) } : {}),
-    async handler(request, reply) {
-      const campos = (operacion.metodo === 'GET' ? request.query : request.body) as Static<TObject<P>>;
-      const segmento = conSegmento ? Number((request.params as Static<typeof esquemaSegmento>).id) : undefined;
-      const cuerpo = await manejador(campos, { request, reply, huesped: request.huesped, segmento });
-      // answers carry account data; no cache may keep them, unless the handler says how
-      if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
-      if (cuerpo === NO_MODIFICADO) return reply.code(304).send();
-      return cuerpo;
-    },
+    handler,
+    config: { [DEL_CONTRATO]: true },
+  });
+}
+
+/** An operation's route pattern, under `base`. */
+export function rutaOperacion(operacion: Operacion, base: string): string {
+  return operacion.segmento === true ? `${base}/${operacion.ruta}/:id` : `${base}/${operacion.ruta}`;
+}
+
+const bajoApi = (ruta: string): boolean => ruta === RUTA_API || ruta.startsWith(`${RUTA_API}/`);
+
+/** The CORS preflight answers for the whole API and reads no credential. */
+const PREFLIGHT = `OPTIONS ${RUTA_API}/*`;
+
+const montadasBajoApi = new WeakMap<FastifyInstance, string[]>();
+
+/**
+ * Every route under the API's path, as `METHOD /path`, in the order mounted;
+ * those added after `vigilarApi` only.
+ */
+export function rutasBajoApi(app: FastifyInstance): readonly string[] {
+  return montadasBajoApi.get(app) ?? [];
+}
+
+/**
+ * A route mounted under the API's path by hand (`app.get(PREFIJO_API + '/x')`)
+ * would skip the contract's schema and the credential check. Each request under
+ * the path reaches only a handler montarOperacion built, or the CORS preflight;
+ * anything else answers 404 before its body is read. Call before mounting routes.
+ */
+export function vigilarApi(app: FastifyInstance): void {
+  const montadas: string[] = [];
+  montadasBajoApi.set(app, montadas);
+  app.addHook('onRoute', (ruta) => {
+    if (!bajoApi(ruta.url)) return;
+    for (const metodo of [ruta.method].flat()) montadas.push(`${metodo} ${ruta.url}`);
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    const patron = request.routeOptions.url;
+    const camino = request.url.split('?', 1)[0] ?? '';
+    if (!bajoApi(camino) && (patron === undefined || !bajoApi(patron))) return;
+    if (request.routeOptions.config[DEL_CONTRATO] === true) return;
+    if (request.method === 'OPTIONS' && `OPTIONS ${patron}` === PREFLIGHT) return;
+    return reply.code(404).send({ resultado: false, error: 'Not Found' });
   });
 }
