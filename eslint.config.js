@@ -75,8 +75,31 @@ function reglaSoloPermitidas({ paquetes, carpetas, archivos, mensaje }) {
   };
 }
 
+/** Refuses imports that resolve into the test-support folders named. */
+function reglaSinApoyoDePruebas(carpetas) {
+  return {
+    meta: { type: 'problem', schema: [], messages: { apoyo: '{{fuente}}: test support is for tests only.' } },
+    create(context) {
+      const desde = dirname(context.filename);
+      const comprobar = (nodo) => {
+        const fuente = nodo?.type === 'Literal' ? nodo.value : undefined;
+        if (typeof fuente !== 'string' || !fuente.startsWith('.')) return;
+        const destino = relative(raiz, resolve(desde, fuente)).split(sep).join('/');
+        if (carpetas.some((carpeta) => destino.startsWith(`${carpeta}/`))) context.report({ node: nodo, messageId: 'apoyo', data: { fuente } });
+      };
+      return {
+        ImportDeclaration: (n) => comprobar(n.source),
+        ExportNamedDeclaration: (n) => comprobar(n.source),
+        ExportAllDeclaration: (n) => comprobar(n.source),
+        ImportExpression: (n) => comprobar(n.source),
+      };
+    },
+  };
+}
+
 const capas = {
   rules: {
+    sinApoyoDePruebas: reglaSinApoyoDePruebas(['app/src/app/pruebas', 'backoffice/src/test']),
     nucleo: reglaSoloPermitidas({
       paquetes: ['@orvanto/api', '@vue/reactivity'],
       carpetas: ['app/src/app'],
@@ -213,6 +236,13 @@ export default tseslint.config(
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Server calls go through ClienteConsola.' }, { name: 'XMLHttpRequest', message: 'Server calls go through ClienteConsola.' }],
       'no-restricted-properties': ['error', ...fetchComoPropiedad],
     },
+  },
+  // test support sits in its own folders, and nothing that ships imports it
+  {
+    files: ['app/src/**/*.{ts,vue}', 'backoffice/src/**/*.ts'],
+    ignores: ['**/*.test.ts', 'app/src/app/pruebas/**', 'backoffice/src/test/**'],
+    plugins: { capas },
+    rules: { 'capas/sinApoyoDePruebas': 'error' },
   },
   // the back office never reaches into the app
   {

@@ -36,6 +36,10 @@ describe('what each layer may import', () => {
     // the console reaches for the guests' operations
     ['console/src/paginas/Planta.ts', "import { operaciones } from '@orvanto/api';\nexport const x = operaciones;", 'no-restricted-imports'],
     ['console/src/paginas/Planta.ts', "import * as api from '@orvanto/api';\nexport const x = api;", 'no-restricted-imports'],
+    // what ships reaches for test support
+    ['app/src/app/chats/sala/Planta.ts', "export { montarSala } from '../../pruebas/montarSala.ts';", 'capas/sinApoyoDePruebas'],
+    ['app/src/app/chats/sala/PlantaScreen.vue', pantalla("import { YO } from '../../pruebas/falsos';\nconst x = YO;"), 'capas/sinApoyoDePruebas'],
+    ['backoffice/src/routes/planta.ts', "export { crearServidorDePrueba } from '../test/servidorDePrueba.ts';", 'capas/sinApoyoDePruebas'],
   ])('%s: refuses %s', async (ruta, codigo, regla) => {
     expect(reglas(await errores(ruta, codigo))).toContain(regla);
   });

@@ -6,7 +6,7 @@ import type { Configuracion } from '../config.ts';
 import { CONSOLA_POR_DEFECTO } from '../config.ts';
 import { baseDatosDePrueba, MOTOR_DE_PRUEBA, type BaseDatosPostgresDePrueba } from '../test/motorDePrueba.ts';
 import { crearServidorDePrueba, type ServidorDePrueba } from '../test/servidorDePrueba.ts';
-import { entrar } from './cuentaDePrueba.ts';
+import { entrar } from '../test/cuentaDePrueba.ts';
 import { textoCuentasDemo, type CuentaDemoCreada } from './cuentasDemo.ts';
 
 describe('demo staff accounts', () => {

@@ -2,7 +2,7 @@ import type { CuentaPersonal, ListaAuditoria, ListaCuentas } from '@orvanto/api'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pedirConsola, type SesionDePrueba } from '../../test/consolaDePrueba.ts';
 import { crearServidorDePrueba, type ServidorDePrueba } from '../../test/servidorDePrueba.ts';
-import { auditoria, CLAVE_DE_PRUEBA, cuentaConClave, entrar, sesionFirmada } from '../cuentaDePrueba.ts';
+import { auditoria, CLAVE_DE_PRUEBA, cuentaConClave, entrar, sesionFirmada } from '../../test/cuentaDePrueba.ts';
 import { verificarClave } from '../claves.ts';
 
 const NUEVA = { usuario: 'lucia.r', nombre: '  Lucía Ruiz ', rol: 'recepcion', clave: 'una clave bien larga' } as const;

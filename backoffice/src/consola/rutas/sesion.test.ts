@@ -6,7 +6,7 @@ import { SesionesPersonalRepositorio } from '../../db/SesionesPersonalRepositori
 import { pedirConsola } from '../../test/consolaDePrueba.ts';
 import { crearServidorDePrueba, type ServidorDePrueba } from '../../test/servidorDePrueba.ts';
 import { hashClave } from '../claves.ts';
-import { auditoria, CLAVE_DE_PRUEBA, cuentaConClave, entrar, sesionDe, sesionFirmada } from '../cuentaDePrueba.ts';
+import { auditoria, CLAVE_DE_PRUEBA, cuentaConClave, entrar, sesionDe, sesionFirmada } from '../../test/cuentaDePrueba.ts';
 import { LIMITES_ACCESO } from '../limiteAcceso.ts';
 
 const MINUTO = 60_000;

@@ -1,8 +1,8 @@
 import { COOKIE_CONSOLA, type RolPersonal } from '@orvanto/api';
 import type { LightMyRequestResponse } from 'fastify';
-import { pedirConsola, type SesionDePrueba } from '../test/consolaDePrueba.ts';
-import type { ServidorDePrueba } from '../test/servidorDePrueba.ts';
-import { hashClave } from './claves.ts';
+import { pedirConsola, type SesionDePrueba } from './consolaDePrueba.ts';
+import type { ServidorDePrueba } from './servidorDePrueba.ts';
+import { hashClave } from '../consola/claves.ts';
 
 export const CLAVE_DE_PRUEBA = 'caballo bateria grapa';
 
