@@ -145,6 +145,21 @@ describe('a group\'s size', () => {
   });
 });
 
+describe('a member taken out', () => {
+  // their silence is theirs to set: added back, they hear the group again
+  it('leaves their silence behind, and is not silent when added back', async () => {
+    chat = await prepararChat();
+    const { s, a, b } = chat;
+    const id = await grupoDeBruno();
+    expect((await s.pedir('setSilencioSala', { sala_id: id }, a.peticion)).statusCode).toBe(200);
+    const campos = (miembros: number[]) => ({ sala_id: id, nombre: 'Tenis', idioma_id: '', listaContactos: JSON.stringify(miembros) });
+    expect((await s.pedir('updateGrupo', campos([b.id]), b.peticion)).statusCode).toBe(200);
+    expect(await s.db.selectFrom('silencios').select('usuario_id').where('sala_id', '=', id).execute()).toEqual([]);
+    expect((await s.pedir('updateGrupo', campos([b.id, a.id]), b.peticion)).statusCode).toBe(200);
+    expect(await s.db.selectFrom('silencios').select('usuario_id').where('sala_id', '=', id).execute()).toEqual([]);
+  });
+});
+
 describe('leaving a group', () => {
   it('takes the member out, once', async () => {
     chat = await prepararChat();
