@@ -43,3 +43,22 @@ export async function tasaSostenida(medir: (tasa: number) => Promise<Medida>, bu
   }
   return mejor;
 }
+
+/**
+ * The rate a search found, stepped `veces` more times: a rate that held once by luck
+ * shows here as steps that fail, and the latencies get a spread.
+ */
+export async function repetir(
+  medir: (tasa: number) => Promise<Medida>,
+  encontrada: Medida,
+  veces: number,
+  anotar: (medida: Medida) => void,
+): Promise<Medida[]> {
+  const pasos = [encontrada];
+  for (let vez = 0; vez < veces; vez++) {
+    const medida = await medir(encontrada.tasa);
+    anotar(medida);
+    pasos.push(medida);
+  }
+  return pasos;
+}

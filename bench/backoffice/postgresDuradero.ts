@@ -1,4 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
+import pg from 'pg';
 import { chmodSync, chownSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { carpetaBinariosPostgres, type PostgresTemporal } from '../../backoffice/src/test/postgresTemporal.ts';
@@ -12,7 +13,23 @@ import { RAIZ_REPOSITORIO } from './procesos.ts';
  * Its data lives in bench/.work/ on the repository's disk, since a tmpfs would make
  * every sync free.
  */
-export const AJUSTES_DURADEROS = 'fsync, synchronous_commit and full_page_writes on';
+const AJUSTES = ['fsync', 'synchronous_commit', 'full_page_writes'] as const;
+
+/** The durability settings as the running server reports them, e.g. "fsync=on, synchronous_commit=on, …". */
+export async function ajustesDurabilidad(url: string): Promise<string> {
+  const cliente = new pg.Client({ connectionString: url });
+  await cliente.connect();
+  try {
+    const valores: string[] = [];
+    for (const ajuste of AJUSTES) {
+      const filas = await cliente.query<Record<string, string>>(`SHOW ${ajuste}`);
+      valores.push(`${ajuste}=${filas.rows[0]?.[ajuste] ?? '?'}`);
+    }
+    return valores.join(', ');
+  } finally {
+    await cliente.end();
+  }
+}
 
 const CARPETA_TRABAJO = join(RAIZ_REPOSITORIO, 'bench/.work');
 

@@ -13,11 +13,14 @@ const ESPERA_ARRANQUE_MS = 60_000;
 export interface BackofficeEnMarcha {
   /** base address, e.g. http://127.0.0.1:40123 */
   url: string;
+  /** the process started: the back office itself, or the cluster's primary */
+  pid: number;
+  /** the file its output goes to */
+  registro: string;
   /** the tail of what the processes wrote */
   salida(): string;
   detener(): Promise<void>;
 }
-
 
 async function respondePing(url: string): Promise<boolean> {
   try {
@@ -104,5 +107,5 @@ async function iniciarProceso(args: string[], entorno: Record<string, string>, c
     }
     await new Promise((listo) => setTimeout(listo, 100));
   }
-  return { url, salida, detener };
+  return { url, pid: proceso.pid ?? 0, registro, salida, detener };
 }

@@ -4,12 +4,15 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { iniciarPostgresTemporal, type PostgresTemporal } from '../../backoffice/src/test/postgresTemporal.ts';
-import { cumple, P99_MAXIMO_MS, tasaSostenida } from './busqueda.ts';
+import type { PostgresTemporal } from '../../backoffice/src/test/postgresTemporal.ts';
+import { conRango, dispersion, mediana } from '../comun/estadistica.ts';
+import { cumple, P99_MAXIMO_MS, repetir, tasaSostenida } from './busqueda.ts';
 import { lectorPostgres, lectorSqlite, type LectorCodigos } from './codigosSms.ts';
+import { medirCosteRegistro, type CosteRegistro, type RondaRegistro } from './costeRegistro.ts';
 import { crearGenerador, type Medida } from './generador.ts';
 import { registrarHuespedes } from './huespedes.ts';
 import { CADA_CUANTAS_UNA_RESERVA, mezcla, type Mezcla } from './mezcla.ts';
+import { ajustesDurabilidad, iniciarPostgresDuradero } from './postgresDuradero.ts';
 import { iniciarBackoffice, iniciarServidorDesnudo } from './procesos.ts';
 
 const PASO_MS = 3_000;
@@ -19,6 +22,9 @@ const PAUSA_MS = 500;
 const HUESPEDES = 800;
 const BUSQUEDA = { tasaInicial: 250, tasaMaxima: 64_000, precision: 0.1 };
 const LIMITE_TOTAL_MS = 8 * 60_000;
+// the found rate is stepped this many times more: one lucky step does not make the figure
+const REPETICIONES = 3;
+const REGISTRO = { huespedes: HUESPEDES, rondas: 5, pasoMs: PASO_MS, calentamientoMs: CALENTAMIENTO_PASO_MS };
 
 interface Configuracion {
   nombre: string;
@@ -33,7 +39,8 @@ const CONFIGURACIONES: Configuracion[] = [
   { nombre: 'PostgreSQL, 2 processes (cluster)', procesos: 2, motor: 'postgres' },
 ];
 
-type Resultado = { medida: Medida | undefined } | { noDisponible: string };
+/** The rate found and its steps at that rate: the search's own, then the repeats. */
+type Resultado = { medida: Medida | undefined; pasos: Medida[] } | { noDisponible: string };
 
 const ms = (valor: number): string => `${valor.toFixed(1)} ms`;
 
@@ -45,8 +52,8 @@ function anotarPaso(nombre: string): (medida: Medida) => void {
     );
 }
 
-/** Warms the server up, then searches the highest rate that holds. */
-async function buscar(nombre: string, url: string, peticiones: Mezcla, limite: number): Promise<Medida | undefined> {
+/** Warms the server up, searches the highest rate that holds, then steps that rate again. */
+async function buscar(nombre: string, url: string, peticiones: Mezcla, limite: number): Promise<Resultado> {
   const generador = crearGenerador(url, peticiones);
   try {
     // JIT, caches and connections warm before the first measured step
@@ -56,7 +63,8 @@ async function buscar(nombre: string, url: string, peticiones: Mezcla, limite: n
       await new Promise((listo) => setTimeout(listo, PAUSA_MS));
       return medida;
     };
-    return await tasaSostenida(medir, { ...BUSQUEDA, limite }, anotarPaso(nombre));
+    const medida = await tasaSostenida(medir, { ...BUSQUEDA, limite }, anotarPaso(nombre));
+    return { medida, pasos: medida ? await repetir(medir, medida, REPETICIONES, anotarPaso(`${nombre} (again)`)) : [] };
   } finally {
     await generador.cerrar();
   }
@@ -67,7 +75,7 @@ async function medirBase(limite: number): Promise<Resultado> {
   const servidor = await iniciarServidorDesnudo(carpeta);
   try {
     const ficticio: BloqueCredenciales = { tipo_login: '0', telefono: '+34610000000', codigo: '123456', facebook_id: '', access_token: '' };
-    return { medida: await buscar(BASE, servidor.url, mezcla([ficticio]), limite) };
+    return await buscar(BASE, servidor.url, mezcla([ficticio]), limite);
   } finally {
     await servidor.detener();
     rmSync(carpeta, { recursive: true, force: true });
@@ -113,7 +121,7 @@ async function medirConfiguracion(config: Configuracion, postgres: PostgresTempo
       throw error;
     }
     console.log(`${config.nombre}: ${HUESPEDES} guests registered`);
-    return { medida: await buscar(config.nombre, servidor.url, mezcla(huespedes), limite) };
+    return await buscar(config.nombre, servidor.url, mezcla(huespedes), limite);
   } finally {
     await codigos.cerrar();
     await servidor.detener();
@@ -121,25 +129,53 @@ async function medirConfiguracion(config: Configuracion, postgres: PostgresTempo
   }
 }
 
+const columnas = (nombre: string, ...resto: [string, number][]): string => nombre.padEnd(38) + resto.map(([t, ancho]) => t.padStart(ancho)).join('');
+
 function fila(nombre: string, resultado: Resultado | undefined): string {
-  const columna = nombre.padEnd(38);
-  if (!resultado) return `${columna}not measured`;
-  if ('noDisponible' in resultado) return `${columna}not available: ${resultado.noDisponible}`;
-  const m = resultado.medida;
-  if (!m) return `${columna}${`< ${BUSQUEDA.tasaInicial}`.padStart(10)}`;
-  return `${columna}${String(m.tasa).padStart(10)}${ms(m.p50).padStart(11)}${ms(m.p99).padStart(11)}`;
+  if (!resultado) return columnas(nombre, ['not measured', 12]);
+  if ('noDisponible' in resultado) return `${nombre.padEnd(38)}not available: ${resultado.noDisponible}`;
+  const { medida, pasos } = resultado;
+  if (!medida) return columnas(nombre, [`< ${BUSQUEDA.tasaInicial}`, 10]);
+  const sostenidos = pasos.filter(cumple).length;
+  return columnas(
+    nombre,
+    [String(medida.tasa), 10],
+    [conRango(dispersion(pasos.map((m) => m.p50)), 1, ' ms'), 28],
+    [conRango(dispersion(pasos.map((m) => m.p99)), 1, ' ms'), 28],
+    [`${sostenidos}/${pasos.length}`, 8],
+  );
 }
 
 const tasa = (r: Resultado | undefined): number | undefined => (r && 'medida' in r ? r.medida?.tasa : undefined);
+
+function informeRegistro(coste: CosteRegistro): string[] {
+  const cpu = (rondas: RondaRegistro[]) => dispersion(rondas.map((r) => r.cpuUsPorPeticion));
+  const p50 = (rondas: RondaRegistro[]) => dispersion(rondas.map((r) => r.medida.p50));
+  const p99 = (rondas: RondaRegistro[]) => dispersion(rondas.map((r) => r.medida.p99));
+  const lineas = (rondas: RondaRegistro[]): string => mediana(rondas.map((r) => r.lineasPorPeticion)).toFixed(2);
+  const errores = (rondas: RondaRegistro[]): number => rondas.reduce((suma, r) => suma + r.medida.errores, 0);
+  const filaRegistro = (nombre: string, rondas: RondaRegistro[]): string =>
+    columnas(nombre, [conRango(cpu(rondas), 0, ' µs'), 26], [conRango(p50(rondas), 1, ' ms'), 24], [conRango(p99(rondas), 1, ' ms'), 24], [lineas(rondas), 12], [String(errores(rondas)), 8]);
+  const razon = (f: (r: RondaRegistro[]) => { mediana: number }): string => (f(coste.con).mediana / f(coste.sin).mediana).toFixed(2);
+  return [
+    `Production request log, SQLite, 1 process, ${coste.tasa} req/s of the same mix, ${coste.con.length} alternating rounds of ${PASO_MS / 1000} s each`,
+    columnas('', ['server CPU per request', 26], ['p50', 24], ['p99', 24], ['log lines', 12], ['errors', 8]),
+    filaRegistro('with the production log (server.ts)', coste.con),
+    filaRegistro('without a request log (baseline)', coste.sin),
+    `with / without: CPU per request ${razon(cpu)}x, p50 ${razon(p50)}x (medians; reported, no bar)`,
+  ];
+}
 
 async function main(): Promise<void> {
   // every step starts before this; the last one ends a few seconds after
   const limite = performance.now() + LIMITE_TOTAL_MS;
   let postgres: PostgresTemporal | string;
+  let durabilidad = '';
   try {
-    postgres = await iniciarPostgresTemporal();
+    postgres = await iniciarPostgresDuradero();
+    durabilidad = await ajustesDurabilidad(postgres.url);
   } catch (error) {
-    postgres = `no PostgreSQL server (${(error as Error).message})`;
+    postgres = `no PostgreSQL server (${(error as Error).message.split('\n')[0]})`;
   }
   const resultados = new Map<string, Resultado>();
   try {
@@ -149,23 +185,48 @@ async function main(): Promise<void> {
     if (typeof postgres !== 'string') await postgres.detener();
   }
 
+  // the same load on both, well below what the development back office held
+  const tasaSqlite = tasa(resultados.get(CONFIGURACIONES[0]!.nombre));
+  const tasaRegistro = Math.max(BUSQUEDA.tasaInicial, Math.round((tasaSqlite ?? 2 * BUSQUEDA.tasaInicial) / 2 / 50) * 50);
+  console.log(`Production request log: ${tasaRegistro} req/s with the log and without ...`);
+  let coste: CosteRegistro | string;
+  try {
+    coste = await medirCosteRegistro(tasaRegistro, REGISTRO, console.log);
+  } catch (error) {
+    coste = (error as Error).message.split('\n')[0] ?? '';
+  }
+
   const reservas = 100 / CADA_CUANTAS_UNA_RESERVA;
   console.log(
     `\nBack office under fixed-rate load on 127.0.0.1: ${100 - reservas} % getDatosPantallaInicio, ${reservas} % setReservaBici, ` +
-      `${HUESPEDES} guests; ${PASO_MS / 1000} s steps; the highest rate with p99 <= ${P99_MAXIMO_MS} ms and no error`,
+      `${HUESPEDES} guests; ${PASO_MS / 1000} s steps; the highest rate with p99 <= ${P99_MAXIMO_MS} ms and no error, ` +
+      `then ${REPETICIONES} steps more at that rate`,
   );
-  console.log(`${'configuration'.padEnd(38)}${'req/s'.padStart(10)}${'p50'.padStart(11)}${'p99'.padStart(11)}`);
+  console.log(columnas('configuration', ['req/s', 10], ['p50 (min–max, steps)', 28], ['p99 (min–max, steps)', 28], ['held', 8]));
   for (const nombre of [BASE, ...CONFIGURACIONES.map((c) => c.nombre)]) console.log(fila(nombre, resultados.get(nombre)));
   const [tasaUno, tasaDos] = [tasa(resultados.get(CONFIGURACIONES[1]!.nombre)), tasa(resultados.get(CONFIGURACIONES[2]!.nombre))];
+  const tasaBase = tasa(resultados.get(BASE));
+  if (tasaBase) {
+    for (const config of CONFIGURACIONES) {
+      const t = tasa(resultados.get(config.nombre));
+      if (t) console.log(`${config.nombre} / baseline: ${(t / tasaBase).toFixed(2)}x`);
+    }
+  }
   console.log(
     tasaUno && tasaDos
       ? `2 processes / 1 process on PostgreSQL: ${(tasaDos / tasaUno).toFixed(2)}x (reported, no bar)`
       : '2 processes / 1 process on PostgreSQL: not available',
   );
+  console.log('');
+  for (const linea of typeof coste === 'string' ? [`Production request log: not measured (${coste})`] : informeRegistro(coste)) console.log(linea);
+  console.log('');
   console.log(`${((performance.now() - (limite - LIMITE_TOTAL_MS)) / 1000).toFixed(0)} s in all.`);
-  console.log("SQLite runs with synchronous=FULL in the system's temporary folder; the throw-away PostgreSQL cluster with fsync off.");
+  console.log(
+    "SQLite runs with synchronous=FULL in the system's temporary folder; " +
+      (durabilidad ? `PostgreSQL on a throw-away cluster in bench/.work/ with ${durabilidad}.` : 'PostgreSQL did not run.'),
+  );
   // figures never fail the run; only a back office that could not be measured at all does
-  if (tasa(resultados.get(CONFIGURACIONES[0]!.nombre)) === undefined) process.exitCode = 1;
+  if (tasaSqlite === undefined) process.exitCode = 1;
 }
 
 await main();

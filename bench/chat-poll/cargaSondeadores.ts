@@ -33,6 +33,8 @@ export interface Latencias {
 export interface ResultadoCarga {
   sondeos: Latencias & { con200: number; con304: number };
   envios: Latencias;
+  /** the measured time cut into poll periods, each a full round of every poller: how the figures spread */
+  ventanas: { sondeos: Latencias[]; envios: Latencias[] };
   /** any status but 200 or 304 (429 included), a transport failure, a 2 s time-out, a send not taken */
   errores: number;
   /** what the errors were, e.g. "poll 429", "send time-out" */
@@ -79,6 +81,10 @@ export function cargaSondeadores(url: string, sondeadores: Sondeador[], envioDe:
 
   const tiemposSondeo: number[] = [];
   const tiemposEnvio: number[] = [];
+  const ventanas = Math.max(1, Math.floor(plan.duracionMs / plan.periodoMs));
+  const porVentanaSondeo = Array.from({ length: ventanas }, (): number[] => []);
+  const porVentanaEnvio = Array.from({ length: ventanas }, (): number[] => []);
+  const ventana = (debido: number): number => Math.min(ventanas - 1, Math.floor((debido - inicio - plan.calentamientoMs) / plan.periodoMs));
   const retrasos: number[] = [];
   const detalleErrores = new Map<string, number>();
   const aceptados: ResultadoCarga['aceptados'] = [];
@@ -100,6 +106,7 @@ export function cargaSondeadores(url: string, sondeadores: Sondeador[], envioDe:
       terminar({
         sondeos: { ...latencias(tiemposSondeo), con200, con304 },
         envios: latencias(tiemposEnvio),
+        ventanas: { sondeos: porVentanaSondeo.map(latencias), envios: porVentanaEnvio.map(latencias) },
         errores,
         detalleErrores,
         aceptados,
@@ -146,7 +153,11 @@ export function cargaSondeadores(url: string, sondeadores: Sondeador[], envioDe:
           sondeador.etag = etag;
         } else if (estado === 304) con304++;
         else return error(`poll ${estado ?? 'failed or timed out'}`);
-        if (medido(debido)) tiemposSondeo.push(performance.now() - debido);
+        if (medido(debido)) {
+          const ms = performance.now() - debido;
+          tiemposSondeo.push(ms);
+          porVentanaSondeo[ventana(debido)]?.push(ms);
+        }
       });
     };
 
@@ -157,7 +168,11 @@ export function cargaSondeadores(url: string, sondeadores: Sondeador[], envioDe:
       pedir('POST', envio.ruta, cabeceras, envio.cuerpo, debido, (estado, texto) => {
         if (!(estado === 200 && tomado(texto))) return error(`send ${estado ?? 'failed or timed out'}`);
         aceptados.push({ conversacion: envio.conversacion, texto: envio.texto });
-        if (medido(debido)) tiemposEnvio.push(performance.now() - debido);
+        if (medido(debido)) {
+          const ms = performance.now() - debido;
+          tiemposEnvio.push(ms);
+          porVentanaEnvio[ventana(debido)]?.push(ms);
+        }
       });
     };
 

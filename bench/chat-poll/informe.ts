@@ -1,8 +1,10 @@
-import { mediana } from '../comun/estadistica.ts';
+import { conRango, dispersion, mediana } from '../comun/estadistica.ts';
+import { cumple } from '../backoffice/busqueda.ts';
 import type { Medida } from '../backoffice/generador.ts';
 import { MENSAJES_GRANDE, MENSAJES_PEQUENA, MENSAJES_SALA, PASO_SALA, type ResultadosNavegador, type ResultadosSala } from './parteNavegador.ts';
 import type { TasasSondeo } from './rutaSondeo.ts';
-import type { ResultadoSondeadores } from './sondeadores.ts';
+import type { Latencias } from './cargaSondeadores.ts';
+import { MENSAJES_LARGAS, type ResultadoSondeadores, type RondaSondeadores } from './sondeadores.ts';
 
 export const BARRAS = {
   /** an idle poll's CPU against a cold mount's */
@@ -25,44 +27,49 @@ const pct = (valor: number): string => `${(valor * 100).toFixed(2)} %`;
 const miles = (valor: number): string => Math.round(valor).toLocaleString('en-US');
 const col = (texto: string, ancho: number): string => texto.padStart(ancho);
 
+/** A figure over its runs: "412.0 ms (398.1–440.3, n=5)". */
+const rangoMs = (valores: number[]): string => conRango(dispersion(valores), 1, ' ms');
+const fila = (nombre: string, pared: string, cpu: string, guion: string, frente: string): string =>
+  `${nombre.padEnd(42)}${col(pared, 30)}${col(cpu, 30)}${col(guion, 10)}${col(frente, 14)}`;
+const cabecera = fila('', 'wall (min–max, runs)', 'page CPU (min–max, runs)', 'script', 'vs mount CPU');
+
 export function informeNavegador(r: ResultadosNavegador, lentitud: number): string[] {
   const m = (valores: number[]): number => mediana(valores);
-  const montaje = { pared: m(r.grande.map((x) => x.paredMs)), cpu: m(r.grande.map((x) => x.cpu.pagina)), guion: m(r.grande.map((x) => x.cpu.guion)) };
-  const pequeno = { pared: m(r.pequena.map((x) => x.paredMs)), cpu: m(r.pequena.map((x) => x.cpu.pagina)), guion: m(r.pequena.map((x) => x.cpu.guion)) };
-  const quieto = { cpu: m(r.quietos.map((x) => x.cpu.pagina)), guion: m(r.quietos.map((x) => x.cpu.guion)), mutaciones: Math.max(...r.quietos.map((x) => x.mutaciones)) };
-  const quietoPequena = { cpu: m(r.quietosPequena.map((x) => x.cpu.pagina)), guion: m(r.quietosPequena.map((x) => x.cpu.guion)) };
+  const cpu = (xs: { cpu: { pagina: number } }[]): number[] => xs.map((x) => x.cpu.pagina);
+  const guion = (xs: { cpu: { guion: number } }[]): string => ms(m(xs.map((x) => x.cpu.guion)));
+  const montajeCpu = m(cpu(r.grande));
+  const quietoCpu = m(cpu(r.quietos));
+  const quietoMutaciones = Math.max(...r.quietos.map((x) => x.mutaciones));
   const nuevo = {
-    cpu: m(r.nuevos.map((x) => x.cpu.pagina)),
-    guion: m(r.nuevos.map((x) => x.cpu.guion)),
-    pared: m(r.nuevos.map((x) => x.paredMs ?? Number.NaN)),
-    total: m(r.nuevos.map((x) => x.paredTotalMs ?? Number.NaN)),
+    cpu: m(cpu(r.nuevos)),
+    pared: r.nuevos.map((x) => x.paredMs ?? Number.NaN),
+    total: r.nuevos.map((x) => x.paredTotalMs ?? Number.NaN),
     mutaciones: m(r.nuevos.map((x) => x.mutaciones)),
   };
+  const paredNuevo = dispersion(nuevo.pared).mediana;
   const elementos = { grande: m(r.grande.map((x) => x.elementos)), pequena: m(r.pequena.map((x) => x.elementos)) };
   const bytes = { lleno: m(r.grande.map((x) => x.respuesta.bytes)), quieto: m(r.quietos.map((x) => x.respuesta.bytes)) };
   const estadosQuietos = [...new Set(r.quietos.map((x) => x.respuesta.estado))].join('/');
   const estadosLlenos = [...new Set(r.grande.map((x) => x.respuesta.estado))].join('/');
 
-  const rango = (valores: number[]): string => `${Math.min(...valores).toFixed(0)}-${Math.max(...valores).toFixed(0)}`;
-  const fila = (nombre: string, pared: string, cpu: string, cpus: string, guion: string, frente: string): string =>
-    `${nombre.padEnd(42)}${col(pared, 10)}${col(cpu, 11)}${col(cpus, 10)}${col(guion, 9)}${col(frente, 14)}`;
-  const cpuFrente = (cpu: number): string => pct(cpu / montaje.cpu);
+  const cpuFrente = (valor: number): string => pct(valor / montajeCpu);
   const razonElementos = elementos.grande / elementos.pequena;
   const razonBytes = bytes.quieto / bytes.lleno;
   return [
-    `Conversation screen, headless Chromium 390x844, CPU ${lentitud}x slower; medians of ${r.grande.length} cold mounts each and ${r.quietos.length} polls of each kind`,
-    fila('', 'wall', 'page CPU', '(range)', 'script', 'vs mount CPU'),
-    fila(`cold mount, ${miles(MENSAJES_GRANDE)} messages`, ms(montaje.pared), ms(montaje.cpu), rango(r.grande.map((x) => x.cpu.pagina)), ms(montaje.guion), '(baseline)'),
-    fila(`cold mount, ${miles(MENSAJES_PEQUENA)} messages`, ms(pequeno.pared), ms(pequeno.cpu), rango(r.pequena.map((x) => x.cpu.pagina)), ms(pequeno.guion), cpuFrente(pequeno.cpu)),
-    fila(`idle poll, ${miles(MENSAJES_GRANDE)} messages (${estadosQuietos})`, '', ms(quieto.cpu), rango(r.quietos.map((x) => x.cpu.pagina)), ms(quieto.guion), cpuFrente(quieto.cpu)),
-    fila(`idle poll, ${miles(MENSAJES_PEQUENA)} messages`, '', ms(quietoPequena.cpu), rango(r.quietosPequena.map((x) => x.cpu.pagina)), ms(quietoPequena.guion), cpuFrente(quietoPequena.cpu)),
-    fila('poll, 1 new message: answer to bubble', ms(nuevo.pared), ms(nuevo.cpu), rango(r.nuevos.map((x) => x.cpu.pagina)), ms(nuevo.guion), cpuFrente(nuevo.cpu)),
-    fila('  the same from the request start', ms(nuevo.total), '', '', '', ''),
+    `Conversation screen, headless Chromium 390x844, CPU ${lentitud}x slower; ${r.grande.length} cold mounts of each and ${r.quietos.length} polls of each kind ` +
+      '(medians, ratios of medians)',
+    cabecera,
+    fila(`cold mount, ${miles(MENSAJES_GRANDE)} messages`, rangoMs(r.grande.map((x) => x.paredMs)), rangoMs(cpu(r.grande)), guion(r.grande), '(baseline)'),
+    fila(`cold mount, ${miles(MENSAJES_PEQUENA)} messages`, rangoMs(r.pequena.map((x) => x.paredMs)), rangoMs(cpu(r.pequena)), guion(r.pequena), cpuFrente(m(cpu(r.pequena)))),
+    fila(`idle poll, ${miles(MENSAJES_GRANDE)} messages (${estadosQuietos})`, '', rangoMs(cpu(r.quietos)), guion(r.quietos), cpuFrente(quietoCpu)),
+    fila(`idle poll, ${miles(MENSAJES_PEQUENA)} messages`, '', rangoMs(cpu(r.quietosPequena)), guion(r.quietosPequena), cpuFrente(m(cpu(r.quietosPequena)))),
+    fila('poll, 1 new message: answer to bubble', rangoMs(nuevo.pared), rangoMs(cpu(r.nuevos)), guion(r.nuevos), cpuFrente(nuevo.cpu)),
+    fila('  the same from the request start', rangoMs(nuevo.total), '', '', ''),
     '',
-    `idle poll CPU / cold mount CPU: ${pct(quieto.cpu / montaje.cpu)} (bar <= ${pct(BARRAS.cpuSondeoQuieto)}) ${veredicto(quieto.cpu / montaje.cpu <= BARRAS.cpuSondeoQuieto)}`,
-    `idle poll DOM mutations: ${quieto.mutaciones} at most (bar ${BARRAS.mutacionesSondeoQuieto}) ${veredicto(quieto.mutaciones <= BARRAS.mutacionesSondeoQuieto)}`,
-    `new message, answer's last byte to bubble on screen: ${ms(nuevo.pared)} (bar <= ${BARRAS.msMensajeNuevo} ms) ${veredicto(nuevo.pared <= BARRAS.msMensajeNuevo)}` +
-      `; ${nuevo.mutaciones} DOM mutations`,
+    `idle poll CPU / cold mount CPU: ${pct(quietoCpu / montajeCpu)} (bar <= ${pct(BARRAS.cpuSondeoQuieto)}) ${veredicto(quietoCpu / montajeCpu <= BARRAS.cpuSondeoQuieto)}`,
+    `idle poll DOM mutations: ${quietoMutaciones} at most (bar ${BARRAS.mutacionesSondeoQuieto}) ${veredicto(quietoMutaciones <= BARRAS.mutacionesSondeoQuieto)}`,
+    `new message, answer's last byte to bubble on screen: ${ms(paredNuevo)} (bar <= ${BARRAS.msMensajeNuevo} ms) ${veredicto(paredNuevo <= BARRAS.msMensajeNuevo)}` +
+      `; from the request's start: ${ms(dispersion(nuevo.total).mediana)}; ${nuevo.mutaciones} DOM mutations`,
     `DOM elements under the screen, ${miles(MENSAJES_GRANDE)} / ${miles(MENSAJES_PEQUENA)} messages: ${elementos.grande} / ${elementos.pequena} = ${razonElementos.toFixed(2)}x ` +
       `(bar <= ${BARRAS.elementos}x) ${veredicto(razonElementos <= BARRAS.elementos)}`,
     `bytes on the wire, idle poll / full answer (${estadosLlenos}): ${miles(bytes.quieto)} / ${miles(bytes.lleno)} = ${pct(razonBytes)} ` +
@@ -75,38 +82,40 @@ export function informeNavegador(r: ResultadosNavegador, lentitud: number): stri
 function informeSala(r: ResultadosSala, lentitud: number): string[] {
   const { montajes, masMensajes, quietos } = r;
   const m = (valores: number[]): number => mediana(valores);
-  const montaje = { pared: m(montajes.map((x) => x.paredMs)), cpu: m(montajes.map((x) => x.cpu.pagina)), guion: m(montajes.map((x) => x.cpu.guion)) };
-  const quieto = { cpu: m(quietos.map((x) => x.cpu.pagina)), guion: m(quietos.map((x) => x.cpu.guion)), mutaciones: Math.max(...quietos.map((x) => x.mutaciones)) };
-  const mas = { pared: m(masMensajes.map((x) => x.paredMs)), cpu: m(masMensajes.map((x) => x.cpu.pagina)), guion: m(masMensajes.map((x) => x.cpu.guion)) };
+  const cpu = (xs: { cpu: { pagina: number } }[]): number[] => xs.map((x) => x.cpu.pagina);
+  const guion = (xs: { cpu: { guion: number } }[]): string => ms(m(xs.map((x) => x.cpu.guion)));
+  const montaje = { pared: m(montajes.map((x) => x.paredMs)), cpu: m(cpu(montajes)) };
+  const quieto = { cpu: m(cpu(quietos)), mutaciones: Math.max(...quietos.map((x) => x.mutaciones)) };
+  const masPared = m(masMensajes.map((x) => x.paredMs));
   const estados = [...new Set(quietos.map((x) => x.respuesta.estado))].join('/');
-  const rango = (valores: number[]): string => `${Math.min(...valores).toFixed(0)}-${Math.max(...valores).toFixed(0)}`;
-  const fila = (nombre: string, pared: string, cpu: string, cpus: string, guion: string, frente: string): string =>
-    `${nombre.padEnd(42)}${col(pared, 10)}${col(cpu, 11)}${col(cpus, 10)}${col(guion, 9)}${col(frente, 14)}`;
   const razonQuieto = quieto.cpu / montaje.cpu;
   return [
     `Room screen, public room of ${miles(MENSAJES_SALA)} messages (the newest ${PASO_SALA} shown), CPU ${lentitud}x slower; ` +
-      `medians of ${montajes.length} cold mounts, ${masMensajes.length} steps back and ${quietos.length} idle polls`,
-    fila('', 'wall', 'page CPU', '(range)', 'script', 'vs mount CPU'),
-    fila(`cold mount, ${miles(MENSAJES_SALA)} messages`, ms(montaje.pared), ms(montaje.cpu), rango(montajes.map((x) => x.cpu.pagina)), ms(montaje.guion), '(baseline)'),
-    fila(`idle poll (${estados})`, '', ms(quieto.cpu), rango(quietos.map((x) => x.cpu.pagina)), ms(quieto.guion), pct(razonQuieto)),
-    fila(`${PASO_SALA} earlier messages: tap to bubble`, ms(mas.pared), ms(mas.cpu), rango(masMensajes.map((x) => x.cpu.pagina)), ms(mas.guion), pct(mas.cpu / montaje.cpu)),
+      `${montajes.length} cold mounts, ${masMensajes.length} steps back and ${quietos.length} idle polls (medians, ratios of medians)`,
+    cabecera,
+    fila(`cold mount, ${miles(MENSAJES_SALA)} messages`, rangoMs(montajes.map((x) => x.paredMs)), rangoMs(cpu(montajes)), guion(montajes), '(baseline)'),
+    fila(`idle poll (${estados})`, '', rangoMs(cpu(quietos)), guion(quietos), pct(razonQuieto)),
+    fila(`${PASO_SALA} earlier messages: tap to bubble`, rangoMs(masMensajes.map((x) => x.paredMs)), rangoMs(cpu(masMensajes)), guion(masMensajes), pct(m(cpu(masMensajes)) / montaje.cpu)),
     '',
     `room idle poll CPU / room cold mount CPU: ${pct(razonQuieto)} (bar <= ${pct(BARRAS.cpuSondeoQuieto)}) ${veredicto(razonQuieto <= BARRAS.cpuSondeoQuieto)}`,
     `room idle poll DOM mutations: ${quieto.mutaciones} at most (bar ${BARRAS.mutacionesSondeoQuieto}) ${veredicto(quieto.mutaciones <= BARRAS.mutacionesSondeoQuieto)}`,
-    `room, ${PASO_SALA} earlier messages, tap to the oldest one's bubble on screen: ${ms(mas.pared)}, ${pct(mas.pared / montaje.pared)} of the cold mount's wall ` +
-      `(bar <= ${BARRAS.msMasMensajes} ms) ${veredicto(mas.pared <= BARRAS.msMasMensajes)}`,
+    `room, ${PASO_SALA} earlier messages, tap to the oldest one's bubble on screen: ${ms(masPared)}, ${pct(masPared / montaje.pared)} of the cold mount's wall ` +
+      `(bar <= ${BARRAS.msMasMensajes} ms) ${veredicto(masPared <= BARRAS.msMasMensajes)}`,
   ];
 }
 
 export function informeRutaSondeo(t: TasasSondeo): string[] {
-  const fila = (nombre: string, m: Medida | undefined): string =>
-    `${nombre.padEnd(44)}${m ? `${col(miles(m.tasa), 10)}${col(ms(m.p50), 11)}${col(ms(m.p99), 11)}` : col('< first step', 10)}`;
+  const rango = (pasos: Medida[], campo: 'p50' | 'p99'): string => conRango(dispersion(pasos.map((p) => p[campo])), 1, ' ms');
+  const fila = (nombre: string, m: Medida | undefined, pasos: Medida[]): string =>
+    `${nombre.padEnd(44)}${
+      m ? `${col(miles(m.tasa), 10)}${col(rango(pasos, 'p50'), 26)}${col(rango(pasos, 'p99'), 26)}${col(`${pasos.filter(cumple).length}/${pasos.length}`, 8)}` : col('< first step', 10)
+    }`;
   const razon = t.nuestra && t.base ? t.nuestra.tasa / t.base.tasa : undefined;
   return [
-    `Poll path, one process each, fixed-rate open loop on 127.0.0.1: the highest rate with p99 <= ${BARRAS.p99Ms} ms and no error`,
-    `${''.padEnd(44)}${col('req/s', 10)}${col('p50', 11)}${col('p99', 11)}`,
-    fila(`back office: 304 poll of ${miles(MENSAJES_GRANDE)} messages`, t.nuestra),
-    fila('bare Fastify: {"hello":"world"}', t.base),
+    `Poll path, one process each, fixed-rate open loop on 127.0.0.1: the highest rate with p99 <= ${BARRAS.p99Ms} ms and no error, then steps more at that rate`,
+    `${''.padEnd(44)}${col('req/s', 10)}${col('p50 (min–max, steps)', 26)}${col('p99 (min–max, steps)', 26)}${col('held', 8)}`,
+    fila(`back office: 304 poll of ${miles(MENSAJES_GRANDE)} messages`, t.nuestra, t.pasosNuestra),
+    fila('bare Fastify: {"hello":"world"}', t.base, t.pasosBase),
     razon === undefined
       ? '304 poll / Fastify: not available'
       : `304 poll / Fastify: ${razon.toFixed(2)}x (aim >= ${BARRAS.tasaSondeo}) ${veredicto(razon >= BARRAS.tasaSondeo)}`,
@@ -114,19 +123,33 @@ export function informeRutaSondeo(t: TasasSondeo): string[] {
 }
 
 export function informeSondeadores(r: ResultadoSondeadores, periodoMs: number, enviosPorSegundo: number, duracionMs: number): string[] {
-  const { sondeos, envios } = r.carga;
-  const fila = (nombre: string, medidas: number, p50: number, p99: number): string =>
-    `${nombre.padEnd(10)}${col(miles(medidas), 8)}${col(ms(p50), 11)}${col(ms(p99), 11)}  (bar p99 <= ${BARRAS.p99Ms} ms) ${veredicto(p99 <= BARRAS.p99Ms)}`;
-  const detalle = [...r.carga.detalleErrores].map(([motivo, n]) => `${n} ${motivo}`).join(', ');
+  const ronda = (nombre: string, x: RondaSondeadores | string): string[] => {
+    if (typeof x === 'string') return [`${nombre}: not measured (${x})`];
+    const { sondeos, envios, ventanas } = x.carga;
+    const p99s = (v: Latencias[]): string => conRango(dispersion(v.map((l) => l.p99)), 1, ' ms');
+    const fila = (cual: string, l: Latencias, v: Latencias[]): string =>
+      `${cual.padEnd(10)}${col(miles(l.medidas), 8)}${col(ms(l.p50), 11)}${col(ms(l.p99), 11)}${col(p99s(v), 30)}  (bar p99 <= ${BARRAS.p99Ms} ms) ${veredicto(l.p99 <= BARRAS.p99Ms)}`;
+    const detalle = [...x.carga.detalleErrores].map(([motivo, n]) => `${n} ${motivo}`).join(', ');
+    return [
+      `${nombre}: ${miles(r.huespedes)} pollers (each once per ${periodoMs / 1000} s, with its ETag) + ${enviosPorSegundo} sends/s, one process on SQLite; ` +
+        `${duracionMs / 1000} s measured after the warm-up; ${x.mensajesPorConversacion} messages in each conversation at the start`,
+      `${''.padEnd(10)}${col('count', 8)}${col('p50', 11)}${col('p99', 11)}${col(`p99 per ${periodoMs / 1000} s (min–max, n)`, 30)}`,
+      fila('polls', sondeos, ventanas.sondeos),
+      fila('sends', envios, ventanas.envios),
+      `polls answered 200 / 304 (whole run): ${miles(sondeos.con200)} / ${miles(sondeos.con304)}; generator ${ms(x.carga.retrasoP99)} late at p99`,
+      `errors (whole run): ${x.carga.errores}${detalle ? ` (${detalle})` : ''} (bar 0) ${veredicto(x.carga.errores === 0)}`,
+      `lost messages: ${x.perdidos} of ${miles(x.carga.aceptados.length)} taken (bar 0) ${veredicto(x.perdidos === 0)}`,
+    ];
+  };
+  const { cortas, largas } = r;
+  const razon =
+    typeof largas === 'string' ? undefined : `polls p99, long / short conversations: ${(largas.carga.sondeos.p99 / cortas.carga.sondeos.p99).toFixed(2)}x (reported)`;
   return [
-    `${miles(r.huespedes)} pollers (each once per ${periodoMs / 1000} s, with its ETag) + ${enviosPorSegundo} sends/s, one process on SQLite; ` +
-      `${duracionMs / 1000} s measured after the warm-up`,
-    `${''.padEnd(10)}${col('count', 8)}${col('p50', 11)}${col('p99', 11)}`,
-    fila('polls', sondeos.medidas, sondeos.p50, sondeos.p99),
-    fila('sends', envios.medidas, envios.p50, envios.p99),
-    `polls answered 200 / 304 (whole run): ${miles(sondeos.con200)} / ${miles(sondeos.con304)}; generator ${ms(r.carga.retrasoP99)} late at p99`,
-    `errors (whole run): ${r.carga.errores}${detalle ? ` (${detalle})` : ''} (bar 0) ${veredicto(r.carga.errores === 0)}`,
-    `lost messages: ${r.perdidos} of ${miles(r.carga.aceptados.length)} taken (bar 0) ${veredicto(r.perdidos === 0)}`,
-    `${miles(r.huespedes)} guests registered through the development SMS road in ${(r.registroMs / 1000).toFixed(1)} s`,
+    ...ronda('Pollers, short conversations', cortas),
+    '',
+    ...ronda('Pollers, long conversations', largas),
+    ...(razon ? [razon] : []),
+    `${miles(r.huespedes)} guests registered through the development SMS road in ${(r.registroMs / 1000).toFixed(1)} s` +
+      (typeof largas === 'string' ? '' : `; ${miles(MENSAJES_LARGAS * r.huespedes)} messages stored for the long round in ${(r.siembraMs / 1000).toFixed(1)} s`),
   ];
 }

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { tasaSostenida } from '../backoffice/busqueda.ts';
+import { repetir, tasaSostenida } from '../backoffice/busqueda.ts';
 import type { Peticion } from '../backoffice/carga.ts';
 import { crearGenerador, type Medida } from '../backoffice/generador.ts';
 import { iniciarScript } from '../backoffice/procesos.ts';
@@ -13,18 +13,28 @@ const PASO_MS = 3_000;
 const CALENTAMIENTO_PASO_MS = 500;
 const PAUSA_MS = 500;
 const BUSQUEDA = { tasaInicial: 1_000, tasaMaxima: 128_000, precision: 0.1 };
+// the found rate is stepped this many times more: one lucky step does not make the figure
+const REPETICIONES = 3;
 const HOLA_MUNDO = fileURLToPath(new URL('./holaMundo.ts', import.meta.url));
 
 export interface TasasSondeo {
   /** the highest rate that held, undefined when even the first did not */
   nuestra: Medida | undefined;
   base: Medida | undefined;
+  /** each one's steps at its rate: the search's, then the repeats */
+  pasosNuestra: Medida[];
+  pasosBase: Medida[];
+}
+
+interface Encontrada {
+  medida: Medida | undefined;
+  pasos: Medida[];
 }
 
 /** The generator's mix sends one request over and over: the same in both of its lists. */
 const soloEsta = (peticion: Peticion) => ({ lecturas: [peticion], reservas: [peticion] });
 
-async function buscar(url: string, peticion: Peticion, presupuestoMs: number, anotar: (m: Medida) => void): Promise<Medida | undefined> {
+async function buscar(url: string, peticion: Peticion, presupuestoMs: number, anotar: (m: Medida) => void): Promise<Encontrada> {
   const limite = performance.now() + presupuestoMs;
   const generador = crearGenerador(url, soloEsta(peticion));
   try {
@@ -35,7 +45,8 @@ async function buscar(url: string, peticion: Peticion, presupuestoMs: number, an
       await new Promise((listo) => setTimeout(listo, PAUSA_MS));
       return medida;
     };
-    return await tasaSostenida(medir, { ...BUSQUEDA, limite }, anotar);
+    const medida = await tasaSostenida(medir, { ...BUSQUEDA, limite }, anotar);
+    return { medida, pasos: medida ? await repetir(medir, medida, REPETICIONES, anotar) : [] };
   } finally {
     await generador.cerrar();
   }
@@ -70,7 +81,7 @@ export async function medirRutaSondeo(
   const hola = await iniciarScript(HOLA_MUNDO, {}, carpeta);
   try {
     const base = await buscar(hola.url, { metodo: 'GET', ruta: '/hola', esperado: 200 }, presupuestoMs, (m) => anotar('Fastify hello', m));
-    return { nuestra, base };
+    return { nuestra: nuestra.medida, base: base.medida, pasosNuestra: nuestra.pasos, pasosBase: base.pasos };
   } finally {
     await hola.detener();
     rmSync(carpeta, { recursive: true, force: true });

@@ -14,14 +14,33 @@ import { llamar } from './apiChat.ts';
 import { azar, entre } from './azar.ts';
 import { cargaSondeadores, type PlanCarga, type ResultadoCarga, type Sondeador } from './cargaSondeadores.ts';
 import { siembraRapida } from './conversacionSembrada.ts';
+import { textoMensaje } from './textosMensajes.ts';
+import type { BaseDatos } from '../../backoffice/src/db/BaseDatos.ts';
 
-export interface ResultadoSondeadores {
-  huespedes: number;
-  registroMs: number;
+/** One load of the pollers and senders over the conversations as they stood. */
+export interface RondaSondeadores {
+  /** messages each conversation held when the load began (the sends add a few) */
+  mensajesPorConversacion: number;
   carga: ResultadoCarga;
   /** messages taken (200, resultado true) but missing from their conversation's list at the end */
   perdidos: number;
 }
+
+export interface ResultadoSondeadores {
+  huespedes: number;
+  registroMs: number;
+  /** the conversations just opened */
+  cortas: RondaSondeadores;
+  /** the same conversations once each holds MENSAJES_LARGAS messages, or why that round did not run */
+  largas: RondaSondeadores | string;
+  /** how long storing those messages took */
+  siembraMs: number;
+}
+
+/** What each conversation holds in the second round: as many as the browser part's small conversation. */
+export const MENSAJES_LARGAS = 200;
+const CONVERSACIONES_POR_TRANSACCION = 50;
+const FILAS_POR_INSERCION = 400;
 
 /** The settings of this run's back office: write and SMS limits out of the way of 5,000 guests behind one address. */
 export const LIMITES_ALZADOS = {
@@ -98,30 +117,83 @@ export async function medirSondeadores(huespedes: number, plan: PlanCarga, anota
       return { ruta: `${RUTA_API}/setMensajeConversacion`, cuerpo, conversacion: k, texto };
     };
 
-    anotar(
-      `${huespedes} pollers once per ${plan.periodoMs / 1000} s and ${plan.enviosPorSegundo} sends/s for ` +
-        `${(plan.calentamientoMs + plan.duracionMs) / 1000} s (the first ${plan.calentamientoMs / 1000} s not measured) ...`,
-    );
-    const carga = await cargaSondeadores(servidor.url, sondeadores, envioDe, plan);
+    const ronda = async (mensajesPorConversacion: number): Promise<RondaSondeadores> => {
+      for (const sondeador of sondeadores) sondeador.etag = undefined;
+      anotar(
+        `${huespedes} pollers once per ${plan.periodoMs / 1000} s and ${plan.enviosPorSegundo} sends/s for ` +
+          `${(plan.calentamientoMs + plan.duracionMs) / 1000} s (the first ${plan.calentamientoMs / 1000} s not measured), ` +
+          `${mensajesPorConversacion} messages in each conversation ...`,
+      );
+      const carga = await cargaSondeadores(servidor.url, sondeadores, envioDe, plan);
+      return { mensajesPorConversacion, carga, perdidos: await perdidos(carga) };
+    };
 
     // every message taken must be in its conversation's list, as its poller reads it
-    const porConversacion = new Map<number, Set<string>>();
-    for (const { conversacion, texto } of carga.aceptados) {
-      const textos = porConversacion.get(conversacion) ?? new Set<string>();
-      textos.add(texto);
-      porConversacion.set(conversacion, textos);
+    const perdidos = async (carga: ResultadoCarga): Promise<number> => {
+      const porConversacion = new Map<number, Set<string>>();
+      for (const { conversacion, texto } of carga.aceptados) {
+        const textos = porConversacion.get(conversacion) ?? new Set<string>();
+        textos.add(texto);
+        porConversacion.set(conversacion, textos);
+      }
+      let faltan = 0;
+      await aPocos([...porConversacion], async ([k, esperados]) => {
+        const r = await llamar(servidor.url, 'getMensajesConversacion', (guests[k] as { bloque: BloqueCredenciales }).bloque, {}, { segmento: conversaciones[k] as number });
+        const vistos = new Set(Array.isArray(r.cuerpo) ? (r.cuerpo as { texto?: unknown }[]).map((m) => m.texto) : []);
+        for (const texto of esperados) if (!vistos.has(texto)) faltan++;
+      });
+      return faltan;
+    };
+
+    const cortas = await ronda(0);
+    let largas: RondaSondeadores | string;
+    let siembraMs = 0;
+    try {
+      anotar(`Storing ${MENSAJES_LARGAS} messages in each of the ${conversaciones.length} conversations ...`);
+      const desdeSiembra = performance.now();
+      await sembrarLargas(base, conversaciones.map((id, k) => ({ id, partes: [guests[k]!.id, guests[(k + 1) % guests.length]!.id] })));
+      siembraMs = performance.now() - desdeSiembra;
+      largas = await ronda(MENSAJES_LARGAS);
+    } catch (error) {
+      largas = (error instanceof Error ? error.message : String(error)).split('\n')[0] ?? '';
     }
-    let perdidos = 0;
-    await aPocos([...porConversacion], async ([k, esperados]) => {
-      const r = await llamar(servidor.url, 'getMensajesConversacion', (guests[k] as { bloque: BloqueCredenciales }).bloque, {}, { segmento: conversaciones[k] as number });
-      const vistos = new Set(Array.isArray(r.cuerpo) ? (r.cuerpo as { texto?: unknown }[]).map((m) => m.texto) : []);
-      for (const texto of esperados) if (!vistos.has(texto)) perdidos++;
-    });
-    return { huespedes, registroMs, carga, perdidos };
+    return { huespedes, registroMs, cortas, largas, siembraMs };
   } finally {
     await codigos.cerrar();
     await base.cerrar();
     await servidor.detener();
     rmSync(carpeta, { recursive: true, force: true });
+  }
+}
+
+/**
+ * MENSAJES_LARGAS messages into each conversation, by its two parties in turn, a
+ * millisecond apart and newer than any sent so far (the list is in id order), in
+ * large inserts: a message a transaction would take minutes for a million. Each conversation's version grows by
+ * as many as it got, as a send's would, so its pollers' ETags go stale.
+ */
+async function sembrarLargas(base: BaseDatos, conversaciones: readonly { id: number; partes: readonly [number, number] }[]): Promise<void> {
+  const aleatorio = azar(11);
+  const ultimo = Date.now();
+  const antes = ultimo - MENSAJES_LARGAS;
+  for (let desde = 0; desde < conversaciones.length; desde += CONVERSACIONES_POR_TRANSACCION) {
+    const tanda = conversaciones.slice(desde, desde + CONVERSACIONES_POR_TRANSACCION);
+    await base.db.transaction().execute(async (tx) => {
+      for (const { id, partes } of tanda) {
+        const filas = Array.from({ length: MENSAJES_LARGAS }, (_, i) => ({
+          conversacion_id: id,
+          usuario_id: partes[i % 2] as number,
+          texto: textoMensaje(aleatorio),
+          imagen: '',
+          creado: antes + i + 1,
+        }));
+        for (let i = 0; i < filas.length; i += FILAS_POR_INSERCION) await tx.insertInto('mensajes').values(filas.slice(i, i + FILAS_POR_INSERCION)).execute();
+        await tx
+          .updateTable('conversaciones')
+          .set((eb) => ({ version: eb('version', '+', MENSAJES_LARGAS), ultimo_mensaje: ultimo }))
+          .where('id', '=', id)
+          .execute();
+      }
+    });
   }
 }
