@@ -1,7 +1,8 @@
-import { createApp } from 'vue';
+import { createApp, watchEffect } from 'vue';
 import { IonicVue } from '@ionic/vue';
 import App from './App.vue';
 import { crearAplicacion, precargarAreas } from './app/crearAplicacion.ts';
+import { idiomaDocumento } from './app/idioma.ts';
 import { en } from './app/comun/textos/en.ts';
 import type { Puertos } from './platform/ports.ts';
 import { crearPuertosWeb } from './platform/web/crearPuertosWeb.ts';
@@ -30,6 +31,11 @@ async function iniciar(): Promise<void> {
       idioma === 'es'
         ? import('./app/comun/textos/es.ts').then((m) => m.es)
         : import('./app/comun/textos/de.ts').then((m) => m.de),
+  });
+
+  // the page declares the language it is shown in, for screen readers and the browser's own texts
+  watchEffect(() => {
+    document.documentElement.lang = idiomaDocumento(aplicacion.textos.idioma.value);
   });
 
   const vista = createApp(App, { navegador: aplicacion.navegador, textos: aplicacion.textos });

@@ -27,9 +27,12 @@ test('a registered guest orders food to go from the card', async ({ page, backof
   const productos = carta.locator('[data-parte="producto"]');
   await expect(productos.nth(1)).toBeVisible();
 
-  // ordering with nothing entered does nothing
+  // ordering with nothing entered says so and stays on the card
   const pedir = carta.locator('[data-accion="hacer-pedido"]');
   await pedir.click();
+  await expect(alerta(page)).toContainText('Enter a quantity next to at least one dish');
+  await alerta(page).locator('button').first().click();
+  await expect(alerta(page)).toHaveCount(0);
   await expect(carta).toBeVisible();
 
   const primero = (await productos.nth(0).locator('.orv-carta__producto-nombre').textContent())?.trim() ?? '';

@@ -35,7 +35,7 @@ test('a guest registers by phone and reaches the main menu', async ({ page, back
   // a number without the plus sign is refused with its alert
   await campo.fill('600111222');
   await telefono.locator('[data-accion="continuar"]').click();
-  await expect(alerta(page)).toContainText('The "+" simbol is not detected');
+  await expect(alerta(page)).toContainText('The "+" symbol is not detected');
   await guardarCaptura(page, 'getTelefono-error');
   await aceptarAlerta(page);
 

@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Servicios } from '../servicios.ts';
 import { montarOperacion } from './operacion.ts';
 import {
-  esquemaFecha, esquemaId, esquemaNombreHuesped, esquemaObservaciones, esquemaTexto, guardarReserva, idNumerico, rechazar,
+  esquemaFecha, esquemaHora, esquemaId, esquemaNombreHuesped, esquemaObservaciones, esquemaTexto, guardarReserva, idNumerico, rechazar,
 } from './reservas.ts';
 
 /** The wellness treatments and their booking. */
@@ -19,7 +19,7 @@ export function rutasBienestar(s: Servicios): FastifyPluginAsyncTypebox {
         nombre_huesped: esquemaNombreHuesped,
         habitacion: esquemaTexto(),
         fecha: esquemaFecha(),
-        hora: esquemaTexto(),
+        hora: esquemaHora(false),
         observaciones: esquemaObservaciones(),
       },
       async (campos, contexto) => {

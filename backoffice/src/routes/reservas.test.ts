@@ -108,6 +108,43 @@ describe('booking requests', () => {
     expect(await reservas()).toEqual([]);
   });
 
+  describe('times of day', () => {
+    type Cuerpo = (hora: string, ids: { reservable: number }) => [Reserva, Record<string, unknown>];
+    const formas: [string, Cuerpo, boolean][] = [
+      ['wellness', (hora) => ['setReservaBienestar', { ...bienestar, hora }], false],
+      ['leisure', (hora, { reservable }) => ['setReservaOcio', { ...ocio, comercio_id: reservable, hora }], true],
+      ['a transfer arrival', (hora) => ['setReservaTransfer', { nombre_huesped: NOMBRE, llegada_hora: hora }], false],
+      ['a transfer departure', (hora) => ['setReservaTransfer', { nombre_huesped: NOMBRE, salida_hora: hora }], false],
+    ];
+    const casos = formas.flatMap(([forma, cuerpo, obligatoria]) =>
+      (
+        [
+          ['00:00', 200],
+          ['23:59', 200],
+          ['24:00', 400],
+          ['25:99', 400],
+          ['12:60', 400],
+          ['9:5', 400],
+          ['09:05 ', 400],
+          ['0930', 400],
+          ['', obligatoria ? 400 : 200],
+        ] as const
+      ).map(([hora, estado]) => [forma, hora, estado, cuerpo] as const),
+    );
+
+    it.each(casos)('%s with the time %j answers %i', async (_forma, hora, estado, cuerpo) => {
+      const [nombre, campos] = cuerpo(hora, { reservable: await comercio(true) });
+      const r = await s.pedir(nombre, campos, { bloque });
+      expect(r.statusCode).toBe(estado);
+      expect(await reservas()).toHaveLength(estado === 200 ? 1 : 0);
+    });
+
+    it('requires the time of a leisure booking', async () => {
+      const { hora: _hora, ...sinHora } = { ...ocio, comercio_id: await comercio(true) };
+      expect((await s.pedir('setReservaOcio', sinHora, { bloque })).statusCode).toBe(400);
+    });
+  });
+
   describe('a day gone by', () => {
     const iso = (ms: number) => new Date(ms).toISOString();
     const HORA = 60 * 60_000;

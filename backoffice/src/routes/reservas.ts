@@ -19,6 +19,18 @@ export const esquemaTexto = () => Type.Optional(Type.String({ maxLength: LONGITU
 
 export const esquemaObservaciones = () => Type.Optional(Type.String({ maxLength: LONGITUD_MAXIMA_OBSERVACIONES }));
 
+/** A time of day on the 24-hour clock, two digits each: 00:00 to 23:59. */
+const HORA = '([01][0-9]|2[0-3]):[0-5][0-9]';
+
+/**
+ * A typed time: HH:MM from 00:00 to 23:59. Where the form does not require it,
+ * it may be left out or emptied; where it does, it must be there.
+ */
+export const esquemaHora = (obligatoria: boolean) =>
+  obligatoria
+    ? Type.String({ pattern: `^${HORA}$` })
+    : Type.Optional(Type.String({ pattern: `^(${HORA})?$` }));
+
 /** A picked day as an ISO 8601 UTC text; null when the guest cleared it. */
 export const esquemaFecha = () => Type.Optional(Type.Union([Type.String({ pattern: FECHA_ISO_UTC }), Type.Null()]));
 

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Servicios } from '../servicios.ts';
 import { montarOperacion } from './operacion.ts';
-import { esquemaFecha, esquemaNombreHuesped, esquemaObservaciones, esquemaTexto, guardarReserva } from './reservas.ts';
+import { esquemaFecha, esquemaHora, esquemaNombreHuesped, esquemaObservaciones, esquemaTexto, guardarReserva } from './reservas.ts';
 
 /** Bus and taxi information, car rental, transfers and the bike and transfer bookings. */
 export function rutasTransporte(s: Servicios): FastifyPluginAsyncTypebox {
@@ -34,11 +34,11 @@ export function rutasTransporte(s: Servicios): FastifyPluginAsyncTypebox {
       {
         nombre_huesped: esquemaNombreHuesped,
         llegada_fecha: esquemaFecha(),
-        llegada_hora: esquemaTexto(),
+        llegada_hora: esquemaHora(false),
         llegada_pasajeros: esquemaTexto(),
         llegada_vuelo: esquemaTexto(),
         salida_fecha: esquemaFecha(),
-        salida_hora: esquemaTexto(),
+        salida_hora: esquemaHora(false),
         salida_pasajeros: esquemaTexto(),
         salida_vuelo: esquemaTexto(),
       },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { LoginController } from './LoginController.ts';
 import { montarAplicacion } from '../pruebas/montaje.ts';
-import { cuerpoDe, esperar, rechazado } from '../pruebas/falsos.ts';
+import { cuerpoDe, esperar, json, rechazado } from '../pruebas/falsos.ts';
 
 async function abrir(m: ReturnType<typeof montarAplicacion>, ...pantallas: Parameters<typeof m.navegador.abrir>[0][]) {
   for (const p of pantallas) m.navegador.abrir(p);
@@ -60,7 +60,7 @@ describe('welcome screen', () => {
 describe('phone and code steps', () => {
   it.each([
     ['+34 600111222', 'Please check the phone number entered, it has a white space character'],
-    ['600111222', 'The "+" simbol is not detected on the telephone number entered, please select a country of the list and try again'],
+    ['600111222', 'The "+" symbol is not detected on the telephone number entered, please select a country of the list and try again'],
     ['+123', 'Please check the phone number entered, it looks too short'],
   ])('refuses %j with its alert and enables Continue again', async (telefono, texto) => {
     const m = montarAplicacion();
@@ -87,6 +87,17 @@ describe('phone and code steps', () => {
     expect(c.telefono).toBe('+34600111222');
   });
 
+  it('offers the countries in the current language, each entry choosing its own dial code', async () => {
+    const m = montarAplicacion();
+    const c = await abrir(m, 'inicio', 'getTelefono');
+    await m.textos.fijarIdioma('de');
+    const spanien = c.selectorPaises.value.find((e) => e.tipo === 'pais' && e.nombre === 'Spanien');
+    c.elegirPais(spanien?.tipo === 'pais' ? spanien.indice : null);
+    expect(c.telefono).toBe('+34');
+    await m.textos.fijarIdioma('en');
+    expect(c.selectorPaises.value[0]).toEqual({ tipo: 'pais', indice: 0, nombre: 'Austria' });
+  });
+
   it('keeps Continue disabled after success and ignores a second tap', async () => {
     const m = montarAplicacion();
     const c = await abrir(m, 'inicio', 'getTelefono');
@@ -109,6 +120,33 @@ describe('phone and code steps', () => {
     await cod.continuarCodigo();
     expect(m.puertos.dialogos.alertas).toEqual(Array(2).fill({ titulo: 'Login failed', texto: 'Please try again.' }));
     expect(m.pila().at(-1)).toBe('getCodigo');
+  });
+
+  it.each([
+    ['en', 'Error', 'This number cannot receive SMS codes. Please check it or enter a mobile number.'],
+    ['de', 'Fehler', 'Diese Nummer kann keine SMS-Codes empfangen. Bitte überprüfe sie oder gib eine Handynummer ein.'],
+    ['es', 'Error', 'Este número no puede recibir códigos por SMS. Revíselo o introduzca un número de móvil.'],
+  ])('%s: a number refused as no mobile says it cannot receive codes and stays to be corrected', async (idioma, titulo, texto) => {
+    const m = montarAplicacion();
+    await m.textos.fijarIdioma(idioma);
+    m.puertos.http.responder('checkTelefono', json({ resultado: false, error: 'Bad Request', message: 'telefono is not a mobile number' }, 400));
+    const tel = await abrir(m, 'inicio', 'getTelefono');
+    tel.telefono = '+447700900123';
+    await tel.continuarTelefono();
+    expect(m.puertos.dialogos.alertas).toEqual([{ titulo, texto }]);
+    expect(tel.telefono).toBe('+447700900123');
+    expect(tel.continuarTelefonoDesactivado.value).toBe(false);
+    expect(m.pila().at(-1)).toBe('getTelefono');
+  });
+
+  it('keeps "Please try again." for a refusal that is no verdict on the number', async () => {
+    const m = montarAplicacion();
+    await m.textos.fijarIdioma('de');
+    m.puertos.http.responder('checkTelefono', json({ resultado: false }, 429));
+    const tel = await abrir(m, 'inicio', 'getTelefono');
+    tel.telefono = '+34600111222';
+    await tel.continuarTelefono();
+    expect(m.puertos.dialogos.alertas).toEqual([{ titulo: 'Anmeldung fehlgeschlagen', texto: 'Bitte versuche es erneut.' }]);
   });
 
   it('keeps Continue of the code step disabled for no number or 0', async () => {
@@ -216,6 +254,9 @@ describe('nick step', () => {
     await c.continuarNick();
     expect(m.puertos.dialogos.alertas).toEqual([{ titulo: 'Login failed', texto: 'Please try another nick.' }]);
     expect(c.estado.botonDesactivado).toBe(false);
+    await m.textos.fijarIdioma('de');
+    await c.continuarNick();
+    expect(m.puertos.dialogos.alertas[1]).toEqual({ titulo: 'Anmeldung fehlgeschlagen', texto: 'Bitte versuche einen anderen Nick.' });
     expect(m.puertos.almacen.datos.has('nick')).toBe(false);
   });
 });

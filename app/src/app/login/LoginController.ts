@@ -2,10 +2,11 @@ import { computed, reactive, type ComputedRef } from '@vue/reactivity';
 import type { Dialogos, Facebook, Registro } from '../../platform/ports.ts';
 import type { ConstantesApp } from '../Constantes.ts';
 import type { RegistroDispositivo } from '../comun/RegistroDispositivo.ts';
+import type { RespuestaFallida } from '../comun/Resultado.ts';
 import type { Textos } from '../comun/Textos.ts';
 import type { Controlador, Navegador, Parametro } from '../Navegador.ts';
 import type { LoginService } from './LoginService.ts';
-import { paises, type Pais } from './paises.ts';
+import { paises, selectorPaises, type EntradaSelectorPais, type Pais } from './paises.ts';
 import { validarTelefono } from './validarTelefono.ts';
 
 export type PantallaLogin = 'inicio' | 'getTelefono' | 'getCodigo' | 'getNick';
@@ -21,7 +22,13 @@ export interface DependenciasLoginController {
   constantes: ConstantesApp;
 }
 
-const LOGIN_FALLIDO = 'Login failed';
+/**
+ * The back office answers a number it cannot send an SMS code to (not a mobile,
+ * or not a valid number at all) with 400; limits and other refusals come otherwise.
+ */
+function esTelefonoSinSms(respuesta: RespuestaFallida): boolean {
+  return respuesta.motivo === 'estado' && respuesta.estado === 400;
+}
 
 export interface EstadoLogin {
   /** the device record has been read; the screen shows once it is */
@@ -47,6 +54,8 @@ export interface EstadoLogin {
 /** The view model shared by the welcome screen and the three registration steps. */
 export class LoginController implements Controlador {
   readonly countries: readonly Pais[] = paises;
+  /** the selector as shown in the current language; its entries point into `countries` */
+  readonly selectorPaises: ComputedRef<readonly EntradaSelectorPais[]>;
   readonly estado: EstadoLogin;
   readonly continuarTelefonoDesactivado: ComputedRef<boolean>;
   readonly continuarCodigoDesactivado: ComputedRef<boolean>;
@@ -74,6 +83,7 @@ export class LoginController implements Controlador {
       nombre: undefined,
       reenviando: false,
     });
+    this.selectorPaises = computed(() => selectorPaises(deps.textos.idioma.value));
     this.continuarTelefonoDesactivado = computed(() => this.telefono === '' || this.estado.botonDesactivado);
     this.continuarCodigoDesactivado = computed(() => {
       const codigo = this.estado.codigo;
@@ -211,6 +221,12 @@ export class LoginController implements Controlador {
     if (r.ok && !this.descartado) navegador.abrir('getNick');
   }
 
+  /** A refusal of the server: "Login failed" and what to do, in the current language. */
+  private avisarFallo(texto: 'login_reintentar' | 'login_otro_nick'): void {
+    const t = this.deps.textos.textos(['login_fallido', texto]);
+    void this.deps.dialogos.alerta({ titulo: t.login_fallido, texto: t[texto] });
+  }
+
   /** Phone screen: Continue. */
   async continuarTelefono(): Promise<void> {
     if (this.continuarTelefonoDesactivado.value) return;
@@ -227,9 +243,14 @@ export class LoginController implements Controlador {
     if (r.ok) {
       this.telefonoAceptado = telefono;
       this.deps.navegador.abrir('getCodigo');
+    } else if (esTelefonoSinSms(r.respuesta)) {
+      // the number stays in the field, to be corrected
+      this.estado.botonDesactivado = false;
+      const t = this.deps.textos.textos(['error', 'login_telefono_sin_sms']);
+      void this.deps.dialogos.alerta({ titulo: t.error, texto: t.login_telefono_sin_sms });
     } else {
       this.estado.botonDesactivado = false;
-      void this.deps.dialogos.alerta({ titulo: LOGIN_FALLIDO, texto: 'Please try again.' });
+      this.avisarFallo('login_reintentar');
     }
   }
 
@@ -242,7 +263,7 @@ export class LoginController implements Controlador {
       this.deps.navegador.abrir('getNick');
     } else {
       this.estado.botonDesactivado = false;
-      void this.deps.dialogos.alerta({ titulo: LOGIN_FALLIDO, texto: 'Please try again.' });
+      this.avisarFallo('login_reintentar');
     }
   }
 
@@ -263,7 +284,7 @@ export class LoginController implements Controlador {
     if (r?.ok) {
       void dialogos.alerta({ titulo: textos.texto('login_codigo'), texto: textos.texto('nav_codigo_enviado') });
     } else {
-      void dialogos.alerta({ titulo: LOGIN_FALLIDO, texto: 'Please try again.' });
+      this.avisarFallo('login_reintentar');
     }
   }
 
@@ -279,7 +300,7 @@ export class LoginController implements Controlador {
       this.deps.navegador.abrirConRecarga('menuPrincipal');
     } else {
       this.estado.botonDesactivado = false;
-      void this.deps.dialogos.alerta({ titulo: LOGIN_FALLIDO, texto: 'Please try another nick.' });
+      this.avisarFallo('login_otro_nick');
     }
   }
 }

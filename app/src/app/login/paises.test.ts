@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getCountryCallingCode, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
-import { paises } from './paises.ts';
+import { paises, selectorPaises, type EntradaSelectorPais } from './paises.ts';
 
 const frecuentes = [
   'Austria', 'Finland', 'France', 'Germany', 'Italy', 'Netherlands', 'Norway', 'Spain', 'Sweden',
@@ -49,9 +49,10 @@ describe('paises', () => {
   });
 
   it('gives every country its E.164 calling code with a leading "+"', () => {
-    for (const { nombre, codigo } of paises) {
+    for (const { nombre, codigo, iso: region } of paises) {
       const pais = iso[nombre];
       expect(pais, nombre).toBeDefined();
+      expect(region, nombre).toBe(pais);
       if (!pais || nombre in conAreaCodigo) continue;
       expect(codigo, nombre).toBe(`+${getCountryCallingCode(pais)}`);
     }
@@ -79,5 +80,44 @@ describe('paises', () => {
       espana.codigo = '+34 600';
     }).toThrow(TypeError);
     expect(paises.find((p) => p.nombre === 'Spain')?.codigo).toBe('+34');
+  });
+});
+
+describe('country selector', () => {
+  const nombres = (entradas: readonly EntradaSelectorPais[]) => entradas.map((e) => (e.tipo === 'pais' ? e.nombre : '—'));
+  const partes = (idioma: string) => {
+    const lista = nombres(selectorPaises(idioma));
+    const corte = lista.indexOf('—');
+    return { frecuentes: lista.slice(0, corte), resto: lista.slice(corte + 1), lista };
+  };
+
+  it('keeps the English names in their fixed order, the frequent ones set apart', () => {
+    const { frecuentes: primeros, resto, lista } = partes('en');
+    expect(primeros).toEqual(frecuentes);
+    expect(resto).toEqual(nombresEsperados.slice(frecuentes.length));
+    expect(lista.filter((n) => n === '—')).toHaveLength(1);
+    // a language without tables of its own gets the English list
+    expect(nombres(selectorPaises('fr'))).toEqual(lista);
+  });
+
+  it.each([
+    ['de', ['Deutschland', 'Finnland', 'Frankreich', 'Italien', 'Niederlande', 'Norwegen', 'Österreich', 'Schweden', 'Schweiz', 'Spanien', 'Vereinigtes Königreich']],
+    ['es', ['Alemania', 'Austria', 'España', 'Finlandia', 'Francia', 'Italia', 'Noruega', 'Países Bajos', 'Reino Unido', 'Suecia', 'Suiza']],
+  ])('%s names and sorts the frequent countries in its own language', (idioma, esperados) => {
+    expect(partes(idioma).frecuentes).toEqual(esperados);
+  });
+
+  it.each(['de', 'es'])('%s sorts the full list as the language does, every country once more', (idioma) => {
+    const { resto } = partes(idioma);
+    expect(resto).toHaveLength(paises.length - frecuentes.length);
+    expect(resto).toEqual([...resto].sort(new Intl.Collator(idioma).compare));
+  });
+
+  it('keeps each entry pointing at its country, whatever the order', () => {
+    const entrada = selectorPaises('de').find((e) => e.tipo === 'pais' && e.nombre === 'Tschechien');
+    expect(entrada?.tipo === 'pais' && paises[entrada.indice]).toMatchObject({ nombre: 'Czech Republic', codigo: '+420' });
+    // the umlaut sorts with its base letter in German, not after z
+    const { resto } = partes('de');
+    expect(resto.indexOf('Österreich')).toBeLessThan(resto.indexOf('Panama'));
   });
 });

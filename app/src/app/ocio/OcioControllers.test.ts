@@ -181,7 +181,7 @@ describe('leisure booking', () => {
     const f = reserva.formulario;
     expect(reserva.nombreComercio).toBe('Fish house');
     expect(f.estado.valores).toMatchObject({ nombre_huesped: 'Ana Ruiz', habitacion: '214' });
-    f.escribir('hora', ' 21 ');
+    f.escribir('hora', ' 21:00 ');
     f.escribir('personas', '4');
     expect(f.envioDesactivado.value).toBe(true);
     f.elegirFecha('fecha', '2026-06-10');
@@ -189,7 +189,7 @@ describe('leisure booking', () => {
     await f.enviar();
     expect(cuerpoDe(m.puertos.http.de('setReservaOcio')[0]).slice(5)).toEqual([
       ['comercio_id', 'c7'], ['nombre_huesped', 'Ana Ruiz'], ['habitacion', '214'],
-      ['fecha', medianocheLocalIso('2026-06-10')], ['hora', '21'], ['personas', '4'],
+      ['fecha', medianocheLocalIso('2026-06-10')], ['hora', '21:00'], ['personas', '4'],
     ]);
     expect(m.pila().at(-1)).toBe('menuOcio');
     expect(m.puertos.dialogos.alertas.map((a) => a.titulo)).toEqual(['Reservation registered']);

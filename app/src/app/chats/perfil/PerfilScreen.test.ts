@@ -30,9 +30,9 @@ describe('profile screen', () => {
 
     const selectores = w.findAll('ion-select').map((s) => s.element as Selector);
     expect(selectores.map((s) => [s.dataset['campo'], s.label, s.cancelText, s.okText])).toEqual([
-      ['genero', 'Geschlecht', 'Stornieren', 'OK'],
-      ['idioma', 'Sprache', 'Stornieren', 'OK'],
-      ['edad', 'Alter', 'Stornieren', 'OK'],
+      ['genero', 'Geschlecht', 'Abbrechen', 'OK'],
+      ['idioma', 'Sprache', 'Abbrechen', 'OK'],
+      ['edad', 'Alter', 'Abbrechen', 'OK'],
     ]);
     const opciones = (campo: string) => w.findAll(`[data-campo="${campo}"] ion-select-option`).map((o) => o.text());
     expect(opciones('genero')).toEqual(['Auswählen', 'Mann', 'Frau']);

@@ -3,6 +3,7 @@ import { FormularioReservaController } from './FormularioReservaController.ts';
 import { enviarReserva, type ServicioReserva } from './enviarReserva.ts';
 import { formulariosReserva, type NombreFormulario } from './formularios.ts';
 import { medianocheLocalIso } from './fechas.ts';
+import { esHoraValida } from './horas.ts';
 import { montarAplicacion } from '../../pruebas/montaje.ts';
 import { cuerpoDe, esperar, json, type Contestador } from '../../pruebas/falsos.ts';
 import type { RespuestaHttp } from '../../../platform/ports.ts';
@@ -142,6 +143,55 @@ describe('booking forms', () => {
     m.puertos.http.responder('setReservaTransfer', { estado: 200, texto: '' });
     await c.enviar();
     expect(c.estado.fase).toBe('enviado');
+  });
+});
+
+describe('times of day', () => {
+  it.each([
+    ['00:00', true],
+    ['23:59', true],
+    ['09:05', true],
+    ['24:00', false],
+    ['25:99', false],
+    ['12:60', false],
+    ['9:5', false],
+    ['0930', false],
+    ['09.30', false],
+    ['', false],
+  ])('%j is a time the forms send: %s', (texto, valida) => {
+    expect(esHoraValida(texto)).toBe(valida);
+  });
+
+  it.each<[NombreFormulario, string]>([
+    ['bienestar', 'hora'],
+    ['ocio', 'hora'],
+    ['transfer', 'llegada_hora'],
+    ['transfer', 'salida_hora'],
+  ])('%s refuses %s 25:99 under the field, in the current language, keeping everything typed', async (formulario, campo) => {
+    const { m, c } = await abrirFormulario(formulario, { registro: { nombre_huesped: 'Ana', habitacion: '1' }, fijos: {} });
+    await m.textos.fijarIdioma('de');
+    for (const [otro, valor] of Object.entries({ fecha: '2026-06-10', personas: '2', llegada_vuelo: 'IB 3912' })) c.escribir(otro, valor);
+    c.escribir(campo, '25:99');
+    // no note before the guest tries to send
+    expect(c.avisoDe(campo)).toBeUndefined();
+    await c.enviar();
+    expect(m.puertos.http.de(c.definicion.operacion)).toEqual([]);
+    expect(m.textos.texto(c.avisoDe(campo) ?? '')).toBe('Gib eine Uhrzeit zwischen 00:00 und 23:59 ein, zum Beispiel 09:30.');
+    expect(c.estado.valores).toMatchObject({ [campo]: '25:99', personas: '2', llegada_vuelo: 'IB 3912' });
+    expect(c.envioDesactivado.value).toBe(false);
+
+    c.escribir(campo, '23:59');
+    expect(c.avisoDe(campo)).toBeUndefined();
+    await c.enviar();
+    expect(cuerpoDe(m.puertos.http.de(c.definicion.operacion)[0])).toContainEqual([campo, '23:59']);
+  });
+
+  it('lets an optional time stay empty', async () => {
+    const { m, c } = await abrirFormulario('transfer', { registro: { nombre_huesped: 'Ana' } });
+    c.escribir('llegada_hora', '');
+    await c.enviar();
+    expect(c.avisoDe('llegada_hora')).toBeUndefined();
+    expect(m.puertos.http.de('setReservaTransfer')).toHaveLength(1);
   });
 });
 

@@ -4,9 +4,10 @@ import type { Dialogos } from '../../../platform/ports.ts';
 import type { Controlador, Navegador } from '../../Navegador.ts';
 import type { RegistroDispositivo } from '../RegistroDispositivo.ts';
 import type { Textos } from '../Textos.ts';
-import type { DefinicionReserva } from './formularios.ts';
+import type { CampoReserva, DefinicionReserva } from './formularios.ts';
 import type { ServicioReserva, ValoresReserva } from './enviarReserva.ts';
 import { medianocheLocalIso } from './fechas.ts';
+import { esHoraValida } from './horas.ts';
 
 export interface DependenciasFormulario {
   registro: RegistroDispositivo;
@@ -32,7 +33,12 @@ export interface EstadoFormulario {
   valores: Record<string, string | null | undefined>;
   botonDesactivado: boolean;
   fase: FaseFormulario;
+  /** a send was tried: from then on the notes under wrongly filled fields show */
+  revisado: boolean;
 }
+
+/** The note under a field that holds something the form cannot send. */
+export type AvisoCampo = 'reserva_hora_formato';
 
 /**
  * The one booking form: prefilled name and room, required fields, one request
@@ -53,6 +59,7 @@ export class FormularioReservaController implements Controlador {
       valores: { ...opciones.iniciales },
       botonDesactivado: false,
       fase: 'editando',
+      revisado: false,
     });
     this.envioDesactivado = computed(
       () =>
@@ -84,6 +91,20 @@ export class FormularioReservaController implements Controlador {
     this.estado.valores[campo] = dia;
   }
 
+  /** Why a field cannot be sent as it stands; an empty field is the required-field rule's business. */
+  private problemaDe(campo: CampoReserva): AvisoCampo | undefined {
+    const valor = this.estado.valores[campo.nombre];
+    if (campo.formato === 'hora' && valor && !esHoraValida(valor)) return 'reserva_hora_formato';
+    return undefined;
+  }
+
+  /** The note shown under a field, once a send has been tried; what was typed stays as it is. */
+  avisoDe(nombre: string): AvisoCampo | undefined {
+    if (!this.estado.revisado) return undefined;
+    const campo = this.definicion.campos.find((c) => c.nombre === nombre);
+    return campo && this.problemaDe(campo);
+  }
+
   /** The request's values: untouched fields left out, cleared dates as null. */
   valoresEnvio(): ValoresReserva {
     const valores: Record<string, ValorCampo | undefined> = { ...this.opciones.fijos };
@@ -102,6 +123,8 @@ export class FormularioReservaController implements Controlador {
 
   async enviar(): Promise<void> {
     if (this.envioDesactivado.value) return;
+    this.estado.revisado = true;
+    if (this.definicion.campos.some((campo) => this.problemaDe(campo))) return;
     this.estado.botonDesactivado = true;
     this.estado.fase = 'enviando';
     const { servicio, textos, dialogos, navegador } = this.deps;

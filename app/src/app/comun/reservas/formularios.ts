@@ -17,6 +17,8 @@ export interface CampoReserva {
   encabezado?: ClaveTexto;
   /** longest text the back office accepts; the input stops there */
   maximo?: number;
+  /** a time of day: only 00:00 to 23:59 is sent */
+  formato?: 'hora';
 }
 
 export interface DefinicionReserva {
@@ -49,6 +51,7 @@ const habitacion: CampoReserva = {
 };
 const observaciones: CampoReserva = { nombre: 'observaciones', tipo: 'texto', etiqueta: 'observaciones', maximo: LIMITES.observaciones };
 const texto = (campo: string, etiqueta: ClaveTexto): CampoReserva => ({ nombre: campo, tipo: 'texto', etiqueta, maximo: LIMITES.textoReserva });
+const hora = (campo: string, etiqueta: ClaveTexto): CampoReserva => ({ ...texto(campo, etiqueta), formato: 'hora' });
 const fecha = (campo: string, etiqueta: ClaveTexto, encabezado?: ClaveTexto): CampoReserva =>
   encabezado ? { nombre: campo, tipo: 'fecha', etiqueta, encabezado } : { nombre: campo, tipo: 'fecha', etiqueta };
 
@@ -56,7 +59,7 @@ const fecha = (campo: string, etiqueta: ClaveTexto, encabezado?: ClaveTexto): Ca
 export const formulariosReserva = {
   bienestar: {
     operacion: 'setReservaBienestar',
-    campos: [nombre, habitacion, fecha('fecha', 'fecha'), texto('hora', 'hora'), observaciones],
+    campos: [nombre, habitacion, fecha('fecha', 'fecha'), hora('hora', 'hora'), observaciones],
     obligatorios: ['nombre_huesped', 'fecha'],
     retorno: 'hotelBienestar',
     titulo: 'reserva',
@@ -83,11 +86,11 @@ export const formulariosReserva = {
     campos: [
       nombre,
       fecha('llegada_fecha', 'fecha_llegada', 'transporte_aeropuerto_hotel'),
-      texto('llegada_hora', 'hora_llegada'),
+      hora('llegada_hora', 'hora_llegada'),
       texto('llegada_pasajeros', 'pasajeros'),
       texto('llegada_vuelo', 'vuelo'),
       fecha('salida_fecha', 'fecha_salida', 'transporte_hotel_aeropuerto'),
-      texto('salida_hora', 'hora_salida'),
+      hora('salida_hora', 'hora_salida'),
       texto('salida_pasajeros', 'pasajeros'),
       texto('salida_vuelo', 'vuelo'),
     ],
@@ -98,7 +101,7 @@ export const formulariosReserva = {
   },
   ocio: {
     operacion: 'setReservaOcio',
-    campos: [nombre, habitacion, fecha('fecha', 'fecha'), texto('hora', 'hora'), texto('personas', 'numero_personas'), observaciones],
+    campos: [nombre, habitacion, fecha('fecha', 'fecha'), hora('hora', 'hora'), texto('personas', 'numero_personas'), observaciones],
     obligatorios: ['nombre_huesped', 'habitacion', 'fecha', 'hora', 'personas'],
     retorno: 'menuOcio',
     titulo: 'reserva',

@@ -67,7 +67,7 @@ export const en: TablaTextos = {
   aviso_aceptar_condiciones: 'You must accept Terms and Conditions',
   error_telefono_corto: 'Please check the phone number entered, it looks too short',
   error_telefono_largo: 'Please check the phone number entered, it looks too long',
-  error_telefono_plus: 'The "+" simbol is not detected on the telephone number entered, please select a country of the list and try again',
+  error_telefono_plus: 'The "+" symbol is not detected on the telephone number entered, please select a country of the list and try again',
   error_telefono_vacio: 'Please check the phone number entered, it has a white space character',
   aviso_registro: 'Login required',
   aviso_registro_condiciones: 'You need to be registered to access this area',

@@ -67,7 +67,7 @@ export const es: TablaTextos = {
   aviso_aceptar_condiciones: 'Para continuar debe aceptar los Términos y Condiciones',
   error_telefono_corto: 'El número de teléfono introducido es demasiado corto',
   error_telefono_largo: 'El número de teléfono introducido es demasiado largo',
-  error_telefono_plus: 'No se detecta el símbolo "+" en el número de teléfono, seleccione un pais de la lista',
+  error_telefono_plus: 'No se detecta el símbolo "+" en el número de teléfono, seleccione un país de la lista',
   error_telefono_vacio: 'El número de teléfono no puede tener espacios, revíselo por favor',
   aviso_registro: 'Login requerido',
   aviso_registro_condiciones: 'Necesita estar registrado para poder acceder a este apartado',

@@ -3,10 +3,13 @@ import { textosAccesibilidad } from './accesibilidad.ts';
 import { textosCarga } from './carga.ts';
 import { textosChat } from './chat.ts';
 import { textosDesconexion } from './desconexion.ts';
+import { textosFormularios } from './formularios.ts';
 import { textosInterfaz } from './interfaz.ts';
 import { textosNavegacion } from './navegacion.ts';
 import { textosConversacion } from './conversacion.ts';
 import { textosPerfil } from './perfil.ts';
+import { textosPortada } from './portada.ts';
+import { textosRegistro } from './registro.ts';
 import { textosSala } from './sala.ts';
 
 const grupos = [
@@ -19,6 +22,9 @@ const grupos = [
   textosPerfil,
   textosSala,
   textosDesconexion,
+  textosFormularios,
+  textosRegistro,
+  textosPortada,
 ] as const;
 
 type Grupo = (typeof grupos)[number];

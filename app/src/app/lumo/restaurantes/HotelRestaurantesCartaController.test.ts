@@ -88,12 +88,27 @@ describe('food-to-go card screen', () => {
     expect(c.estado.abierta).toBe(true);
   });
 
-  it('opens nothing when no product counts', async () => {
+  it('opens nothing when no product counts, and says so in the current language', async () => {
     const { m, c, cantidad } = await abrirCarta();
+    await m.textos.fijarIdioma('es');
     cantidad('Water', '-1');
     cantidad('Juice', 'x');
     c.hacerPedido();
     expect(m.pila().at(-1)).toBe('hotelRestaurantesCarta');
+    expect(m.puertos.dialogos.alertas).toEqual([{ titulo: 'Pedido', texto: 'Indique la cantidad de al menos un plato para hacer su pedido.' }]);
+  });
+
+  it('takes whole quantities only, the field showing what was taken', async () => {
+    const { m, c } = await abrirCarta();
+    const [water, juice] = c.estado.categorias[0]?.productos ?? [];
+    if (!water || !juice) throw new Error('no drinks');
+    expect(c.escribirCantidad(water, '2')).toBe('2');
+    expect(c.escribirCantidad(water, '2.5')).toBe('2');
+    expect(c.escribirCantidad(juice, '1e2')).toBe('');
+    c.hacerPedido();
+    const reserva = m.navegador.actual?.controlador as HotelRestaurantesReservaController;
+    await esperar();
+    expect(reserva.formulario.estado.valores.observaciones).toBe('2 X Water (3€)\n\n---------------------\nTOTAL  3.00€');
   });
 
   it('keeps the quantities when the guest comes back from the order form, until an order is sent', async () => {

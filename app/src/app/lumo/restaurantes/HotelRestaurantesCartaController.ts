@@ -6,6 +6,7 @@ import type { Textos } from '../../comun/Textos.ts';
 import type { LoginService } from '../../login/LoginService.ts';
 import type { Controlador, Navegador } from '../../Navegador.ts';
 import { claveProducto, type CategoriaCarta, type HotelRestaurantesService, type ProductoCarta } from './HotelRestaurantesService.ts';
+import { leerCantidad, textoCantidad } from './cantidades.ts';
 import { escribirPedido } from './pedido.ts';
 import { horaMostrada, leerHoraVentana, ventanaAbierta } from './ventanaPedidos.ts';
 
@@ -46,14 +47,6 @@ function mostrar(texto: unknown): string {
   const hora = leerHoraVentana(texto);
   if (hora) return horaMostrada(hora);
   return typeof texto === 'string' ? texto.slice(0, 5) : '';
-}
-
-/** A quantity typed in the number field; anything that is not a number is empty. */
-export function leerCantidad(texto: string): number | undefined {
-  const limpio = texto.trim().replace(',', '.');
-  if (limpio === '') return undefined;
-  const n = Number(limpio);
-  return Number.isFinite(n) ? n : undefined;
 }
 
 /** The food-to-go card: the ordering window, quantities, and the order handed to the form. */
@@ -114,23 +107,33 @@ export class HotelRestaurantesCartaController implements Controlador {
         const clave = claveProducto(categoria.nombre, producto, repeticion);
         // quantities entered before the card was rebuilt (back from the order form) stay
         const cantidad = servicio.getCantidad(clave);
-        return { ...producto, cantidad, textoInicial: cantidad === undefined ? '' : String(cantidad), clave };
+        return { ...producto, cantidad, textoInicial: textoCantidad(cantidad), clave };
       }),
     }));
   }
 
-  /** Outside the ordering hours the fields are read-only and nothing is taken. */
-  escribirCantidad(producto: ProductoEnCarta, texto: string): void {
-    if (!this.estado.abierta) return;
-    producto.cantidad = leerCantidad(texto);
-    this.deps.servicio.setCantidad(producto.clave, producto.cantidad);
+  /**
+   * Takes what was typed in a quantity field and gives back the text the field
+   * must show: the quantity taken, or the one before when the text was refused.
+   * Outside the ordering hours the fields are read-only and nothing is taken.
+   */
+  escribirCantidad(producto: ProductoEnCarta, texto: string): string {
+    if (this.estado.abierta) {
+      producto.cantidad = leerCantidad(texto, producto.cantidad);
+      this.deps.servicio.setCantidad(producto.clave, producto.cantidad);
+    }
+    return textoCantidad(producto.cantidad);
   }
 
-  /** Hands the order to the order form when at least one product counts; otherwise nothing. */
+  /** Hands the order to the order form when at least one product counts; otherwise says what is missing. */
   hacerPedido(): void {
     if (!this.estado.abierta) return;
     const pedido = escribirPedido(this.estado.categorias.flatMap((categoria) => categoria.productos));
-    if (pedido.lineas === 0) return;
+    if (pedido.lineas === 0) {
+      const t = this.deps.textos.textos(['pedido', 'pedido_vacio']);
+      void this.deps.dialogos.alerta({ titulo: t.pedido, texto: t.pedido_vacio });
+      return;
+    }
     this.deps.servicio.setPedido(pedido.texto, pedido.suma);
     this.deps.navegador.abrir('hotelRestaurantesReserva');
   }

@@ -36,10 +36,17 @@ describe('order text', () => {
     expect(escribirPedido([producto('Water', '1,50€', cantidad)])).toEqual({ texto: '', suma: 0, lineas: 0 });
   });
 
-  it('writes a fractional quantity as typed and counts its whole part', () => {
-    const pedido = escribirPedido([producto('Water', '1,50€', 2.5)]);
-    expect(pedido.texto.startsWith('2.5 X Water (3€)\n')).toBe(true);
-    expect(pedido.suma).toBe(3);
+  it('writes the very units its amount counts, so the lines add up to the total', () => {
+    const pedido = escribirPedido([producto('Paella', '8,50€', 2), producto('Water', '1,50€', 2.5), producto('Tortilla', '9€', 1)]);
+    expect(pedido.texto.split('\n')).toEqual([
+      '2 X Paella (17€)',
+      '2 X Water (3€)',
+      '1 X Tortilla (9€)',
+      '',
+      '---------------------',
+      'TOTAL  29.00€',
+    ]);
+    expect(pedido.suma).toBe(29);
   });
 
   it.each([

@@ -2,7 +2,7 @@
 export interface LineaCarta {
   nombre: string;
   centimos: number;
-  /** empty until the guest enters a number */
+  /** a whole number; empty until the guest enters one */
   cantidad?: number | undefined;
 }
 
@@ -32,18 +32,19 @@ export function totalEscrito(centimos: number): string {
 
 /**
  * Writes out the order in card order: one line per product whose quantity is
- * above zero (its amount counts the whole part of the quantity only), then a
- * rule and the total. Amounts add up in cents, so the total is exact.
+ * above zero, then a rule and the total. A line shows the very units its
+ * amount counts (the whole part of the quantity), and the amounts add up in
+ * cents, so the lines always sum to the total.
  */
 export function escribirPedido(productos: Iterable<LineaCarta>): Pedido {
   let texto = '';
   let totalCentimos = 0;
   let lineas = 0;
   for (const producto of productos) {
-    const cantidad = producto.cantidad;
-    if (cantidad === undefined || !(cantidad > 0)) continue;
-    const importe = producto.centimos * Math.trunc(cantidad);
-    texto += `${cantidad} X ${producto.nombre} (${importeEscrito(importe)}€)\n`;
+    const unidades = Math.trunc(producto.cantidad ?? 0);
+    if (!(unidades > 0)) continue;
+    const importe = producto.centimos * unidades;
+    texto += `${unidades} X ${producto.nombre} (${importeEscrito(importe)}€)\n`;
     totalCentimos += importe;
     lineas++;
   }
