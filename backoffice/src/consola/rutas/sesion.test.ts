@@ -126,6 +126,21 @@ describe('console sign-in', () => {
     expect((await entrar(s, 'marta')).statusCode).toBe(200);
   });
 
+  // a guesser anywhere must not keep the owner out at the desk
+  it('blocks a name at the guessing address only: the right password from another address signs in', async () => {
+    await cuentaConClave(s, 'marta');
+    for (let i = 0; i < LIMITES_ACCESO.fallosPorUsuario; i++) expect((await entrar(s, 'marta', 'no es la clave')).statusCode).toBe(401);
+    expect((await entrar(s, 'marta')).statusCode).toBe(429);
+    const desdeLaRecepcion = await s.app.inject({
+      method: 'POST',
+      url: '/consola/api/sesion',
+      remoteAddress: '198.51.100.7',
+      headers: { origin: 'http://localhost:80' },
+      payload: { usuario: 'marta', clave: CLAVE_DE_PRUEBA },
+    });
+    expect(desdeLaRecepcion.statusCode).toBe(200);
+  });
+
   it('counts only failures against a name: right sign-ins do not use up its attempts', async () => {
     await cuentaConClave(s, 'marta');
     for (let i = 0; i < LIMITES_ACCESO.fallosPorUsuario + 2; i++) expect((await entrar(s, 'marta')).statusCode).toBe(200);
