@@ -91,6 +91,12 @@ export class UsuariosRepositorio {
       .execute();
   }
 
+  /** The reception account's nick, which no guest may take in any look-alike form. */
+  async nickDeRecepcion(): Promise<string | null> {
+    const fila = await this.db.selectFrom('usuarios').select('nick').where('es_recepcion', '=', 1).executeTakeFirst();
+    return fila?.nick ?? null;
+  }
+
   /**
    * Gives the guest the nick; false when another account holds its key. The unique
    * key decides, so two processes racing for one nick cannot both win.

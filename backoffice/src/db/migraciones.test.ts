@@ -178,3 +178,49 @@ describe('a database of schema 4', () => {
     }
   });
 });
+
+describe('a database of schema 6', () => {
+  it('recomputes nick keys that blanks or doubled spaces kept apart; the older nick keeps the key', async () => {
+    const postgres = MOTOR_DE_PRUEBA === 'postgres' ? await baseDatosDePrueba.crear() : undefined;
+    carpeta = mkdtempSync(join(tmpdir(), 'orvanto-migracion-'));
+    const ruta = join(carpeta, 'seis.sqlite');
+    const antigua = postgres ? abrirPostgres({ url: postgres.url, conexiones: 2, alFallarConexion: () => undefined }) : abrirSqlite(ruta);
+    try {
+      await migrar(antigua, 6);
+      // the keys as the earlier key function wrote them
+      const cuentas: [string, string][] = [
+        ['admin', 'adrnln'],
+        ['admin\u2800', 'adrnln\u2800'],
+        ['Ana  Ruiz', 'ana  ruiz'],
+        ['\u2800', '\u2800'],
+        ['Luis', 'luis'],
+      ];
+      for (const [i, [nick, nick_clave]] of cuentas.entries()) {
+        await antigua.db
+          .insertInto('usuarios')
+          .values({ telefono: `+3460000000${i}`, nick, nick_clave, credencial_huella: '', credencial_sal: '', creado: i, actualizado: i })
+          .execute();
+      }
+    } finally {
+      await antigua.cerrar();
+    }
+
+    s = await crearServidorDePrueba({ config: postgres ? { postgres: { url: postgres.url, conexiones: 2 } } : { rutaDb: ruta } });
+    try {
+      const claves = await s.db.selectFrom('usuarios').select(['nick', 'nick_clave']).where('es_recepcion', '=', 0).orderBy('id').execute();
+      expect(claves).toEqual([
+        { nick: 'admin', nick_clave: claveNick('admin') },
+        { nick: 'admin\u2800', nick_clave: null },
+        { nick: 'Ana  Ruiz', nick_clave: claveNick('Ana Ruiz') },
+        { nick: '\u2800', nick_clave: null },
+        { nick: 'Luis', nick_clave: claveNick('Luis') },
+      ]);
+      const nueva = { bloque: await s.registrarTelefono('+34600111222') };
+      expect((await s.pedir('checkNick', { nick: 'ana ruiz' }, nueva)).json()).toEqual({ resultado: false });
+    } finally {
+      await s.cerrar();
+      s = undefined;
+      await postgres?.borrar();
+    }
+  });
+});

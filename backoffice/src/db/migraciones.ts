@@ -62,6 +62,23 @@ export const migraciones: readonly Migracion[] = [
   { version: 5, sql: { sqlite: SQLITE_5, postgres: POSTGRES_5 }, reconstruyeTablas: true },
   // the staff console
   { version: 6, sql: { sqlite: SQLITE_6, postgres: POSTGRES_6 } },
+  {
+    version: 7,
+    // nick keys fold blank letters and runs of spaces; of two existing nicks that now
+    // meet, the older keeps the key and the newer keeps its nick without one
+    datos: async (tx) => {
+      const nicks = await tx.selectFrom('usuarios').select(['id', 'nick']).where('nick', 'is not', null).orderBy('id').execute();
+      await tx.updateTable('usuarios').set({ nick_clave: null }).execute();
+      const vistas = new Set<string>();
+      for (const { id, nick } of nicks) {
+        if (nick === null) continue;
+        const clave = claveNick(nick);
+        if (clave === '' || vistas.has(clave)) continue;
+        vistas.add(clave);
+        await tx.updateTable('usuarios').set({ nick_clave: clave }).where('id', '=', id).execute();
+      }
+    },
+  },
 ];
 
 export const VERSION_ESQUEMA = migraciones.at(-1)?.version ?? 0;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { claveNick } from '../seguridad/claveNick.ts';
 import { LIMITES_SMS } from '../seguridad/LimitesSms.ts';
 import { CODIGOS_POR_HORA } from '../seguridad/VerificacionTelefono.ts';
 import type { EnviadorSms } from '../sms/EnviadorSms.ts';
@@ -239,11 +240,64 @@ describe('nick', () => {
     ['with a zero-width joiner', 'Ma\u200Drta'],
     ['with a right-to-left override', '\u202Eatram'],
     ['of invisible fillers only', '\u3164\u3164'],
+    ['with a Braille blank', 'admin\u2800'],
+    ['with a Hangul choseong filler', 'Mar\u115Fta'],
+    ['with a Hangul jungseong filler', 'Mar\u1160ta'],
+    ['with a halfwidth Hangul filler', 'Mar\uFFA0ta'],
+    ['with a line separator', 'Mar\u2028ta'],
   ])('answers 400 to a nick that is %s', async (_caso, nick) => {
     await abrir();
     const credenciales = { bloque: await s.registrarTelefono(TELEFONO) };
     expect((await s.pedir('checkNick', { nick }, credenciales)).statusCode).toBe(400);
     expect(await s.db.selectFrom('usuarios').select('nick').where('es_recepcion', '=', 0).execute()).toEqual([{ nick: null }]);
+  });
+});
+
+describe('nicks that speak for the hotel', () => {
+  // the reception account "Recepción" is always there; the seeded hotel is "Hotel Lumo Las Canteras"
+  it.each([
+    ['"admin" itself', 'admin'],
+    ['"admin" in capitals', 'ADMIN'],
+    ['"admin" with a visible accent', 'admi\u0301n'],
+    ['"admin" after an ideographic space', '\u3000admin'],
+    ['the reception without its accent', 'Recepcion'],
+    ['the reception in capitals, accent decomposed', 'RECEPCIO\u0301N'],
+    ['the reception with a Cyrillic "о"', 'Recepciоn'],
+    ["the hotel's name in small letters", 'hotel lumo las canteras'],
+    ["the hotel's English name, spaced twice", 'Lumo Hotel  Las Canteras'],
+  ])('refuses %s as it refuses a taken nick', async (_caso, nick) => {
+    await abrir();
+    const luis = { bloque: await s.registrarTelefono(TELEFONO) };
+    const respuesta = await s.pedir('checkNick', { nick }, luis);
+    expect([respuesta.statusCode, resultado(respuesta)]).toEqual([200, false]);
+    expect(await s.db.selectFrom('usuarios').select('nick').where('es_recepcion', '=', 0).execute()).toEqual([{ nick: null }]);
+  });
+
+  it.each([
+    ['a longer word', 'administrador'],
+    ['a word that starts the same', 'Recepcionista'],
+    ['"admin" split by an ordinary space', 'ad min'],
+    ['part of the name', 'Lumo'],
+  ])('accepts %s', async (_caso, nick) => {
+    await abrir();
+    const luis = { bloque: await s.registrarTelefono(TELEFONO) };
+    expect(resultado(await s.pedir('checkNick', { nick }, luis))).toBe(true);
+  });
+
+  it('lets a guest who already holds such a nick recase it, and nobody else take it', async () => {
+    await abrir();
+    const antiguo = { bloque: await s.registrarTelefono(TELEFONO) };
+    await s.db.updateTable('usuarios').set({ nick: 'admin', nick_clave: claveNick('admin') }).where('telefono', '=', TELEFONO).execute();
+    expect(resultado(await s.pedir('checkNick', { nick: 'Admin' }, antiguo))).toBe(true);
+    const luis = { bloque: await s.registrarTelefono('+34600999888') };
+    expect(resultado(await s.pedir('checkNick', { nick: 'admín' }, luis))).toBe(false);
+  });
+
+  it('stores any other space as the ordinary one', async () => {
+    await abrir();
+    const ana = { bloque: await s.registrarTelefono(TELEFONO) };
+    expect(resultado(await s.pedir('checkNick', { nick: 'Ana\u3000María\u00A0' }, ana))).toBe(true);
+    expect((await s.pedir('checkLoginAmpliado', {}, ana)).json()).toMatchObject({ usuario_nick: 'Ana María' });
   });
 });
 

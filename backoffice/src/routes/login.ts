@@ -2,7 +2,7 @@ import { LIMITES } from '@orvanto/api';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import type { Servicios } from '../servicios.ts';
-import { claveNick } from '../seguridad/claveNick.ts';
+import { claveNick, claveSinAcentos, LETRAS_EN_BLANCO } from '../seguridad/claveNick.ts';
 import { claveFacebook } from '../seguridad/LimiteFallos.ts';
 import { esTelefonoMovil } from '../seguridad/telefonoMovil.ts';
 import { registroUsuario } from './datosUsuario.ts';
@@ -17,15 +17,42 @@ export const LONGITUD_MAXIMA_NOMBRE = LIMITES.nombre;
 const CONTROL = /\p{Cc}/u;
 /** invisible, or turning the text's direction (bidi controls are format characters too) */
 const FORMATO = /\p{Cf}/u;
+/** a nick is one line */
+const SEPARADOR_DE_LINEAS = /[\p{Zl}\p{Zp}]/u;
+const ESPACIOS = /\p{Zs}/gu;
+
+/** Names that speak for the hotel, whether or not an account holds them. */
+const NICKS_RESERVADOS = ['admin'];
 
 /** The nick as stored and the key that makes it unique among lookalikes of any case. */
 export function normalizarNick(nick: string): { nick: string; clave: string } | undefined {
-  const limpio = nick.normalize('NFC').trim();
-  if (limpio.length < 1 || limpio.length > LONGITUD_MAXIMA_NICK || CONTROL.test(limpio) || FORMATO.test(limpio)) {
+  // every kind of space is stored as the ordinary one
+  const limpio = nick.normalize('NFC').replace(ESPACIOS, ' ').trim();
+  if (
+    limpio.length < 1 ||
+    limpio.length > LONGITUD_MAXIMA_NICK ||
+    CONTROL.test(limpio) ||
+    FORMATO.test(limpio) ||
+    SEPARADOR_DE_LINEAS.test(limpio) ||
+    LETRAS_EN_BLANCO.test(limpio)
+  ) {
     return undefined;
   }
   const clave = claveNick(limpio);
   return clave === '' ? undefined : { nick: limpio, clave };
+}
+
+/**
+ * Whether the nick reads, bar accents and case, as the reception's, the hotel's
+ * name or another reserved one. A guest who holds such a nick already may keep it.
+ */
+async function suplantaAlHotel(s: Servicios, nick: string, actual: string | null): Promise<boolean> {
+  const [recepcion, hotel] = await Promise.all([s.usuarios.nickDeRecepcion(), s.hotel.informacion()]);
+  const reservadas = new Set(
+    [...NICKS_RESERVADOS, recepcion ?? '', hotel.es_nombre, hotel.de_nombre, hotel.en_nombre].map(claveSinAcentos).filter((clave) => clave !== ''),
+  );
+  const clave = claveSinAcentos(nick);
+  return reservadas.has(clave) && (actual === null || claveSinAcentos(actual) !== clave);
 }
 
 export function rutasLogin(s: Servicios): FastifyPluginAsyncTypebox {
@@ -93,6 +120,8 @@ export function rutasLogin(s: Servicios): FastifyPluginAsyncTypebox {
           return { resultado: false, error: 'Bad Request', message: 'nick or nombre out of bounds' };
         }
         const usuario = usuarioDe(huesped);
+        // answered as a taken nick is
+        if (await suplantaAlHotel(s, normalizado.nick, usuario.nick)) return { resultado: false };
         const guardado = await s.usuarios.guardarNick(usuario.id, normalizado.nick, normalizado.clave, nombreLimpio, s.reloj());
         return { resultado: guardado };
       },
