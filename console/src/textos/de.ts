@@ -315,6 +315,9 @@ export const de: Textos = {
     comoLoVio: 'So, wie es die meldende Person sah',
     guardadoAhora: 'Die gespeicherte Nachricht, jetzt',
     sinMensaje: 'Die gespeicherte Nachricht wurde nicht gefunden oder existiert nicht mehr.',
+    palabrasPropias: 'Eigene Worte der meldenden Person',
+    palabrasPropiasAviso:
+      'Diesen Text hat die meldende Person selbst geschrieben: Er wurde in keinem Gespräch gefunden, das sie lesen konnte. Er ist keine nachgewiesene Nachricht.',
     fechaVista: 'Angezeigtes Datum',
     sinTexto: 'Kein Text',
     visible: 'Für Gäste sichtbar',

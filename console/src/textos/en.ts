@@ -314,6 +314,9 @@ export const en: Textos = {
     comoLoVio: 'As the reporter saw it',
     guardadoAhora: 'The stored message, now',
     sinMensaje: 'The stored message was not found or no longer exists.',
+    palabrasPropias: "The reporter's own words",
+    palabrasPropiasAviso:
+      'The reporter wrote this text: it was not found in any conversation they could read. It is not a verified message.',
     fechaVista: 'Date shown',
     sinTexto: 'No text',
     visible: 'Visible to guests',

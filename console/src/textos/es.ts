@@ -314,6 +314,9 @@ export const es = {
     comoLoVio: 'Tal como lo vio quien reporta',
     guardadoAhora: 'El mensaje guardado, ahora',
     sinMensaje: 'No se encontró el mensaje guardado o ya no existe.',
+    palabrasPropias: 'Palabras de quien reporta',
+    palabrasPropiasAviso:
+      'Este texto lo ha escrito quien reporta: no se ha encontrado en ninguna conversación que pudiera leer. No es un mensaje comprobado.',
     fechaVista: 'Fecha mostrada',
     sinTexto: 'Sin texto',
     visible: 'Visible para los huéspedes',

@@ -86,6 +86,7 @@ describe('the statistics', () => {
     const r = await pedirConsola(s, 'estadisticasCsv', { sesion, query: { dias: '3' } });
     expect(r.statusCode).toBe(200);
     expect(r.headers['content-type']).toBe('text/csv; charset=utf-8');
+    expect(r.headers['x-content-type-options']).toBe('nosniff');
     expect(r.headers['content-disposition']).toBe('attachment; filename="orvanto-estadisticas-2025-10-27.csv"');
     expect(r.body.replace(/^\uFEFF/, '').split('\r\n')).toEqual([
       'tipo,nombre,2025-10-25,2025-10-26,2025-10-27,total',

@@ -30,6 +30,8 @@ export function rutasEstadisticas(s: ServiciosConsola): FastifyPluginAsyncTypebo
       const datos = await calcularEstadisticas(s, diasDe(query.dias));
       reply
         .header('content-type', 'text/csv; charset=utf-8')
+        // a browser must not take the guests' texts in it for a page
+        .header('x-content-type-options', 'nosniff')
         .header('content-disposition', `attachment; filename="orvanto-estadisticas-${datos.dias.at(-1) ?? ''}.csv"`);
       return csvEstadisticas(datos);
     });
