@@ -106,7 +106,7 @@ export class HotelRestaurantesCartaController implements Controlador {
         vistas.set(base, repeticion + 1);
         const clave = claveProducto(categoria.nombre, producto, repeticion);
         // quantities entered before the card was rebuilt (back from the order form) stay
-        const cantidad = servicio.getCantidad(clave);
+        const cantidad = servicio.cantidadGuardada(clave);
         return { ...producto, cantidad, textoInicial: textoCantidad(cantidad), clave };
       }),
     }));
@@ -120,7 +120,7 @@ export class HotelRestaurantesCartaController implements Controlador {
   escribirCantidad(producto: ProductoEnCarta, texto: string): string {
     if (this.estado.abierta) {
       producto.cantidad = leerCantidad(texto, producto.cantidad);
-      this.deps.servicio.setCantidad(producto.clave, producto.cantidad);
+      this.deps.servicio.guardarCantidad(producto.clave, producto.cantidad);
     }
     return textoCantidad(producto.cantidad);
   }

@@ -98,12 +98,12 @@ export class HotelRestaurantesService implements ServicioReserva {
   }
 
   /** The quantity entered for a product (by `claveProducto`); undefined clears it. */
-  setCantidad(clave: string, cantidad: number | undefined): void {
+  guardarCantidad(clave: string, cantidad: number | undefined): void {
     if (cantidad === undefined) this.cantidades.delete(clave);
     else this.cantidades.set(clave, cantidad);
   }
 
-  getCantidad(clave: string): number | undefined {
+  cantidadGuardada(clave: string): number | undefined {
     return this.cantidades.get(clave);
   }
 
