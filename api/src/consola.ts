@@ -11,7 +11,7 @@ export const RUTA_CONSOLA = '/consola/';
 /** The session cookie: httpOnly, SameSite=Strict, Path=/consola. */
 export const COOKIE_CONSOLA = 'orvanto_consola';
 
-/** reception: the inbox, bookings and reports; manager: all of that, content, statistics and staff accounts */
+/** reception: the inbox, bookings and reports; manager: all of that, content, rooms and groups, statistics and staff accounts */
 export type RolPersonal = 'recepcion' | 'gerente';
 export const ROLES_PERSONAL: readonly RolPersonal[] = ['recepcion', 'gerente'];
 
@@ -58,6 +58,12 @@ export interface PersonalSesion {
   usuario: string;
   nombre: string;
   rol: RolPersonal;
+  /** the hotel's IANA time zone ("Atlantic/Canary"), sent with the session: the console shows every time in it */
+  zonaHoraria?: string;
+}
+
+export interface SesionActual {
+  personal: PersonalSesion | null;
 }
 
 export interface EntradaAcceso {
@@ -70,6 +76,10 @@ export interface EntradaAcceso {
 export interface HuespedConsola {
   id: number;
   nick: string;
+  /** the full name the guest gave, '' for none */
+  nombre?: string;
+  /** the room of the guest's newest booking that named one, '' for none */
+  habitacion?: string;
   /** picture address (a path on this server), '' for none */
   imagen: string;
   /** the guest's chat language code, '' when none is set */
@@ -94,6 +104,10 @@ export interface ListaConversacionesRecepcion {
   conversaciones: ConversacionRecepcion[];
   /** sum of `noLeidos` */
   noLeidos: number;
+  /** bookings still waiting for an answer */
+  reservasPendientes?: number;
+  /** reports not yet acted on */
+  reportesPendientes?: number;
 }
 
 export interface MensajeConsola {
@@ -278,9 +292,89 @@ export interface EntradaAuditoria {
   momento: number;
 }
 
+/** The hour's SMS budget, as the console's notice shows it. */
+export interface AvisoSms {
+  /** the share for numbers never seen ran out: a new guest gets no code */
+  agotado: boolean;
+  /** the reserve for known numbers too: nobody gets a code */
+  reservaAgotada: boolean;
+  /** when the notice ends, epoch ms; null while nothing ran out */
+  hasta: number | null;
+}
+
 export interface ListaAuditoria {
   /** newest first, at most 200 */
   entradas: EntradaAuditoria[];
+}
+
+// ---- rooms and groups --------------------------------------------------------
+
+/** A guest as the manager picks one for a group: the nick and the name given with it. */
+export interface HuespedSala {
+  id: number;
+  nick: string;
+  /** the full name entered with the nick, '' when none */
+  nombre: string;
+}
+
+/** An open public room, or a private group; a closed one is listed nowhere. */
+export interface SalaConsola {
+  id: number;
+  nombre: string;
+  privada: boolean;
+  /** null: for every language */
+  idiomaId: number | null;
+  /** the language's code, '' for none */
+  idioma: string;
+  /** epoch ms */
+  creada: number;
+  ultimoMensaje: number | null;
+  /** created by the hotel (its reception account is the creator) rather than by a guest */
+  delHotel: boolean;
+  /** a group's members in nick order; [] for a public room */
+  miembros: HuespedSala[];
+}
+
+export interface IdiomaSala {
+  id: number;
+  codigo: string;
+}
+
+export interface ListaSalas {
+  /** public rooms by name, then groups, the newest first */
+  salas: SalaConsola[];
+  /** what a room's language may be */
+  idiomas: IdiomaSala[];
+  /** the hotel's setting: guests may create rooms in the app */
+  salasDeHuespedes: boolean;
+}
+
+/** A new room (`privada` false) or group; a group starts with `miembros`, guests' ids. */
+export interface EntradaSala {
+  nombre: string;
+  idiomaId: number | null;
+  privada: boolean;
+  miembros?: number[];
+}
+
+export interface EntradaCambioSala {
+  nombre: string;
+  idiomaId: number | null;
+}
+
+export interface EntradaMiembrosSala {
+  /** guests' ids, added to those already in */
+  miembros: number[];
+}
+
+/** Query of GET /salas/huespedes: part of a nick or a name; the most recently active first */
+export interface FiltroHuespedesSala {
+  buscar?: string;
+}
+
+export interface ListaHuespedesSala {
+  /** at most LIMITES_CONSOLA.huespedesSala */
+  huespedes: HuespedSala[];
 }
 
 // ---- the routes --------------------------------------------------------------
@@ -302,6 +396,8 @@ export interface RutaConsola {
 export const RUTAS_CONSOLA = {
   entrar: { metodo: 'POST', ruta: '/sesion', rol: null },
   sesion: { metodo: 'GET', ruta: '/sesion', rol: 'recepcion' },
+  /** 200 either way: `{ personal }`, null without a live session (the sign-in page's check) */
+  sesionActual: { metodo: 'GET', ruta: '/sesion/actual', rol: null },
   salir: { metodo: 'POST', ruta: '/sesion/salir', rol: 'recepcion' },
 
   conversaciones: { metodo: 'GET', ruta: '/recepcion/conversaciones', rol: 'recepcion' },
@@ -336,6 +432,21 @@ export const RUTAS_CONSOLA = {
   activarCuenta: { metodo: 'POST', ruta: '/personal/:id/activar', rol: 'gerente' },
   claveCuenta: { metodo: 'POST', ruta: '/personal/:id/clave', rol: 'gerente' },
   auditoria: { metodo: 'GET', ruta: '/auditoria', rol: 'gerente' },
+
+  /** answers AvisoSms: whether the hour's SMS budget ran out */
+  avisoSms: { metodo: 'GET', ruta: '/avisos/sms', rol: 'recepcion' },
+
+  salas: { metodo: 'GET', ruta: '/salas', rol: 'gerente' },
+  /** answers the new SalaConsola, 201 */
+  crearSala: { metodo: 'POST', ruta: '/salas', rol: 'gerente' },
+  /** name and language; answers the SalaConsola */
+  guardarSala: { metodo: 'PUT', ruta: '/salas/:id', rol: 'gerente' },
+  /** out of every list for good; its messages stay for the reports */
+  cerrarSala: { metodo: 'POST', ruta: '/salas/:id/cerrar', rol: 'gerente' },
+  /** groups only; answers the SalaConsola */
+  agregarMiembros: { metodo: 'POST', ruta: '/salas/:id/miembros', rol: 'gerente' },
+  quitarMiembro: { metodo: 'DELETE', ruta: '/salas/:id/miembros/:usuario', rol: 'gerente' },
+  huespedesSala: { metodo: 'GET', ruta: '/salas/huespedes', rol: 'gerente' },
 } as const satisfies Record<string, RutaConsola>;
 
 export type NombreRutaConsola = keyof typeof RUTAS_CONSOLA;
@@ -371,4 +482,5 @@ export const LIMITES_CONSOLA = {
   textoTarjeta: 10000,
   campoCorto: 300,
   horasSuspension: 720,
+  huespedesSala: 50,
 } as const;

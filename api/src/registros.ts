@@ -21,6 +21,8 @@ export interface DatosUsuario {
   config_texto_horario_bienestar?: string;
   config_hora_food_desde?: string;
   config_hora_food_hasta?: string;
+  /** the hotel lets guests create rooms; when absent the app's built-in value holds */
+  config_salas_huespedes?: boolean;
 }
 
 /** Body of `getDatosPantallaInicio`: labels of the main menu's two lower tiles. */
@@ -112,4 +114,8 @@ export interface RespuestaBloqueo {
 export interface EntradaIdioma {
   id?: IdChat;
   nombre?: string;
+  /** the language's code, such as "de", so the app can name it in its own language */
+  codigo?: string;
+  /** file name in the flags folder */
+  bandera?: string;
 }

@@ -48,8 +48,9 @@ import { registrarCors } from './http/cors.ts';
 import { registrarErrores } from './http/errores.ts';
 import { registrarEstaticos } from './http/estaticos.ts';
 import { LIMITES_ESCRITURA, registrarLimiteEscrituras, type LimitesEscritura } from './http/limiteEscrituras.ts';
-import { opcionesPlazos, PLAZOS_HTTP, type PlazosHttp } from './http/plazos.ts';
+import { limitarConexionesPorDireccion, opcionesPlazos, PLAZOS_HTTP, type PlazosHttp } from './http/plazos.ts';
 import { opcionesRegistro, type DestinoRegistro } from './http/registroPeticiones.ts';
+import { Redes } from './http/redes.ts';
 import type { AvisosMensajes, ImagenesSubidas, NotificadorPush } from './puertosChat.ts';
 import { relojSistema, type Reloj } from './reloj.ts';
 import { rutasBloqueos } from './routes/bloqueos.ts';
@@ -74,7 +75,8 @@ import { rutasRestaurantes } from './routes/restaurantes.ts';
 import { rutasTransporte } from './routes/transporte.ts';
 import { ComprobadorCredenciales } from './seguridad/ComprobadorCredenciales.ts';
 import { Huellas } from './seguridad/Huellas.ts';
-import { LimiteFallos } from './seguridad/LimiteFallos.ts';
+import { LIMITES_FALLOS, LimiteFallos } from './seguridad/LimiteFallos.ts';
+import { AvisoPresupuestoSms } from './seguridad/LimitesSms.ts';
 import { VALIDEZ_CODIGO_MS, VerificacionTelefono } from './seguridad/VerificacionTelefono.ts';
 import type { Servicios } from './servicios.ts';
 import type { EnviadorSms } from './sms/EnviadorSms.ts';
@@ -139,6 +141,8 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false } },
   }).withTypeProvider<TypeBoxTypeProvider>();
   app.server.maxConnections = plazos.maxConexiones;
+  const redesHotel = new Redes(config.redesHotel);
+  limitarConexionesPorDireccion(app.server, plazos, { hotel: redesHotel, proxies: new Redes(config.proxies) });
 
   const base = conectarBaseDatos(config, (error) => app.log.warn({ motivo: error.message }, 'Database: a pooled connection failed'));
   const { db } = base;
@@ -158,7 +162,8 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
   const reloj = opciones.reloj ?? relojSistema;
   const huellas = new Huellas(config.secreto);
   const usuarios = new UsuariosRepositorio(db);
-  const limite = new LimiteFallos(new FallosRepositorio(db), reloj);
+  const limitesPeticiones = new LimitesPeticionesRepositorio(db);
+  const limite = new LimiteFallos(new FallosRepositorio(db), reloj, LIMITES_FALLOS, redesHotel);
   const sms = elegirSms(config, new SmsSalidaRepositorio(db), reloj, opciones);
   if (sms instanceof SmsConsola) {
     const purgar = () => sms.purgarCaducados().catch((error: unknown) => {
@@ -194,6 +199,9 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
       reloj,
       sms,
       limitesSms: config.limitesSms,
+      usuarios,
+      redesHotel,
+      aviso: new AvisoPresupuestoSms(limitesPeticiones),
       log: app.log,
     }),
     facebook: elegirFacebook(config, opciones),
@@ -231,8 +239,7 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
   vigilarApi(app);
   registrarErrores(app);
   registrarCors(app, config.origenes, PREFIJO_API);
-  const limitesPeticiones = new LimitesPeticionesRepositorio(db);
-  registrarLimiteEscrituras(app, PREFIJO_API, { ...LIMITES_ESCRITURA, ...config.limitesEscritura, ...opciones.limites }, limitesPeticiones);
+  registrarLimiteEscrituras(app, PREFIJO_API, { ...LIMITES_ESCRITURA, ...config.limitesEscritura, ...opciones.limites }, limitesPeticiones, redesHotel);
   registrarActividad(app, usuarios, reloj);
   app.register(rutasLogin(servicios), { prefix: PREFIJO_API });
   app.register(rutasPrincipal(servicios), { prefix: PREFIJO_API });

@@ -38,8 +38,9 @@ describe('configuration', () => {
       facebook: { tipo: 'graph' },
       proxies: [],
       limitesSms: { porHora: 100, numerosPorDireccion: 10 },
-      limitesEscritura: { porHuesped: 120, porDireccion: 600, ventanaMs: 60_000 },
-      chat: { contactosDias: 14, salasDeHuespedes: false, zonaHoraria: 'Europe/Madrid' },
+      limitesEscritura: { porHuesped: 120, porDireccion: 600, porDireccionRedHotel: 6_000, ventanaMs: 60_000 },
+      redesHotel: [],
+      chat: { contactosDias: 14, salasDeHuespedes: false, zonaHoraria: 'Atlantic/Canary' },
       semillaDemoChat: false,
       push: { tipo: 'ninguno' },
       consola: { dist: '/repo/console/dist', inactividadMs: 30 * 60_000, duracionMs: 12 * 3_600_000, cookieSegura: true },
@@ -54,6 +55,7 @@ describe('configuration', () => {
         ORVANTO_DB: 'data/x.sqlite',
         ORVANTO_ORIGENES: 'https://app.lumo.example, http://localhost:5173',
         ORVANTO_PROXIES: '10.0.0.1, 10.1.0.0/16',
+        ORVANTO_REDES_HOTEL: '203.0.113.7, 198.51.100.0/24, 2001:db8::/48',
         ORVANTO_SMS_POR_HORA: '500',
         ORVANTO_SMS_NUMEROS_POR_DIRECCION: '30',
       },
@@ -65,6 +67,7 @@ describe('configuration', () => {
       sms: { tipo: 'consola' },
       facebook: { tipo: 'desarrollo' },
       proxies: ['10.0.0.1', '10.1.0.0/16'],
+      redesHotel: ['203.0.113.7', '198.51.100.0/24', '2001:db8::/48'],
       limitesSms: { porHora: 500, numerosPorDireccion: 30 },
     });
     expect(config.origenes).toEqual(expect.arrayContaining(['capacitor://localhost', 'https://app.lumo.example', 'http://localhost:5173']));
@@ -117,15 +120,16 @@ describe('configuration', () => {
 
   it('reads the write limits', () => {
     const config = cargarConfiguracion({ ORVANTO_SECRETO: SECRETO, ORVANTO_ESCRITURAS_POR_HUESPED: '500', ORVANTO_ESCRITURAS_POR_DIRECCION: '100000' }, '/repo');
-    expect(config.limitesEscritura).toEqual({ porHuesped: 500, porDireccion: 100_000, ventanaMs: 60_000 });
+    expect(config.limitesEscritura).toEqual({ porHuesped: 500, porDireccion: 100_000, porDireccionRedHotel: 6_000, ventanaMs: 60_000 });
   });
 
   it('reads the chat settings', () => {
     const config = cargarConfiguracion(
-      { ORVANTO_SECRETO: SECRETO, ORVANTO_CONTACTOS_DIAS: '3', ORVANTO_SALAS_DE_HUESPEDES: 'TRUE', ORVANTO_ZONA_HORARIA: 'Atlantic/Canary' },
+      { ORVANTO_SECRETO: SECRETO, ORVANTO_CONTACTOS_DIAS: '3', ORVANTO_SALAS_DE_HUESPEDES: 'TRUE', ORVANTO_ZONA_HORARIA: 'europe/madrid' },
       '/repo',
     );
-    expect(config.chat).toEqual({ contactosDias: 3, salasDeHuespedes: true, zonaHoraria: 'Atlantic/Canary' });
+    // the zone travels to the console as written here: in Intl's own spelling
+    expect(config.chat).toEqual({ contactosDias: 3, salasDeHuespedes: true, zonaHoraria: 'Europe/Madrid' });
     // the demo chat comes with development mode, unless told
     expect(cargarConfiguracion({ ORVANTO_SECRETO: SECRETO, ORVANTO_MODO: 'desarrollo' }, '/repo').semillaDemoChat).toBe(true);
     expect(cargarConfiguracion({ ORVANTO_SECRETO: SECRETO, ORVANTO_MODO: 'desarrollo', ORVANTO_DEMO_CHAT: 'false' }, '/repo').semillaDemoChat).toBe(false);
@@ -137,6 +141,9 @@ describe('configuration', () => {
     ['an unknown mode', { ORVANTO_MODO: 'test' }, /ORVANTO_MODO/],
     ['an origin with a path', { ORVANTO_ORIGENES: 'https://app.example/x' }, /ORVANTO_ORIGENES/],
     ['a proxy that is no address', { ORVANTO_PROXIES: 'proxy.local' }, /ORVANTO_PROXIES/],
+    ['a hotel network that is a host name', { ORVANTO_REDES_HOTEL: 'wifi.hotel.example' }, /ORVANTO_REDES_HOTEL/],
+    ['a hotel network with a prefix too long', { ORVANTO_REDES_HOTEL: '203.0.113.0/33' }, /ORVANTO_REDES_HOTEL/],
+    ['a hotel network with a prefix that is no number', { ORVANTO_REDES_HOTEL: '203.0.113.0/2x' }, /ORVANTO_REDES_HOTEL/],
     ['a short secret', { ORVANTO_SECRETO: 'corto' }, /ORVANTO_SECRETO/],
     ['the console SMS sender in production', { ORVANTO_SMS: 'consola' }, /development mode only/],
     ['the development Facebook check in production', { ORVANTO_FACEBOOK: 'desarrollo' }, /development mode only/],
@@ -151,7 +158,7 @@ describe('configuration', () => {
     ['writes per address of zero', { ORVANTO_ESCRITURAS_POR_DIRECCION: '0' }, /ORVANTO_ESCRITURAS_POR_DIRECCION/],
     ['contacts of no days', { ORVANTO_CONTACTOS_DIAS: '0' }, /ORVANTO_CONTACTOS_DIAS/],
     ['guests\' rooms neither on nor off', { ORVANTO_SALAS_DE_HUESPEDES: 'si' }, /ORVANTO_SALAS_DE_HUESPEDES/],
-    ['an unknown time zone', { ORVANTO_ZONA_HORARIA: 'Europe/Atlantis' }, /ORVANTO_ZONA_HORARIA/],
+    ['an unknown time zone', { ORVANTO_ZONA_HORARIA: 'Europe/Atlantis' }, /ORVANTO_ZONA_HORARIA: "Europe\/Atlantis" is not an IANA time zone/],
     ['a demo chat neither on nor off', { ORVANTO_DEMO_CHAT: '1' }, /ORVANTO_DEMO_CHAT/],
     ['a demo console password outside development', { ORVANTO_CONSOLA_CLAVE_DEMO: 'larga-clave-demo' }, /ORVANTO_CONSOLA_CLAVE_DEMO is for development/],
     ['a console session that is never idle long enough', { ORVANTO_CONSOLA_INACTIVIDAD_MIN: '0' }, /ORVANTO_CONSOLA_INACTIVIDAD_MIN/],

@@ -10,6 +10,7 @@ import { leerConfigS3 } from './archivos/leerConfigS3.ts';
 import type { ConfigPush } from './push/ConfigPush.ts';
 import { leerConfigPush } from './push/leerConfigPush.ts';
 import { LIMITES_ESCRITURA, type LimitesEscritura } from './http/limiteEscrituras.ts';
+import { esRed } from './http/redes.ts';
 
 export type Modo = 'desarrollo' | 'produccion';
 
@@ -52,13 +53,16 @@ export const CONSOLA_POR_DEFECTO: Omit<ConfigConsola, 'dist' | 'cookieSegura'> =
 export interface ConfigChat {
   /** guests active in these last days are listed as contacts */
   contactosDias: number;
-  /** whether guests may create public rooms */
+  /** whether guests may create public rooms; the app learns it from the login check */
   salasDeHuespedes: boolean;
-  /** the IANA time zone of the messages' date texts */
+  /** the hotel's IANA time zone, in its canonical spelling: messages' date texts, the console's times, the statistics' days */
   zonaHoraria: string;
 }
 
-export const CHAT_POR_DEFECTO: ConfigChat = { contactosDias: 14, salasDeHuespedes: false, zonaHoraria: 'Europe/Madrid' };
+/** The demo hotel stands in Las Palmas de Gran Canaria. */
+export const ZONA_HORARIA_HOTEL = 'Atlantic/Canary';
+
+export const CHAT_POR_DEFECTO: ConfigChat = { contactosDias: 14, salasDeHuespedes: false, zonaHoraria: ZONA_HORARIA_HOTEL };
 
 export interface Configuracion {
   puerto: number;
@@ -81,6 +85,8 @@ export interface Configuracion {
   proxies: readonly string[];
   /** SMS codes per hour: in all, and distinct numbers per client address */
   limitesSms: LimitesSms;
+  /** the hotel's own networks (addresses, address/prefix): per-address limits there are sized for a full hotel */
+  redesHotel?: readonly string[];
   /** the uploads in an S3-compatible bucket instead of the `uploads` folder */
   archivosS3?: ConfigS3;
   /** API writes per minute, per guest and per address; the defaults when absent */
@@ -224,12 +230,12 @@ function entero(env: Entorno, nombre: string, porDefecto: number, problemas: str
   return numero;
 }
 
-function zonaValida(zona: string): boolean {
+/** The zone as Intl spells it ("atlantic/canary" → "Atlantic/Canary"), or null for no zone. */
+function zonaCanonica(zona: string): string | null {
   try {
-    new Intl.DateTimeFormat('es', { timeZone: zona });
-    return true;
+    return new Intl.DateTimeFormat('es', { timeZone: zona }).resolvedOptions().timeZone;
   } catch {
-    return false;
+    return null;
   }
 }
 
@@ -241,8 +247,10 @@ function verdadero(env: Entorno, nombre: string, porDefecto: boolean, problemas:
 }
 
 function leerChat(env: Entorno, problemas: string[]): ConfigChat {
-  const zonaHoraria = texto(env, 'ORVANTO_ZONA_HORARIA') ?? CHAT_POR_DEFECTO.zonaHoraria;
-  if (!zonaValida(zonaHoraria)) problemas.push(`ORVANTO_ZONA_HORARIA: "${zonaHoraria}" is not a time zone (such as Europe/Madrid)`);
+  const elegida = texto(env, 'ORVANTO_ZONA_HORARIA') ?? CHAT_POR_DEFECTO.zonaHoraria;
+  const canonica = zonaCanonica(elegida);
+  if (canonica === null) problemas.push(`ORVANTO_ZONA_HORARIA: "${elegida}" is not an IANA time zone (such as ${ZONA_HORARIA_HOTEL} or Europe/Madrid)`);
+  const zonaHoraria = canonica ?? CHAT_POR_DEFECTO.zonaHoraria;
   return {
     contactosDias: entero(env, 'ORVANTO_CONTACTOS_DIAS', CHAT_POR_DEFECTO.contactosDias, problemas),
     salasDeHuespedes: verdadero(env, 'ORVANTO_SALAS_DE_HUESPEDES', CHAT_POR_DEFECTO.salasDeHuespedes, problemas),
@@ -294,6 +302,11 @@ export function cargarConfiguracion(env: Entorno = process.env, raiz: string = R
     if (!esProxy(proxy)) problemas.push(`ORVANTO_PROXIES: "${proxy}" is not an address or address/prefix`);
   }
 
+  const redesHotel = lista(env['ORVANTO_REDES_HOTEL']);
+  for (const red of redesHotel) {
+    if (!esRed(red)) problemas.push(`ORVANTO_REDES_HOTEL: "${red}" is not an address or address/prefix`);
+  }
+
   const sms = leerSms(env, modo, problemas);
   const facebook = leerFacebook(env, modo, problemas);
   const limitesSms = leerLimitesSms(env, problemas);
@@ -301,6 +314,7 @@ export function cargarConfiguracion(env: Entorno = process.env, raiz: string = R
   const limitesEscritura: LimitesEscritura = {
     porHuesped: entero(env, 'ORVANTO_ESCRITURAS_POR_HUESPED', LIMITES_ESCRITURA.porHuesped, problemas),
     porDireccion: entero(env, 'ORVANTO_ESCRITURAS_POR_DIRECCION', LIMITES_ESCRITURA.porDireccion, problemas),
+    porDireccionRedHotel: LIMITES_ESCRITURA.porDireccionRedHotel,
     ventanaMs: LIMITES_ESCRITURA.ventanaMs,
   };
   const chat = leerChat(env, problemas);
@@ -336,6 +350,7 @@ export function cargarConfiguracion(env: Entorno = process.env, raiz: string = R
     puerto, host, rutaDb, postgres, modo, appDist, uploads, secreto, origenes, sms, facebook, proxies, limitesSms,
     ...(archivosS3 ? { archivosS3 } : {}),
     limitesEscritura,
+    redesHotel,
     chat,
     semillaDemoChat,
     push,

@@ -276,6 +276,7 @@ export async function montarServidorFalso(page: Page, estado: Estado): Promise<v
       estado.personal = { id: 1, usuario: cuerpo.usuario, nombre: 'Marta Gil', rol: 'gerente' };
       return responder(200, estado.personal);
     }
+    if (nombre === 'sesionActual') return responder(200, { personal: estado.personal });
     if (!estado.personal) return responder(401, { error: 'sin_sesion' });
     if (RUTAS_CONSOLA[nombre].rol === 'gerente' && estado.personal.rol !== 'gerente') return responder(403, { error: 'prohibido' });
     const id = Number(params['id']);
@@ -286,7 +287,12 @@ export async function montarServidorFalso(page: Page, estado: Estado): Promise<v
         estado.personal = null;
         return responder(204);
       case 'conversaciones':
-        return responder(200, { conversaciones: estado.conversaciones, noLeidos: estado.conversaciones.reduce((s, c) => s + c.noLeidos, 0) });
+        return responder(200, {
+          conversaciones: estado.conversaciones,
+          noLeidos: estado.conversaciones.reduce((s, c) => s + c.noLeidos, 0),
+          reservasPendientes: estado.reservas.filter((r) => r.estado === 'pendiente').length,
+          reportesPendientes: estado.reportes.filter((r) => r.estado === 'pendiente').length,
+        });
       case 'historial': {
         const conversacion = estado.conversaciones.find((c) => c.id === id);
         if (!conversacion) return responder(404, { error: 'no_encontrado' });

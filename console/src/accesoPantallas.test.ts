@@ -7,7 +7,7 @@ import { router } from './router.ts';
 const ve = (ruta: string, rol: RolPersonal | null) => pantallaPermitida(router.resolve(ruta).meta.rol, rol);
 
 describe('which pages each member of staff sees', () => {
-  // written out, not read from the table: the manager's pages are content, statistics and the staff accounts
+  // written out, not read from the table: the manager's pages are content, rooms and groups, statistics and the staff accounts
   it.each([
     ['/recepcion', true],
     ['/recepcion/12', true],
@@ -18,6 +18,7 @@ describe('which pages each member of staff sees', () => {
     ['/estadisticas', false],
     ['/personal', false],
     ['/personal/actividad', false],
+    ['/salas', false],
   ] as const)('%s: reception %s, the manager always', (ruta, recepcion) => {
     expect(ve(ruta, 'recepcion')).toBe(recepcion);
     expect(ve(ruta, 'gerente')).toBe(true);

@@ -12,6 +12,7 @@ export const DATOS_PANTALLA = {
   estadisticas: 'estadisticas',
   cuentas: 'cuentas',
   auditoria: 'auditoria',
+  salas: 'salas',
 } as const satisfies Record<string, NombreRutaConsola>;
 
 export type PantallaConsola = keyof typeof DATOS_PANTALLA;

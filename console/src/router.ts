@@ -31,6 +31,7 @@ const rutas: RouteRecordRaw[] = [
   pantalla('estadisticas', '/estadisticas', () => import('./paginas/PaginaEstadisticas.vue')),
   pantalla('cuentas', '/personal', () => import('./paginas/PaginaCuentas.vue')),
   pantalla('auditoria', '/personal/actividad', () => import('./paginas/PaginaAuditoria.vue')),
+  pantalla('salas', '/salas', () => import('./paginas/PaginaSalas.vue')),
   { path: '/:resto(.*)*', name: 'noEncontrada', component: () => import('./paginas/PaginaNoEncontrada.vue') },
 ];
 

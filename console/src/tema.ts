@@ -51,6 +51,8 @@ export const temaConsola = definePreset(Aura, {
         },
       },
     },
+    // Aura's red.500 badge gives white figures 3.8:1; red.700 gives 6.5:1
+    badge: { colorScheme: { light: { danger: { background: '{red.700}', color: '#ffffff' } } } },
     togglebutton: { colorScheme: { light: { root: { color: '{surface.600}' }, icon: { color: '{surface.600}' } } } },
     message: {
       colorScheme: {

@@ -89,7 +89,7 @@ test('reception answers a guest from the console; the guest reads it at the next
   await staff.getByRole('button', { name: t.recepcion.enviar }).click();
   await expect(historial).toContainText('Of course, they are on their way.');
   // once read, the conversation no longer counts as unread
-  await expect(staff).toHaveTitle(tituloPestana(esperando - 1, t.general.tituloApp), { timeout: 10_000 });
+  await expect(staff).toHaveTitle(tituloPestana([esperando - 1], t.general.tituloApp), { timeout: 10_000 });
 
   await expect(conversacion.locator('[data-mensaje-id]').last()).toContainText('Of course, they are on their way.', { timeout: HASTA_EL_SIGUIENTE_SONDEO });
   await expect.poll(() => pushesDe(backoffice, guestId)).toEqual([expect.objectContaining({ tipo: 'conversacion' })]);

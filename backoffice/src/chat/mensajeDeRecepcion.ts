@@ -1,11 +1,13 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Servicios } from '../servicios.ts';
 import { anunciarMensajePrivado } from './anuncioPrivado.ts';
+import { aNombresCortos } from './emoji.ts';
 
 /**
  * The staff's answer as the reception, into the guest's conversation with it: the
  * guest sees it at the next poll and gets the push. Undefined when there is no
- * reception account or no such guest.
+ * reception account or no such guest. Its emoji are stored as short names, as
+ * the app sends them.
  */
 export async function enviarComoRecepcion(
   s: Pick<Servicios, 'conversaciones' | 'avisos' | 'notificador' | 'reloj'>,
@@ -14,7 +16,7 @@ export async function enviarComoRecepcion(
   texto: string,
   imagen = '',
 ): Promise<{ conversacionId: number; mensajeId: number } | undefined> {
-  const publicado = await s.conversaciones.publicarComoRecepcion(huespedId, { texto, imagen, momento: s.reloj() });
+  const publicado = await s.conversaciones.publicarComoRecepcion(huespedId, { texto: aNombresCortos(texto), imagen, momento: s.reloj() });
   if (!publicado) return undefined;
   const { conversacionId, mensajeId, nick } = publicado;
   anunciarMensajePrivado(s, log, { conversacionId, destinatario: { id: huespedId, esRecepcion: false }, nick });

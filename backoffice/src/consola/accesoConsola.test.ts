@@ -3,8 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ORIGEN_PRUEBA, pedirConsola, sesionDePrueba, type SesionDePrueba } from '../test/consolaDePrueba.ts';
 import { bloque, crearServidorDePrueba, type ServidorDePrueba } from '../test/servidorDePrueba.ts';
 
-const NOMBRES = Object.keys(RUTAS_CONSOLA) as NombreRutaConsola[];
-const PARAMS = { id: 1, clase: 'promociones' };
+// the session check answers 200 with no session: it is tested with the sessions
+const NOMBRES = (Object.keys(RUTAS_CONSOLA) as NombreRutaConsola[]).filter((n) => n !== 'sesionActual');
+const PARAMS = { id: 1, clase: 'promociones', usuario: 1 };
 
 describe('who reaches each console route', () => {
   let s: ServidorDePrueba;
@@ -33,7 +34,8 @@ describe('who reaches each console route', () => {
 /**
  * What only the manager may do, written out rather than read from the table, so
  * a route handed to reception by mistake fails here: the published cards
- * (promotions and events), the statistics, the staff accounts and their activity.
+ * (promotions and events), the statistics, the staff accounts and their activity,
+ * the rooms and groups.
  */
 const SOLO_GERENTE = [
   'GET /contenidos/:clase',
@@ -51,6 +53,13 @@ const SOLO_GERENTE = [
   'POST /personal/:id/activar',
   'POST /personal/:id/clave',
   'GET /auditoria',
+  'GET /salas',
+  'POST /salas',
+  'PUT /salas/:id',
+  'POST /salas/:id/cerrar',
+  'POST /salas/:id/miembros',
+  'DELETE /salas/:id/miembros/:usuario',
+  'GET /salas/huespedes',
 ] as const;
 
 describe('what only the manager reaches', () => {
@@ -69,7 +78,7 @@ describe('what only the manager reaches', () => {
     const [metodo, patron] = ruta.split(' ') as ['GET' | 'POST' | 'PUT' | 'DELETE', string];
     return s.app.inject({
       method: metodo,
-      url: PREFIJO_CONSOLA_API + patron.replace(':clase', 'eventos').replace(':id', '987654'),
+      url: PREFIJO_CONSOLA_API + patron.replace(':clase', 'eventos').replace(':id', '987654').replace(':usuario', '987654'),
       headers: { cookie: sesion.cookie, ...(metodo === 'GET' ? {} : { origin: ORIGEN_PRUEBA }) },
       ...(metodo === 'GET' ? {} : { payload: {} }),
     });

@@ -1,6 +1,7 @@
 import { PREFIJO_CONSOLA_API, RUTAS_CONSOLA, type NombreRutaConsola, type PersonalSesion } from '@orvanto/api';
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import type { Static, TSchema } from 'typebox';
+import { exigirTextoBienFormado } from '../http/textoBienFormado.ts';
 
 export interface EsquemasRuta {
   params?: TSchema;
@@ -45,6 +46,8 @@ export function montarRutaConsola<S extends EsquemasRuta>(
     method: metodo,
     url: ruta,
     schema: esquemas,
+    // a lone surrogate is refused in every text field, whatever the schema says
+    preValidation: exigirTextoBienFormado,
     ...(opciones.limiteCuerpo !== undefined ? { bodyLimit: opciones.limiteCuerpo } : {}),
     handler: (async (request: FastifyRequest, reply: FastifyReply) => {
       reply.header('cache-control', 'no-store');

@@ -48,6 +48,10 @@ export interface ConversacionDeRecepcion {
   id: number;
   huespedId: number;
   nick: string;
+  /** the full name the guest gave with the nick, '' for none */
+  nombre: string;
+  /** the room of the guest's newest booking that named one, '' for none */
+  habitacion: string;
   imagen: string;
   /** `idiomas.codigo`, '' when none is chosen */
   idioma: string;
@@ -66,6 +70,18 @@ export interface MensajeDeConsola {
   imagen: string;
   creado: number;
   oculto: boolean;
+}
+
+/** The room a booking's stored fields name, '' for none or unreadable fields. */
+function habitacionDe(campos: string): string {
+  try {
+    const valor: unknown = JSON.parse(campos);
+    if (typeof valor !== 'object' || valor === null) return '';
+    const habitacion = (valor as Record<string, unknown>)['habitacion'];
+    return typeof habitacion === 'string' ? habitacion.trim() : '';
+  } catch {
+    return '';
+  }
 }
 
 /** The two parties in the stored order: the smaller id first. */
@@ -234,18 +250,21 @@ export class ConversacionesRepositorio {
   }
 
   /**
-   * The reception's conversations with guests for the console's inbox: the newest
-   * message first, those without any after them (the newest opened first). One
-   * query; `noLeidos` counts the guest's visible messages past the reception's read mark.
+   * The reception's conversations with guests for the console's inbox, the newest
+   * message first; the list leaves out those without any message (a guest who only
+   * opened the chat), one asked for by id is found all the same. `noLeidos` counts
+   * the guest's visible messages past the reception's read mark.
    */
   async deRecepcion(recepcionId: number, soloId?: number): Promise<ConversacionDeRecepcion[]> {
     const rec = recepcionId;
-    const filtro = soloId === undefined ? sql`` : sql`AND c.id = ${soloId}`;
+    const filtro = soloId === undefined
+      ? sql`AND EXISTS (SELECT 1 FROM mensajes m WHERE m.conversacion_id = c.id)`
+      : sql`AND c.id = ${soloId}`;
     const filas = await sql<{
-      id: number; huesped_id: number; nick: string | null; imagen: string; idioma: string | null; suspendido: number;
+      id: number; huesped_id: number; nick: string | null; nombre: string; imagen: string; idioma: string | null; suspendido: number;
       ultimo_mensaje: number | null; ultimo_texto: string | null; ultimo_visible: number | null; no_leidos: number;
     }>`
-      SELECT c.id, g.id AS huesped_id, g.nick, g.imagen, i.codigo AS idioma, g.chat_suspendido_hasta AS suspendido,
+      SELECT c.id, g.id AS huesped_id, g.nick, g.nombre, g.imagen, i.codigo AS idioma, g.chat_suspendido_hasta AS suspendido,
         c.ultimo_mensaje,
         -- the preview is of what the staff left visible, as the count is
         (SELECT m.texto FROM mensajes m WHERE m.conversacion_id = c.id AND m.oculto = 0 ORDER BY m.id DESC LIMIT 1) AS ultimo_texto,
@@ -258,10 +277,13 @@ export class ConversacionesRepositorio {
       LEFT JOIN idiomas i ON i.id = g.idioma_id
       WHERE (c.usuario_a = ${rec} OR c.usuario_b = ${rec}) ${filtro}
       ORDER BY CASE WHEN c.ultimo_mensaje IS NULL THEN 1 ELSE 0 END, c.ultimo_mensaje DESC, c.creada DESC, c.id DESC`.execute(this.db);
+    const habitaciones = await this.habitaciones(filas.rows.map((f) => Number(f.huesped_id)));
     return filas.rows.map((f) => ({
       id: Number(f.id),
       huespedId: Number(f.huesped_id),
       nick: f.nick ?? '',
+      nombre: f.nombre.trim(),
+      habitacion: habitaciones.get(Number(f.huesped_id)) ?? '',
       imagen: f.imagen,
       idioma: f.idioma ?? '',
       chatSuspendidoHasta: Number(f.suspendido),
@@ -270,6 +292,29 @@ export class ConversacionesRepositorio {
       ultimoTexto: f.ultimo_texto ?? '',
       noLeidos: Number(f.no_leidos),
     }));
+  }
+
+  /**
+   * The room each guest named in their newest booking that named one. The fields
+   * are JSON text, read here rather than in SQL so both engines share the code.
+   */
+  private async habitaciones(huespedes: readonly number[]): Promise<Map<number, string>> {
+    const habitaciones = new Map<number, string>();
+    if (huespedes.length === 0) return habitaciones;
+    const filas = await this.db
+      .selectFrom('reservas')
+      .select(['usuario_id', 'campos'])
+      .where('usuario_id', 'in', [...new Set(huespedes)])
+      .orderBy('creado', 'desc')
+      .orderBy('id', 'desc')
+      .execute();
+    for (const f of filas) {
+      const usuarioId = Number(f.usuario_id);
+      if (habitaciones.has(usuarioId)) continue;
+      const habitacion = habitacionDe(f.campos);
+      if (habitacion !== '') habitaciones.set(usuarioId, habitacion);
+    }
+    return habitaciones;
   }
 
   /** Every message of a conversation for the staff, oldest first, hidden ones included. */

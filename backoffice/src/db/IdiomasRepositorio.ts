@@ -7,10 +7,14 @@ const IDIOMAS: readonly Idioma[] = ['es', 'de', 'en'];
 export class IdiomasRepositorio {
   constructor(private readonly db: Kysely<Esquema>) {}
 
-  /** Every language, named in `lengua`. */
-  async lista(lengua: Idioma): Promise<{ id: number; nombre: string }[]> {
-    const filas = await this.db.selectFrom('idiomas').select(['id', 'nombre_es', 'nombre_de', 'nombre_en']).orderBy('id').execute();
-    return filas.map((fila) => ({ id: fila.id, nombre: fila[`nombre_${lengua}`] }));
+  /** Every language, named in `lengua`; the code lets the app name it in a language of its own. */
+  async lista(lengua: Idioma): Promise<{ id: number; nombre: string; codigo: string; bandera: string }[]> {
+    const filas = await this.db
+      .selectFrom('idiomas')
+      .select(['id', 'codigo', 'bandera', 'nombre_es', 'nombre_de', 'nombre_en'])
+      .orderBy('id')
+      .execute();
+    return filas.map((fila) => ({ id: fila.id, nombre: fila[`nombre_${lengua}`], codigo: fila.codigo, bandera: fila.bandera }));
   }
 
   async existe(id: number): Promise<boolean> {

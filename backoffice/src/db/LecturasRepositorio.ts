@@ -48,6 +48,7 @@ export class LecturasRepositorio {
           .select((sub) => sub.fn.countAll().as('n'))
           .where('sm.usuario_id', '=', yo)
           .where('s.privada', '=', 1)
+          .where('s.cerrada', 'is', null)
           .where((sub) => hayPendiente(yo, 'sala', sub.ref('s.id')))
           .as('grupos'),
       ])

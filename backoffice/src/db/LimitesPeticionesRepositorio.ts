@@ -47,6 +47,17 @@ export class LimitesPeticionesRepositorio {
     return new Map(filas.map(({ clave, cuenta, expira }) => [clave, { cuenta, expira }]));
   }
 
+  /** The count of `clave` in its window, without counting; undefined when no window is open. */
+  async leer(clave: string, ahora: number): Promise<CuentaVentana | undefined> {
+    const fila = await this.db
+      .selectFrom('limites_peticiones')
+      .select(['cuenta', 'expira'])
+      .where('clave', '=', clave)
+      .where('expira', '>', ahora)
+      .executeTakeFirst();
+    return fila && { cuenta: Number(fila.cuenta), expira: Number(fila.expira) };
+  }
+
   async purgarHasta(momento: number): Promise<void> {
     await this.db.deleteFrom('limites_peticiones').where('expira', '<=', momento).execute();
   }

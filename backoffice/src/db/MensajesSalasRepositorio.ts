@@ -14,6 +14,8 @@ export interface SalaLegible {
 /** Public rooms for every chat user; a group for its members only. */
 const legiblePor = (yo: number) =>
   sql<boolean>`(s.privada = 0 OR EXISTS (SELECT 1 FROM sala_miembros sm WHERE sm.sala_id = s.id AND sm.usuario_id = ${yo}))`;
+/** What the chat reads and writes: a room the staff has not closed. Reports still find a closed room's messages. */
+const abiertaPara = (yo: number) => sql<boolean>`(s.cerrada IS NULL AND ${legiblePor(yo)})`;
 
 /** The messages of rooms and groups, and who hears of a new one. */
 export class MensajesSalasRepositorio {
@@ -25,7 +27,7 @@ export class MensajesSalasRepositorio {
       .selectFrom('salas as s')
       .select(['s.nombre', 's.privada', 's.version'])
       .where('s.id', '=', id)
-      .where(legiblePor(yo))
+      .where(abiertaPara(yo))
       .executeTakeFirst();
     return fila && { nombre: fila.nombre, privada: fila.privada === 1, version: fila.version };
   }
@@ -48,7 +50,7 @@ export class MensajesSalasRepositorio {
    */
   async publicar(id: number, mensaje: MensajeNuevo): Promise<number | undefined> {
     const publicado = await publicarMensaje(this.db, { sala_id: id }, mensaje, async (tx): Promise<Admision<object, 'acceso'>> => {
-      const sala = await tx.selectFrom('salas as s').select('s.id').where('s.id', '=', id).where(legiblePor(mensaje.autorId)).executeTakeFirst();
+      const sala = await tx.selectFrom('salas as s').select('s.id').where('s.id', '=', id).where(abiertaPara(mensaje.autorId)).executeTakeFirst();
       return sala ? { ok: true } : { ok: false, motivo: 'acceso' };
     });
     return publicado.ok ? publicado.mensajeId : undefined;

@@ -88,6 +88,12 @@ export class ReportesRepositorio {
     return (await consulta.execute()).map(guardado);
   }
 
+  /** How many wait for the staff, for the console's badge. */
+  async cuentaPendientes(): Promise<number> {
+    const { n } = await this.db.selectFrom('reportes').select((eb) => eb.fn.countAll<number | string>().as('n')).where('estado', '=', 'pendiente').executeTakeFirstOrThrow();
+    return Number(n);
+  }
+
   async porId(id: number): Promise<ReporteGuardado | undefined> {
     const fila = await this.consulta().where('r.id', '=', id).executeTakeFirst();
     return fila && guardado(fila);

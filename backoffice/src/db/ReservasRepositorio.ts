@@ -57,6 +57,17 @@ export class ReservasRepositorio {
     return (await consulta.execute()).map(guardada);
   }
 
+  /** How many of the listed requests wait for an answer, for the console's badge. */
+  async cuentaPendientes(): Promise<number> {
+    const { n } = await this.db
+      .selectFrom('reservas as r')
+      .innerJoin('usuarios as u', 'u.id', 'r.usuario_id')
+      .select((eb) => eb.fn.countAll<number | string>().as('n'))
+      .where('r.estado', '=', 'pendiente')
+      .executeTakeFirstOrThrow();
+    return Number(n);
+  }
+
   async porId(id: number): Promise<ReservaGuardada | undefined> {
     const fila = await this.consulta().where('r.id', '=', id).executeTakeFirst();
     return fila && guardada(fila);

@@ -131,6 +131,8 @@ export interface Esquema {
     /** grows with every change of the message list or the members */
     version: Generated<number>;
     ultimo_mensaje: Momento | null;
+    /** closed by the staff: in no list, no one reads or writes it; its messages stay for the reports */
+    cerrada: Momento | null;
   };
   sala_miembros: { sala_id: number; usuario_id: number };
   /** of a conversation or of a room; `imagen` is a file name in the message pictures folder */

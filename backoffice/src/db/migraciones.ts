@@ -79,6 +79,13 @@ export const migraciones: readonly Migracion[] = [
       }
     },
   },
+  {
+    version: 8,
+    // rooms the staff closed
+    esquema: async (tx) => {
+      await tx.schema.alterTable('salas').addColumn('cerrada', 'bigint').execute();
+    },
+  },
 ];
 
 export const VERSION_ESQUEMA = migraciones.at(-1)?.version ?? 0;

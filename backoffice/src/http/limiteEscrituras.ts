@@ -1,6 +1,8 @@
+import { createHash } from 'node:crypto';
 import fastifyRateLimit, { normalizeIP } from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { LimitesPeticionesRepositorio } from '../db/LimitesPeticionesRepositorio.ts';
+import type { Redes } from './redes.ts';
 import { almacenLimites } from './almacenLimites.ts';
 
 /** Writes allowed per window; beyond them 429 until the window passes. */
@@ -9,13 +11,21 @@ export interface LimitesEscritura {
   porHuesped: number;
   /** one address, whoever sends: every guest behind the hotel's router shares it */
   porDireccion: number;
+  /** one address of the hotel's own networks, where a full hotel's guests share it */
+  porDireccionRedHotel: number;
   ventanaMs: number;
 }
 
-// far above what a guest's taps produce, far below a scripted flood
-export const LIMITES_ESCRITURA: LimitesEscritura = { porHuesped: 120, porDireccion: 600, ventanaMs: 60_000 };
+// far above what a guest's taps produce, far below a scripted flood; behind the
+// hotel's networks some hundreds of guests write through one address
+export const LIMITES_ESCRITURA: LimitesEscritura = { porHuesped: 120, porDireccion: 600, porDireccionRedHotel: 6_000, ventanaMs: 60_000 };
 
-const LONGITUD_MAXIMA_IDENTIDAD = 64;
+/**
+ * A fixed-length name for what the client sent: any length, any text (a lone
+ * surrogate too, which no engine stores as sent) files under a key the database
+ * gives back unchanged.
+ */
+const resumen = (texto: string): string => createHash('sha256').update(texto, 'utf8').digest('base64url').slice(0, 22);
 
 /**
  * Who the request says it is, from the credential block's fields (the query of a
@@ -25,8 +35,8 @@ function identidad(request: FastifyRequest): string | undefined {
   const campos: unknown = request.method === 'GET' ? request.query : request.body;
   if (typeof campos !== 'object' || campos === null) return undefined;
   const { telefono, facebook_id: facebookId } = campos as Record<string, unknown>;
-  if (typeof telefono === 'string' && telefono !== '') return `t:${telefono.slice(0, LONGITUD_MAXIMA_IDENTIDAD)}`;
-  if (typeof facebookId === 'string' && facebookId !== '') return `f:${facebookId.slice(0, LONGITUD_MAXIMA_IDENTIDAD)}`;
+  if (typeof telefono === 'string' && telefono !== '') return `t:${resumen(telefono)}`;
+  if (typeof facebookId === 'string' && facebookId !== '') return `f:${resumen(facebookId)}`;
   return undefined;
 }
 
@@ -43,11 +53,15 @@ export function registrarLimiteEscrituras(
   prefijoApi: string,
   limites: LimitesEscritura,
   contadores: LimitesPeticionesRepositorio,
+  redesHotel?: Redes,
 ): void {
   app.register(fastifyRateLimit, { global: false, timeWindow: limites.ventanaMs, ...almacenLimites(contadores) });
   app.after(() => {
     // the limiters share one store: each files its keys under its own prefix
-    const porDireccion = app.createRateLimit({ max: limites.porDireccion, keyGenerator: (request) => `d:${normalizeIP(request.ip)}` });
+    const porDireccion = app.createRateLimit({
+      max: (request) => (redesHotel?.contiene(request.ip) ? Math.max(limites.porDireccion, limites.porDireccionRedHotel) : limites.porDireccion),
+      keyGenerator: (request) => `d:${normalizeIP(request.ip)}`,
+    });
     const porHuesped = app.createRateLimit({
       max: limites.porHuesped,
       keyGenerator: (request) => `h:${normalizeIP(request.ip)}|${identidad(request) ?? ''}`,

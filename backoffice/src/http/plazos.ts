@@ -1,4 +1,6 @@
-import type { ServerOptions } from 'node:http';
+import type { Server, ServerOptions } from 'node:http';
+import type { Socket } from 'node:net';
+import type { Redes } from './redes.ts';
 
 /** How long a client may hold a connection, and how many connections there may be. */
 export interface PlazosHttp {
@@ -14,6 +16,10 @@ export interface PlazosHttp {
   comprobacionMs: number;
   /** beyond this many open connections new ones are closed at once */
   maxConexiones: number;
+  /** the same for one client address, so one client cannot hold them all */
+  conexionesPorDireccion: number;
+  /** for one address of the hotel's networks, where every guest's app shares it */
+  conexionesPorRedHotel: number;
 }
 
 // Bodies are JSON of at most 1 MiB: 30 s carry one over a poor mobile link. The cap
@@ -25,6 +31,10 @@ export const PLAZOS_HTTP: PlazosHttp = {
   keepAliveMs: 10_000,
   comprobacionMs: 1_000,
   maxConexiones: 2_000,
+  // a browser opens at most six to one host; a household or office NAT a few dozen
+  conexionesPorDireccion: 64,
+  // a full hotel: some 300 guests' apps, one or two connections each, behind one address
+  conexionesPorRedHotel: 600,
 };
 
 /** The Fastify options that carry the plazos; the connection cap is set on the server itself. */
@@ -44,4 +54,34 @@ export function opcionesPlazos(plazos: PlazosHttp): {
       connectionsCheckingInterval: plazos.comprobacionMs,
     },
   };
+}
+
+const direccionDe = (socket: Socket): string | undefined => {
+  const ip = socket.remoteAddress;
+  return ip?.toLowerCase().startsWith('::ffff:') && ip.includes('.') ? ip.slice(7) : ip;
+};
+
+/**
+ * Caps the open connections of each client address: the one beyond is closed at
+ * once, before a byte of it is read. The reverse proxies' own addresses are left
+ * to the total cap, since every client comes through them.
+ */
+export function limitarConexionesPorDireccion(servidor: Server, plazos: PlazosHttp, redes: { hotel: Redes; proxies: Redes }): void {
+  const abiertas = new Map<string, number>();
+  servidor.prependListener('connection', (socket: Socket) => {
+    const direccion = direccionDe(socket);
+    if (direccion === undefined || redes.proxies.contiene(direccion)) return;
+    const tope = redes.hotel.contiene(direccion) ? Math.max(plazos.conexionesPorDireccion, plazos.conexionesPorRedHotel) : plazos.conexionesPorDireccion;
+    const cuenta = abiertas.get(direccion) ?? 0;
+    if (cuenta >= tope) {
+      socket.destroy();
+      return;
+    }
+    abiertas.set(direccion, cuenta + 1);
+    socket.once('close', () => {
+      const quedan = (abiertas.get(direccion) ?? 1) - 1;
+      if (quedan <= 0) abiertas.delete(direccion);
+      else abiertas.set(direccion, quedan);
+    });
+  });
 }

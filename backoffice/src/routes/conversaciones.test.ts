@@ -33,7 +33,7 @@ describe('the message list', () => {
     const id = await abrirConversacion(chat, a, b.id);
     expect((await pedirMensajes(s, id, a.peticion)).json()).toEqual([]);
 
-    // 1 June 2025, 12:00 UTC: 14:00 in Madrid
+    // 1 June 2025, 12:00 UTC: 13:00 in Las Palmas
     expect((await enviar(s, id, a, { texto: 'Hola :thumbsup:\n¿Playa?' })).json()).toEqual({ resultado: true });
     s.reloj.ahora = INICIO + 65 * 60_000;
     expect((await enviar(s, id, b, { texto: '', imagen: jpeg })).statusCode).toBe(200);
@@ -44,8 +44,8 @@ describe('the message list', () => {
     const archivo = lista[1]?.imagen ?? '';
     expect(archivo).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.jpg$/);
     expect(lista).toEqual([
-      { id: expect.any(Number), usuario_id: a.id, usuario_nick: 'Ana', usuario_imagen: '', texto: 'Hola :thumbsup:\n¿Playa?', imagen: '', fecha: '01/06/2025 14:00' },
-      { id: expect.any(Number), usuario_id: b.id, usuario_nick: 'Bruno', usuario_imagen: 'bruno.jpg', texto: '', imagen: archivo, fecha: '01/06/2025 15:05' },
+      { id: expect.any(Number), usuario_id: a.id, usuario_nick: 'Ana', usuario_imagen: '', texto: 'Hola :thumbsup:\n¿Playa?', imagen: '', fecha: '01/06/2025 13:00' },
+      { id: expect.any(Number), usuario_id: b.id, usuario_nick: 'Bruno', usuario_imagen: 'bruno.jpg', texto: '', imagen: archivo, fecha: '01/06/2025 14:05' },
     ]);
     expect(existsSync(join(s.carpeta, 'uploads', 'imagmsg', archivo))).toBe(true);
     const servida = await s.app.inject({ method: 'GET', url: `/dediririv/public/upload/imagmsg/${archivo}` });

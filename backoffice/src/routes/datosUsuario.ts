@@ -15,7 +15,12 @@ const CLAVES_CONFIG = [
 export type RegistroUsuario = Required<Omit<DatosUsuario, 'config_texto_horario_bienestar'>>;
 
 /** The body of the login check: the guest's user record and the hotel's settings it carries. */
-export async function registroUsuario(huesped: Huesped, ajustes: AjustesRepositorio, lecturas: LecturasRepositorio): Promise<RegistroUsuario> {
+export async function registroUsuario(
+  huesped: Huesped,
+  ajustes: AjustesRepositorio,
+  lecturas: LecturasRepositorio,
+  salasDeHuespedes: boolean,
+): Promise<RegistroUsuario> {
   const usuario = huesped.tipo === 'registrado' ? huesped.usuario : undefined;
   const [config, pendientes] = await Promise.all([
     ajustes.leer(CLAVES_CONFIG),
@@ -33,5 +38,7 @@ export async function registroUsuario(huesped: Huesped, ajustes: AjustesReposito
     badge: pendientes,
     badgeEventos: 0,
     ...config,
+    // the app reads it at start, so the hotel changes it without a new build
+    config_salas_huespedes: salasDeHuespedes,
   };
 }

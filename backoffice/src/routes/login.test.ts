@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { claveNick } from '../seguridad/claveNick.ts';
-import { LIMITES_SMS } from '../seguridad/LimitesSms.ts';
+import { LIMITES_SMS, parteAbierta } from '../seguridad/LimitesSms.ts';
 import { CODIGOS_POR_HORA } from '../seguridad/VerificacionTelefono.ts';
 import type { EnviadorSms } from '../sms/EnviadorSms.ts';
 import { volcarTablas } from '../test/volcado.ts';
@@ -150,13 +150,15 @@ describe('phone registration', () => {
     await abrir({ servidor: { sms } });
     expect(resultado(await s.pedir('checkTelefono', { telefono: movil(0) }))).toBe(false);
     caido = false;
+    // numbers never seen have the budget but its reserve
     const { porHora, numerosPorDireccion } = LIMITES_SMS;
-    for (let i = 0; i < porHora; i++) {
+    const abierta = parteAbierta(porHora);
+    for (let i = 0; i < abierta; i++) {
       const direccion = `10.0.${Math.floor(i / numerosPorDireccion)}.1`;
       expect(resultado(await s.pedir('checkTelefono', { telefono: movil(i) }, { direccion }))).toBe(true);
     }
     expect(resultado(await s.pedir('checkTelefono', { telefono: movil(porHora) }, { direccion: '10.1.0.1' }))).toBe(false);
-    expect(s.log()).toContain('SMS: hourly budget spent');
+    expect(s.log()).toContain('SMS: hourly budget for new numbers spent');
     s.reloj.ahora += 60 * MINUTO;
     expect(resultado(await s.pedir('checkTelefono', { telefono: movil(porHora) }, { direccion: '10.1.0.1' }))).toBe(true);
   });

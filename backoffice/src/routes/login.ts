@@ -133,7 +133,7 @@ export function rutasLogin(s: Servicios): FastifyPluginAsyncTypebox {
       s.comprobador,
       'checkLoginAmpliado',
       { token: Type.Optional(Type.String({ maxLength: 4096 })) },
-      (_campos, { huesped }) => registroUsuario(huespedDe(huesped), s.ajustes, s.lecturas),
+      (_campos, { huesped }) => registroUsuario(huespedDe(huesped), s.ajustes, s.lecturas, s.chat.salasDeHuespedes),
     );
   };
 }

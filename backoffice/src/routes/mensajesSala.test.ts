@@ -54,8 +54,8 @@ describe('a room\'s message list', () => {
     const lista = (await pedirMensajesSala(s, sala, c.peticion)).json<Mensaje[]>();
     const archivo = lista[1]?.imagen ?? '';
     expect(lista).toEqual([
-      { id: expect.any(Number), usuario_id: a.id, usuario_nick: 'Ana', usuario_imagen: '', texto: 'Hola a todos', imagen: '', fecha: '01/06/2025 14:00' },
-      { id: expect.any(Number), usuario_id: b.id, usuario_nick: 'Bruno', usuario_imagen: '', texto: '', imagen: archivo, fecha: '01/06/2025 14:05' },
+      { id: expect.any(Number), usuario_id: a.id, usuario_nick: 'Ana', usuario_imagen: '', texto: 'Hola a todos', imagen: '', fecha: '01/06/2025 13:00' },
+      { id: expect.any(Number), usuario_id: b.id, usuario_nick: 'Bruno', usuario_imagen: '', texto: '', imagen: archivo, fecha: '01/06/2025 13:05' },
     ]);
     const servida = await s.app.inject({ method: 'GET', url: `/dediririv/public/upload/imagmsg/${archivo}` });
     expect([servida.statusCode, servida.headers['content-type']]).toEqual([200, 'image/jpeg']);
@@ -215,7 +215,7 @@ describe('reporting a room message', () => {
     expect((await s.pedir('reportarMensaje', { ...campos, reportado_id: 999_999 }, a.peticion)).statusCode).toBe(404);
 
     const filas = await s.db.selectFrom('reportes').select(['tipo', 'reportador_id', 'reportado_id', 'chat', 'texto', 'fecha', 'mensaje_id']).orderBy('id').execute();
-    const comun = { tipo: 'mensaje_sala', reportado_id: b.id, chat: 'Tenis', texto: 'Mensaje molesto', fecha: '01/06/2025 14:00' };
+    const comun = { tipo: 'mensaje_sala', reportado_id: b.id, chat: 'Tenis', texto: 'Mensaje molesto', fecha: '01/06/2025 13:00' };
     expect(filas).toEqual([
       { ...comun, reportador_id: a.id, mensaje_id: mensaje.id },
       { ...comun, reportador_id: c.id, mensaje_id: null },

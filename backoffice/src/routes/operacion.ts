@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod 
 import { Type, type Static, type TObject, type TSchema } from 'typebox';
 import type { ComprobadorCredenciales } from '../seguridad/ComprobadorCredenciales.ts';
 import { exigirCredenciales } from '../seguridad/exigirCredenciales.ts';
+import { exigirTextoBienFormado } from '../http/textoBienFormado.ts';
 import type { Usuario } from '../db/UsuariosRepositorio.ts';
 import type { Huesped } from '../seguridad/Huesped.ts';
 
@@ -120,6 +121,8 @@ export function montarOperacion<N extends NombreOperacion, P extends EsquemasCam
       ...(conSegmento ? { params: esquemaSegmento } : {}),
     },
     ...(opciones.limiteCuerpo !== undefined ? { bodyLimit: opciones.limiteCuerpo } : {}),
+    // no schema of ours can say it: a lone surrogate is refused in every text field
+    preValidation: exigirTextoBienFormado,
     ...(operacion.credenciales ? { preHandler: exigirCredenciales(operacion, comprobador) } : {}),
     handler,
     config: { [DEL_CONTRATO]: true },

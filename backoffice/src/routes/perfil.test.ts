@@ -38,7 +38,7 @@ describe('the languages', () => {
     if (codigo) await s.pedir('postUsuario', { idioma_id: await idiomaId(codigo) }, a.peticion);
     const lista = (await s.pedir('getIdiomas', {}, a.peticion)).json<{ id: number; nombre: string }[]>();
     expect(lista.map((idioma) => idioma.nombre)).toEqual(nombres);
-    expect(lista[0]).toEqual({ id: await idiomaId('es'), nombre: nombres[0] });
+    expect(lista[0]).toEqual({ id: await idiomaId('es'), nombre: nombres[0], codigo: 'es', bandera: 'es.svg' });
   });
 });
 

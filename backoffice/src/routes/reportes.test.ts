@@ -40,9 +40,9 @@ describe('reports', () => {
 
     const comun = { tipo: 'mensaje_privado', reportado_id: b.id, chat: '', motivos: '', estado: 'pendiente', creado: INICIO + 3 * 60_000 };
     expect(await reportes()).toEqual([
-      { ...comun, reportador_id: a.id, texto: 'Mensaje molesto', imagen: '', fecha: '01/06/2025 14:03', mensaje_id: segundo.id },
-      { ...comun, reportador_id: c.id, texto: 'Mensaje molesto', imagen: '', fecha: '01/06/2025 14:03', mensaje_id: null },
-      { ...comun, reportador_id: a.id, texto: 'Otro texto', imagen: '', fecha: '01/06/2025 14:03', mensaje_id: null },
+      { ...comun, reportador_id: a.id, texto: 'Mensaje molesto', imagen: '', fecha: '01/06/2025 13:03', mensaje_id: segundo.id },
+      { ...comun, reportador_id: c.id, texto: 'Mensaje molesto', imagen: '', fecha: '01/06/2025 13:03', mensaje_id: null },
+      { ...comun, reportador_id: a.id, texto: 'Otro texto', imagen: '', fecha: '01/06/2025 13:03', mensaje_id: null },
     ]);
   });
 

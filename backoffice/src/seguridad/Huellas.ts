@@ -32,6 +32,14 @@ export class Huellas {
     return esperada.length === calculada.length && timingSafeEqual(esperada, calculada);
   }
 
+  /**
+   * The same short keyed hash for the same text and purpose, to count a value by
+   * without keeping it; nobody without the secret can test a guess against it.
+   */
+  etiqueta(proposito: string, valor: string): string {
+    return createHmac('sha256', this.clave).update(`etiqueta:${proposito}`).update('\0').update(valor, 'utf8').digest('hex').slice(0, 16);
+  }
+
   /** Spends the time of one comparison, so an unknown account answers as slowly as a known one. */
   gastarComparacion(valor: string): void {
     this.calcular(valor, '');

@@ -1,4 +1,5 @@
 import type { FallosRepositorio } from '../db/FallosRepositorio.ts';
+import type { Redes } from '../http/redes.ts';
 import type { Reloj } from '../reloj.ts';
 
 export interface Limite {
@@ -18,11 +19,16 @@ export interface LimitesFallos {
    * network's one public address
    */
   direccion: Limite;
+  /** per address of the hotel's own networks, where a full hotel's guests share one */
+  direccionRedHotel: Limite;
 }
 
+// a full arrival day behind the hotel's networks: some 15 arrivals in a quarter of
+// an hour, each may mistype a code or two, and an expired credential fails too
 export const LIMITES_FALLOS: LimitesFallos = {
   identidad: { maximo: 10, ventanaMs: 15 * 60_000 },
   direccion: { maximo: 30, ventanaMs: 15 * 60_000 },
+  direccionRedHotel: { maximo: 150, ventanaMs: 15 * 60_000 },
 };
 
 /** Whom a failed check is counted against. */
@@ -43,14 +49,19 @@ export class LimiteFallos {
     private readonly fallos: FallosRepositorio,
     private readonly reloj: Reloj,
     private readonly limites: LimitesFallos = LIMITES_FALLOS,
+    private readonly redesHotel?: Redes,
   ) {}
+
+  private limiteDireccion(direccion: string): Limite {
+    return this.redesHotel?.contiene(direccion) ? this.limites.direccionRedHotel : this.limites.direccion;
+  }
 
   /** Both keys are counted in one query: one round trip per credential check. */
   async bloqueado(claves: ClavesFallo): Promise<boolean> {
     const ahora = this.reloj();
     const identidad = claveIdentidad(claves);
     const consultas = [
-      { clave: claveDireccion(claves), limite: this.limites.direccion },
+      { clave: claveDireccion(claves), limite: this.limiteDireccion(claves.direccion) },
       ...(identidad === undefined ? [] : [{ clave: identidad, limite: this.limites.identidad }]),
     ];
     const cuentas = await this.fallos.contarDesde(consultas.map(({ clave, limite }) => ({ clave, desde: ahora - limite.ventanaMs })));
@@ -61,7 +72,7 @@ export class LimiteFallos {
     const ahora = this.reloj();
     const identidad = claveIdentidad(claves);
     await this.fallos.anotar([claveDireccion(claves), ...(identidad === undefined ? [] : [identidad])], ahora);
-    const ventanaMayor = Math.max(this.limites.direccion.ventanaMs, this.limites.identidad.ventanaMs);
+    const ventanaMayor = Math.max(this.limites.direccion.ventanaMs, this.limites.direccionRedHotel.ventanaMs, this.limites.identidad.ventanaMs);
     await this.fallos.purgarHasta(ahora - ventanaMayor);
   }
 }

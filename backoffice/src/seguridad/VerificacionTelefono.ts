@@ -1,11 +1,13 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyBaseLogger } from 'fastify';
 import type { CodigosRepositorio } from '../db/CodigosRepositorio.ts';
+import type { UsuariosRepositorio } from '../db/UsuariosRepositorio.ts';
+import type { Redes } from '../http/redes.ts';
 import type { Reloj } from '../reloj.ts';
 import { textoCodigo, type EnviadorSms } from '../sms/EnviadorSms.ts';
 import type { Huellas } from './Huellas.ts';
 import { claveTelefono, type LimiteFallos } from './LimiteFallos.ts';
-import { LIMITES_SMS, type LimitesSms } from './LimitesSms.ts';
+import { LIMITES_SMS, NUMEROS_POR_RED_HOTEL, parteAbierta, type AvisoPresupuestoSms, type LimitesSms } from './LimitesSms.ts';
 
 export const VALIDEZ_CODIGO_MS = 10 * 60_000;
 export const INTENTOS_POR_CODIGO = 5;
@@ -34,12 +36,20 @@ export class VerificacionTelefono {
       log: FastifyBaseLogger;
       /** the configured hourly limits; the defaults otherwise */
       limitesSms?: LimitesSms;
+      /** who has an account: known numbers draw on the budget's reserve */
+      usuarios?: Pick<UsuariosRepositorio, 'porTelefono'>;
+      /** where many guests share one address */
+      redesHotel?: Redes;
+      /** remembers that the budget ran out, for the log and the console */
+      aviso?: AvisoPresupuestoSms;
     },
   ) {}
 
   /**
    * False when no code may be sent now: no SMS provider, an hourly limit (of the
-   * number, of the asking address, of the whole server), a failed send.
+   * number, of the asking address, of the whole server), a failed send. Numbers
+   * never seen share all of the hourly budget but its reserve; a known one (a
+   * confirmed account, or a code sent and never confirmed) may use the reserve too.
    */
   async enviarCodigo(telefono: string, direccion: string): Promise<boolean> {
     const { codigos, huellas, reloj, sms, log } = this.deps;
@@ -49,13 +59,17 @@ export class VerificacionTelefono {
     }
     const ahora = reloj();
     const limites = this.deps.limitesSms ?? LIMITES_SMS;
+    const conocido = await this.conocido(telefono);
+    const numerosPorDireccion = this.deps.redesHotel?.contiene(direccion)
+      ? Math.max(limites.numerosPorDireccion, NUMEROS_POR_RED_HOTEL)
+      : limites.numerosPorDireccion;
     const codigo = nuevoCodigo();
     const emision = await codigos.emitir(
       { telefono, direccion, codigo: huellas.crear(codigo), creado: ahora, expira: ahora + VALIDEZ_CODIGO_MS },
-      { desde: ahora - HORA_MS, porNumero: CODIGOS_POR_HORA, numerosPorDireccion: limites.numerosPorDireccion, global: limites.porHora },
+      { desde: ahora - HORA_MS, porNumero: CODIGOS_POR_HORA, numerosPorDireccion, global: conocido ? limites.porHora : parteAbierta(limites.porHora) },
     );
     if (!emision.ok) {
-      if (emision.tope === 'global') log.warn({ porHora: limites.porHora }, 'SMS: hourly budget spent');
+      if (emision.tope === 'global') await this.presupuestoAgotado(conocido, limites, ahora);
       if (emision.tope === 'direccion') log.info({ direccion }, 'SMS: too many numbers from one address');
       return false;
     }
@@ -68,6 +82,23 @@ export class VerificacionTelefono {
       log.warn({ motivo: error instanceof Error ? error.message : 'unknown' }, 'SMS: sending failed');
       return false;
     }
+  }
+
+  private async conocido(telefono: string): Promise<boolean> {
+    const [cuenta, pendiente] = await Promise.all([this.deps.usuarios?.porTelefono(telefono), this.deps.codigos.pendiente(telefono)]);
+    return cuenta !== undefined || pendiente !== undefined;
+  }
+
+  /** The log says so once an hour per share, however many refusals follow. */
+  private async presupuestoAgotado(conocido: boolean, limites: LimitesSms, ahora: number): Promise<void> {
+    const { aviso, log } = this.deps;
+    const parte = conocido ? 'reserva' : 'abierta';
+    if (aviso && !(await aviso.anotar(parte, ahora))) return;
+    const codigos = conocido ? limites.porHora : parteAbierta(limites.porHora);
+    log.warn(
+      { porHora: limites.porHora, parte, codigos },
+      conocido ? 'SMS: hourly budget spent, reserve included: no code for anyone this hour' : 'SMS: hourly budget for new numbers spent: only known numbers get codes this hour',
+    );
   }
 
   async confirmar(telefono: string, codigo: string, direccion: string): Promise<Confirmacion> {

@@ -79,6 +79,18 @@ describe('ClienteConsola: answers', () => {
   });
 
   it.each([
+    ['a live session', { personal: PERSONA }, { ok: true, valor: { personal: PERSONA } }],
+    ['no session', { personal: null }, { ok: true, valor: { personal: null } }],
+    ['a session of no known role', { personal: { ...PERSONA, rol: 'admin' } }, { ok: false, estado: 200, error: 'respuesta_invalida' }],
+    ['a body without the member', {}, { ok: false, estado: 200, error: 'respuesta_invalida' }],
+  ])('reads the session check with %s', async (_caso, cuerpo, esperado) => {
+    const alSinSesion = vi.fn();
+    const cliente = new ClienteConsola({ fetch: servidor(() => json(cuerpo)).fetch, alSinSesion });
+    expect(await cliente.llamar('sesionActual')).toEqual(esperado);
+    expect(alSinSesion).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['a body that is not JSON', () => new Response('<!doctype html><p>index</p>', { status: 200 })],
     ['a list that is not a list', () => json({ conversaciones: {}, noLeidos: 0 })],
     ['rows without ids', () => json({ conversaciones: [{ nick: 'x' }], noLeidos: 1 })],

@@ -23,6 +23,15 @@ import {
   type ListaTarjetas,
   type NombreRutaConsola,
   type PersonalSesion,
+  type EntradaCambioSala,
+  type EntradaMiembrosSala,
+  type EntradaSala,
+  type FiltroHuespedesSala,
+  type ListaHuespedesSala,
+  type ListaSalas,
+  type SalaConsola,
+  type SesionActual,
+  type AvisoSms,
 } from '@orvanto/api';
 
 /** The picture of a card: Base64 JPEG without the data: prefix. */
@@ -34,6 +43,7 @@ export interface EntradaImagenTarjeta {
 interface Contrato {
   entrar: { cuerpo: EntradaAcceso; valor: PersonalSesion };
   sesion: { valor: PersonalSesion };
+  sesionActual: { valor: SesionActual };
   salir: { valor: undefined };
   conversaciones: { valor: ListaConversacionesRecepcion };
   historial: { valor: HistorialRecepcion };
@@ -61,6 +71,14 @@ interface Contrato {
   activarCuenta: { valor: undefined };
   claveCuenta: { cuerpo: EntradaClave; valor: undefined };
   auditoria: { valor: ListaAuditoria };
+  avisoSms: { valor: AvisoSms };
+  salas: { valor: ListaSalas };
+  crearSala: { cuerpo: EntradaSala; valor: SalaConsola };
+  guardarSala: { cuerpo: EntradaCambioSala; valor: SalaConsola };
+  cerrarSala: { valor: undefined };
+  agregarMiembros: { cuerpo: EntradaMiembrosSala; valor: SalaConsola };
+  quitarMiembro: { valor: SalaConsola };
+  huespedesSala: { consulta: FiltroHuespedesSala; valor: ListaHuespedesSala };
 }
 
 type RutaDe<N extends NombreRutaConsola> = (typeof RUTAS_CONSOLA)[N]['ruta'];
@@ -122,9 +140,22 @@ const persona: Lector<PersonalSesion> = (c) =>
     ? (c as unknown as PersonalSesion)
     : NO_VALE;
 
+const salaConsola: Lector<SalaConsola> = (c) =>
+  conId(c) && typeof (c as Record<string, unknown>)['nombre'] === 'string' && Array.isArray((c as Record<string, unknown>)['miembros']) ? (c as unknown as SalaConsola) : NO_VALE;
+
 const LECTORES: { [N in NombreRutaConsola]: Lector<ValorDe<N>> } = {
+  avisoSms: (c) =>
+    esObjeto(c) && typeof c['agotado'] === 'boolean' && typeof c['reservaAgotada'] === 'boolean' && (c['hasta'] === null || typeof c['hasta'] === 'number')
+      ? (c as unknown as AvisoSms)
+      : NO_VALE,
   entrar: persona,
   sesion: persona,
+  sesionActual: (c) => {
+    if (!esObjeto(c) || !('personal' in c)) return NO_VALE;
+    if (c['personal'] === null) return { personal: null };
+    const personal = persona(c['personal']);
+    return personal === NO_VALE ? NO_VALE : { personal };
+  },
   salir: nada,
   conversaciones: (c) => {
     const l = lista<ListaConversacionesRecepcion>('conversaciones', (v) => conId(v) && esObjeto((v as Record<string, unknown>)['huesped']))(c);
@@ -156,6 +187,16 @@ const LECTORES: { [N in NombreRutaConsola]: Lector<ValorDe<N>> } = {
   activarCuenta: nada,
   claveCuenta: nada,
   auditoria: lista<ListaAuditoria>('entradas'),
+  salas: (c) => {
+    const l = lista<ListaSalas>('salas', (v) => conId(v) && Array.isArray((v as Record<string, unknown>)['miembros']))(c);
+    return l !== NO_VALE && listaConIds(l.idiomas) ? l : NO_VALE;
+  },
+  crearSala: (c) => salaConsola(c),
+  guardarSala: (c) => salaConsola(c),
+  cerrarSala: nada,
+  agregarMiembros: (c) => salaConsola(c),
+  quitarMiembro: (c) => salaConsola(c),
+  huespedesSala: lista<ListaHuespedesSala>('huespedes'),
 };
 
 const ERRORES: readonly ErrorConsola[] = [

@@ -1,3 +1,4 @@
+import { LIMITES_CONSOLA } from '@orvanto/api';
 import type { DatePickerPassThroughMethodOptions, DatePickerPassThroughOptions } from 'primevue/datepicker';
 
 /**
@@ -12,5 +13,11 @@ export function ptCalendario(descritoPor: string | undefined): DatePickerPassThr
   } as DatePickerPassThroughOptions;
 }
 
-/** The password input is no combobox without its strength pop-up. */
-export const propsClave = { 'aria-expanded': undefined, 'aria-haspopup': undefined };
+/**
+ * What PrimeVue's Password must put on its input: it hands its other attributes
+ * to the wrapper, where autocomplete and maxlength do nothing. The input is no
+ * combobox without its strength pop-up.
+ */
+export function propsClave(autocomplete: 'current-password' | 'new-password'): Record<string, string | number | undefined> {
+  return { 'aria-expanded': undefined, 'aria-haspopup': undefined, autocomplete, maxlength: LIMITES_CONSOLA.claveMaxima };
+}

@@ -1,3 +1,5 @@
+import { shallowRef } from 'vue';
+
 /** A calendar day, without a time or a zone. */
 export interface DiaCivil {
   anio: number;
@@ -41,9 +43,43 @@ export function formatoDiaIso(texto: string, idioma: string): string {
   return dia ? new Intl.DateTimeFormat(idioma, { day: 'numeric', month: 'short', timeZone: 'UTC' }).format(Date.UTC(dia.anio, dia.mes - 1, dia.dia)) : texto;
 }
 
-/** An instant of the server (epoch ms) in the browser's zone. */
-export function formatoMomento(ms: number, idioma: string): string {
-  return new Intl.DateTimeFormat(idioma, { dateStyle: 'medium', timeStyle: 'short' }).format(ms);
+const zonaHotel = shallowRef<string | undefined>(undefined);
+
+/**
+ * The hotel's time zone, as the session brings it: every instant the console
+ * shows is the hotel's wall clock, whatever zone the desk's browser is set to.
+ * A zone this browser does not know is dropped rather than breaking each page.
+ */
+export function usarZonaHotel(zona: string | undefined): void {
+  zonaHotel.value = zona !== undefined && zonaConocida(zona) ? zona : undefined;
+}
+
+/** The zone the console shows times in; undefined until the session names one (the browser's then). */
+export function zonaHotelActual(): string | undefined {
+  return zonaHotel.value;
+}
+
+function zonaConocida(zona: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: zona });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// a table formats hundreds of instants: one formatter per language, zone and style
+const formatos = new Map<string, Intl.DateTimeFormat>();
+function formato(idioma: string, zona: string | undefined, opciones: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const clave = `${idioma}|${zona ?? ''}|${JSON.stringify(opciones)}`;
+  let f = formatos.get(clave);
+  if (!f) formatos.set(clave, (f = new Intl.DateTimeFormat(idioma, zona === undefined ? opciones : { ...opciones, timeZone: zona })));
+  return f;
+}
+
+/** An instant of the server (epoch ms) in the hotel's zone. */
+export function formatoMomento(ms: number, idioma: string, zona: string | undefined = zonaHotel.value): string {
+  return formato(idioma, zona, { dateStyle: 'medium', timeStyle: 'short' }).format(ms);
 }
 
 const dos = (n: number): string => String(n).padStart(2, '0');
@@ -61,8 +97,9 @@ export function fechaDeTexto(texto: string): Date | null {
   return dia ? new Date(dia.anio, dia.mes - 1, dia.dia) : null;
 }
 
-/** The inbox's column: the time alone for today, the short date and time before. */
-export function formatoMomentoCorto(ms: number, idioma: string, ahora: number = Date.now()): string {
-  const mismoDia = new Date(ms).toDateString() === new Date(ahora).toDateString();
-  return new Intl.DateTimeFormat(idioma, mismoDia ? { timeStyle: 'short' } : { dateStyle: 'short', timeStyle: 'short' }).format(ms);
+/** The inbox's column: the time alone for today, the short date and time before; "today" on the hotel's calendar. */
+export function formatoMomentoCorto(ms: number, idioma: string, ahora: number = Date.now(), zona: string | undefined = zonaHotel.value): string {
+  const dia = formato('en-CA', zona, { year: 'numeric', month: '2-digit', day: '2-digit' });
+  const mismoDia = dia.format(ms) === dia.format(ahora);
+  return formato(idioma, zona, mismoDia ? { timeStyle: 'short' } : { dateStyle: 'short', timeStyle: 'short' }).format(ms);
 }

@@ -4,13 +4,17 @@ import { tituloPestana } from './tituloPestana.ts';
 
 describe('tab title', () => {
   it.each([
-    [0, 'Orvanto · Consola'],
-    [3, '(3) Orvanto · Consola'],
-    [120, '(99+) Orvanto · Consola'],
-    [-1, 'Orvanto · Consola'],
-    [Number.NaN, 'Orvanto · Consola'],
-  ])('with %s unread', (n, esperado) => {
-    expect(tituloPestana(n, 'Orvanto · Consola')).toBe(esperado);
+    [[0, 0, 0], 'Orvanto · Consola'],
+    [[3, 0, 0], '(3) Orvanto · Consola'],
+    // unread messages, pending bookings and open reports together
+    [[2, 1, 4], '(7) Orvanto · Consola'],
+    [[0, 2, 0], '(2) Orvanto · Consola'],
+    [[90, 5, 5], '(99+) Orvanto · Consola'],
+    // a count that is no count takes nothing from the others
+    [[-1, 2, Number.NaN], '(2) Orvanto · Consola'],
+    [[], 'Orvanto · Consola'],
+  ])('with the counts %j', (cuentas, esperado) => {
+    expect(tituloPestana(cuentas, 'Orvanto · Consola')).toBe(esperado);
   });
 });
 

@@ -1,7 +1,8 @@
 import type { PersonalSesion } from '@orvanto/api';
-import { reactive } from 'vue';
+import { reactive, watchSyncEffect } from 'vue';
 import type { ErrorCliente } from '../api/ClienteConsola.ts';
 import { cliente } from '../api/instancia.ts';
+import { usarZonaHotel } from '../logica/fechas.ts';
 
 interface EstadoSesion {
   /** the signed-in member of staff; null when signed out */
@@ -14,15 +15,18 @@ interface EstadoSesion {
 
 export const sesion = reactive<EstadoSesion>({ personal: null, comprobada: false, errorComprobacion: null });
 
-/** Asks the server whether the cookie still opens a session. */
+// the hotel's zone comes with the session; every time shown follows it, however the session began
+watchSyncEffect(() => usarZonaHotel(sesion.personal?.zonaHoraria));
+
+/**
+ * Asks the server whether the cookie still opens a session. Being signed out is
+ * the expected answer on the sign-in page, so it is asked in a way that answers
+ * 200 either way and leaves no failed request in the browser's console.
+ */
 export async function comprobarSesion(): Promise<void> {
-  const r = await cliente.llamar('sesion');
+  const r = await cliente.llamar('sesionActual');
   if (r.ok) {
-    sesion.personal = r.valor;
-    sesion.comprobada = true;
-    sesion.errorComprobacion = null;
-  } else if (r.estado === 401) {
-    sesion.personal = null;
+    sesion.personal = r.valor.personal;
     sesion.comprobada = true;
     sesion.errorComprobacion = null;
   } else {

@@ -1,6 +1,7 @@
-import type { Estadisticas } from '@orvanto/api';
+import type { Estadisticas, PersonalSesion } from '@orvanto/api';
 import { afterEach, describe, expect, it } from 'vitest';
 import { pedirConsola, sesionDePrueba, type SesionDePrueba } from '../../test/consolaDePrueba.ts';
+import { CHAT_POR_DEFECTO } from '../../config.ts';
 import { crearServidorDePrueba, type ServidorDePrueba } from '../../test/servidorDePrueba.ts';
 import { campoCsv } from '../csvEstadisticas.ts';
 import { ventanaDias } from '../diasHotel.ts';
@@ -28,12 +29,13 @@ describe('the statistics', () => {
     s = await crearServidorDePrueba();
     s.reloj.ahora = t('2025-10-27T10:00:00Z');
     sesion = await sesionDePrueba(s, 'gerente');
+    // the demo hotel's days, in Las Palmas: UTC+1 until 26 October 2025 at 01:00 UTC, then UTC
     const vistas: [string, string][] = [
-      ['Inicio', '2025-10-24T21:59:59Z'], // the 24th in Madrid: before the window
-      ['Inicio', '2025-10-25T21:59:59Z'], // 23:59:59 summer time, the 25th
-      ['Inicio', '2025-10-25T22:00:00Z'], // midnight, the 26th
-      ['Inicio', '2025-10-26T22:59:59Z'], // 23:59:59 winter time, still the 26th
-      ['=HYPERLINK("http://x")', '2025-10-26T23:00:00Z'], // the 27th
+      ['Inicio', '2025-10-24T22:59:59Z'], // 23:59:59 on the 24th: before the window
+      ['Inicio', '2025-10-25T22:59:59Z'], // 23:59:59 summer time, the 25th
+      ['Inicio', '2025-10-25T23:00:00Z'], // midnight, the 26th (still the 25th in UTC)
+      ['Inicio', '2025-10-26T23:59:59Z'], // 23:59:59 winter time, still the 26th
+      ['=HYPERLINK("http://x")', '2025-10-27T00:00:00Z'], // the 27th
       ['Spa, "Relax"', '2025-10-27T09:00:00Z'],
       ['Spa, "Relax"', '2025-10-27T09:30:00Z'],
     ];
@@ -43,8 +45,8 @@ describe('the statistics', () => {
     await s.db
       .insertInto('reservas')
       .values([
-        { usuario_id: id, tipo: 'bici', campos: '{}', creado: t('2025-10-26T22:30:00Z') },
         { usuario_id: id, tipo: 'bici', campos: '{}', creado: t('2025-10-26T23:30:00Z') },
+        { usuario_id: id, tipo: 'bici', campos: '{}', creado: t('2025-10-27T00:30:00Z') },
         { usuario_id: id, tipo: 'ocio', campos: '{}', creado: t('2025-10-25T12:00:00Z') },
       ])
       .execute();
@@ -79,6 +81,19 @@ describe('the statistics', () => {
     }
     const recepcion = await sesionDePrueba(s, 'recepcion');
     expect((await pedirConsola(s, 'estadisticasCsv', { sesion: recepcion })).statusCode).toBe(403);
+  });
+
+  it('follow the zone the hotel is configured in, the one the console is told with the session', async () => {
+    s = await crearServidorDePrueba({ config: { chat: { ...CHAT_POR_DEFECTO, zonaHoraria: 'Asia/Kolkata' } } });
+    s.reloj.ahora = t('2025-06-30T18:30:00Z'); // midnight in Kolkata (UTC+5:30): 1 July has begun
+    sesion = await sesionDePrueba(s, 'gerente');
+    await s.db
+      .insertInto('pantallas_vistas')
+      .values(['2025-06-29T18:29:59Z', '2025-06-29T18:30:00Z', '2025-06-30T18:29:59Z', '2025-06-30T18:30:00Z'].map((cuando) => ({ usuario_id: null, pantalla: 'Inicio', momento: t(cuando) })))
+      .execute();
+    const r = (await pedirConsola(s, 'estadisticas', { sesion, query: { dias: '2' } })).json<Estadisticas>();
+    expect([r.dias, r.vistas[0]?.porDia]).toEqual([['2025-06-30', '2025-07-01'], [2, 1]]);
+    expect((await pedirConsola(s, 'sesion', { sesion })).json<PersonalSesion>().zonaHoraria).toBe('Asia/Kolkata');
   });
 
   it('downloads the same figures as CSV, quoted and with formulas defused', async () => {

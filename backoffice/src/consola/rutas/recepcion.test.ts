@@ -30,7 +30,7 @@ const bandeja = async (etag?: string) => {
 };
 
 describe('the reception inbox', () => {
-  it('lists the newest message first, empty ones after, with unread counts, and answers 304 while nothing changed', async () => {
+  it('lists the newest message first, leaves out those without messages, counts unread, and answers 304 while nothing changed', async () => {
     await preparar();
     const { s, a, b, c } = chat;
     const deC = await conRecepcion(c);
@@ -49,14 +49,14 @@ describe('the reception inbox', () => {
     expect(lista.conversaciones.map((x) => [x.id, x.huesped.nick, x.noLeidos, x.ultimoTexto])).toEqual([
       [deB, 'Bruno', 1, 'check-out'],
       [deA, 'Ana', 2, '¿toallas?'],
-      [deC, 'Clara', 0, ''],
     ]);
     expect(lista.noLeidos).toBe(3);
     expect(lista.conversaciones[0]).toMatchObject({
       ultimoMensaje: INICIO + 120_000,
       huesped: { id: b.id, imagen: '/dediririv/public/upload/perfil/bruno.jpg', chatSuspendidoHasta: INICIO + 5 },
     });
-    expect(lista.conversaciones[2]?.ultimoMensaje).toBeNull();
+    // a guest who only opened the chat is not listed, but the console can still open it
+    expect((await pedirConsola(s, 'historial', { sesion, params: { id: deC } })).statusCode).toBe(200);
 
     const etag = r.headers['etag'] as string;
     expect(etag).toMatch(/^W\/"/);
@@ -139,6 +139,52 @@ describe('the reception inbox', () => {
       { personal_id: sesion.personalId, accion: 'responder', objeto: `conversacion:${deA}`, direccion: '127.0.0.1' },
       { personal_id: sesion.personalId, accion: 'responder', objeto: `conversacion:${deA}`, direccion: '127.0.0.1' },
     ]);
+  });
+
+  it('shows the guest\'s full name, the room of the newest booking that gave one, the language, and the other badges\' counts', async () => {
+    await preparar();
+    const { s, a, b } = chat;
+    const deA = await conRecepcion(a);
+    await enviar(s, deA, a, { texto: 'hola' });
+    const deB = await conRecepcion(b);
+    await enviar(s, deB, b, { texto: 'hello' });
+    const idioma = await s.db.selectFrom('idiomas').select(['id', 'codigo']).executeTakeFirstOrThrow();
+    await s.db.updateTable('usuarios').set({ idioma_id: idioma.id, nombre: 'Bruno Díaz' }).where('id', '=', b.id).execute();
+    const reserva = (habitacion: unknown, creado: number, estado: 'pendiente' | 'confirmada' = 'pendiente') =>
+      s.db.insertInto('reservas').values({ usuario_id: a.id, tipo: 'bici', campos: JSON.stringify({ nombre_huesped: 'Ana', habitacion }), creado, estado }).execute();
+    await reserva('214', INICIO - 3000, 'confirmada');
+    await reserva(' 305 ', INICIO - 2000);
+    // a newer booking that names no room does not hide the room the older one gave
+    await reserva('', INICIO - 1000);
+    await s.db.insertInto('reportes').values([
+      { tipo: 'usuario', reportador_id: a.id, reportado_id: b.id, creado: INICIO, estado: 'pendiente' },
+      { tipo: 'usuario', reportador_id: b.id, reportado_id: a.id, creado: INICIO, estado: 'descartado' },
+    ]).execute();
+
+    const lista = (await bandeja()).json<ListaConversacionesRecepcion>();
+    expect(lista.conversaciones.map((c) => [c.id, c.huesped.nombre, c.huesped.habitacion, c.huesped.idioma])).toEqual([
+      [deB, 'Bruno Díaz', '', idioma.codigo],
+      [deA, 'Ana Prueba', '305', ''],
+    ]);
+    expect([lista.reservasPendientes, lista.reportesPendientes]).toEqual([2, 1]);
+  });
+
+  it('shows the short names guests\' messages are stored with as emoji, and stores the staff\'s emoji as short names', async () => {
+    await preparar();
+    const { s, a, recepcionId } = chat;
+    const deA = await conRecepcion(a);
+    await enviar(s, deA, a, { texto: 'genial :sunglasses: <3 :thumbsup_tone3:' });
+    const visto = 'genial 😎 <3 👍🏽';
+    expect((await bandeja()).json<ListaConversacionesRecepcion>().conversaciones[0]?.ultimoTexto).toBe(visto);
+    expect((await pedirConsola(s, 'historial', { sesion, params: { id: deA } })).json<HistorialRecepcion>().mensajes[0]?.texto).toBe(visto);
+
+    const r = await pedirConsola(s, 'responder', { sesion, params: { id: deA }, body: { texto: 'Perfecto 😎 <b>🙂' } });
+    expect(r.json<MensajeConsola>().texto).toBe('Perfecto 😎 <b>🙂');
+    const guardado = await s.db.selectFrom('mensajes').select('texto').where('usuario_id', '=', recepcionId).executeTakeFirstOrThrow();
+    expect(guardado.texto).toBe('Perfecto :sunglasses: <b>:slight_smile:');
+    // the guest's app gets the short names it turns into emoji
+    const mensajes = (await pedirMensajes(s, deA, a.peticion)).json<{ texto: string }[]>();
+    expect(mensajes.at(-1)?.texto).toBe('Perfecto :sunglasses: <b>:slight_smile:');
   });
 
   it.each([

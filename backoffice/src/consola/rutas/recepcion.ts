@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { LIMITES_CONSOLA, type ConversacionRecepcion, type HistorialRecepcion, type ListaConversacionesRecepcion, type MensajeConsola } from '@orvanto/api';
 import { Type } from 'typebox';
+import { aEmoji } from '../../chat/emoji.ts';
 import { enviarComoRecepcion } from '../../chat/mensajeDeRecepcion.ts';
 import { recibirAdjunto, type FalloAdjunto } from '../../chat/recibirAdjunto.ts';
 import type { ConversacionDeRecepcion } from '../../db/ConversacionesRepositorio.ts';
@@ -15,9 +16,17 @@ import type { ServiciosConsola } from '../ServiciosConsola.ts';
 function conversacionRecepcion(c: ConversacionDeRecepcion): ConversacionRecepcion {
   return {
     id: c.id,
-    huesped: { id: c.huespedId, nick: c.nick, imagen: direccionPerfil(c.imagen), idioma: c.idioma, chatSuspendidoHasta: c.chatSuspendidoHasta },
+    huesped: {
+      id: c.huespedId,
+      nick: c.nick,
+      nombre: c.nombre,
+      habitacion: c.habitacion,
+      imagen: direccionPerfil(c.imagen),
+      idioma: c.idioma,
+      chatSuspendidoHasta: c.chatSuspendidoHasta,
+    },
     ultimoMensaje: c.ultimoMensaje,
-    ultimoTexto: c.ultimoTexto,
+    ultimoTexto: aEmoji(c.ultimoTexto),
     noLeidos: c.noLeidos,
   };
 }
@@ -46,11 +55,21 @@ export function rutasRecepcion(s: ServiciosConsola): FastifyPluginAsyncTypebox {
   }
 
   return async function recepcion(app) {
-    // polled every few seconds: one query, and a 304 while nothing changed
+    // polled every few seconds on every page, so it carries the other badges' counts too; a 304 while nothing changed
     montarRutaConsola(app, 'conversaciones', {}, async ({ request, reply }) => {
       const recepcionId = await s.directorio.recepcion();
-      const conversaciones = recepcionId === undefined ? [] : (await s.conversaciones.deRecepcion(recepcionId)).map(conversacionRecepcion);
-      const lista: ListaConversacionesRecepcion = { conversaciones, noLeidos: conversaciones.reduce((suma, c) => suma + c.noLeidos, 0) };
+      const [filas, reservasPendientes, reportesPendientes] = await Promise.all([
+        recepcionId === undefined ? [] : s.conversaciones.deRecepcion(recepcionId),
+        s.reservas.cuentaPendientes(),
+        s.reportes.cuentaPendientes(),
+      ]);
+      const conversaciones = filas.map(conversacionRecepcion);
+      const lista: ListaConversacionesRecepcion = {
+        conversaciones,
+        noLeidos: conversaciones.reduce((suma, c) => suma + c.noLeidos, 0),
+        reservasPendientes,
+        reportesPendientes,
+      };
       return conEtiqueta(request, reply, lista);
     });
 

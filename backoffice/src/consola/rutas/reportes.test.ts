@@ -23,10 +23,10 @@ async function preparar() {
   await enviar(s, conversacion, b, { texto: 'insulto' });
   const sala = await crearSalaPublica(s, 'Playa');
   await s.pedir('setMensaje', { sala_id: sala, texto: 'spam' }, b.peticion);
-  // the app shows the date in the hotel's time: 14:00 in Madrid
-  await s.pedir('reportarMensajePrivado', { reportado_id: b.id, texto: 'insulto', imagen: '', fecha: '01/06/2025 14:00' }, a.peticion);
+  // the app shows the date in the hotel's time: 13:00 in Las Palmas
+  await s.pedir('reportarMensajePrivado', { reportado_id: b.id, texto: 'insulto', imagen: '', fecha: '01/06/2025 13:00' }, a.peticion);
   s.reloj.ahora = INICIO + 60_000;
-  await s.pedir('reportarMensaje', { chat: 'Playa', reportado_id: b.id, texto: 'spam', imagen: '', fecha: '01/06/2025 14:00' }, a.peticion);
+  await s.pedir('reportarMensaje', { chat: 'Playa', reportado_id: b.id, texto: 'spam', imagen: '', fecha: '01/06/2025 13:00' }, a.peticion);
   s.reloj.ahora = INICIO + 120_000;
   await s.pedir('reportarUsuario', { usuarios_id: b.id, motivos: 'molesta' }, a.peticion);
   const ids = (await s.db.selectFrom('reportes').select(['id', 'tipo']).orderBy('id').execute()).map((r) => r.id);
@@ -53,7 +53,7 @@ describe('the reports', () => {
       chat: '',
       texto: 'insulto',
       imagen: '',
-      fecha: '01/06/2025 14:00',
+      fecha: '01/06/2025 13:00',
       motivos: '',
       mensaje: { id: expect.any(Number), deRecepcion: false, autor: 'Bruno', texto: 'insulto', imagen: '', momento: INICIO, oculto: false },
       accion: '',
@@ -71,6 +71,17 @@ describe('the reports', () => {
     expect([otra.statusCode, otra.json()]).toEqual([409, { error: 'conflicto' }]);
     expect((await pedirConsola(chat.s, 'descartarReporte', { sesion, params: { id: 99_999 } })).statusCode).toBe(404);
     expect(await auditoria()).toEqual([{ personal_id: sesion.personalId, accion: 'descartarReporte', objeto: `reporte:${usuario}` }]);
+  });
+
+  it('shows the short names a reported message is stored with as emoji, in the report and in the stored message', async () => {
+    chat = await prepararChat();
+    sesion = await sesionDePrueba(chat.s, 'recepcion');
+    const { s, a, b } = chat;
+    const conversacion = await abrirConversacion(chat, a, b.id);
+    await enviar(s, conversacion, b, { texto: 'fuera :middle_finger:' });
+    await s.pedir('reportarMensajePrivado', { reportado_id: b.id, texto: 'fuera :middle_finger:', imagen: '', fecha: '01/06/2025 13:00' }, a.peticion);
+    const [reporte] = await lista();
+    expect([reporte?.texto, reporte?.mensaje?.texto]).toEqual(['fuera 🖕', 'fuera 🖕']);
   });
 
   it('hides a message: the guests\' next poll gets a new list without it, in conversations and rooms alike', async () => {

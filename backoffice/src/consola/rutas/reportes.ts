@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { LIMITES_CONSOLA, type AccionReporte, type ListaReportes, type PersonalSesion, type ReporteConsola } from '@orvanto/api';
 import type { FastifyBaseLogger } from 'fastify';
 import { Type } from 'typebox';
+import { aEmoji } from '../../chat/emoji.ts';
 import type { ReporteGuardado, Resolucion } from '../../db/ReportesRepositorio.ts';
 import { direccionImagenMensaje } from '../direccionSubida.ts';
 import { esquemaParamsId } from '../esquemasConsola.ts';
@@ -25,7 +26,7 @@ function reporteConsola(r: ReporteGuardado): ReporteConsola {
     reportador: r.reportador,
     reportado: r.reportado,
     chat: r.chat,
-    texto: r.texto,
+    texto: aEmoji(r.texto),
     imagen: direccionImagenMensaje(r.imagen),
     fecha: r.fecha,
     motivos: r.motivos,

@@ -22,7 +22,7 @@ describe('console sign-in', () => {
     const id = await cuentaConClave(s, 'marta', 'gerente');
     const r = await entrar(s, ' Marta ');
     expect(r.statusCode).toBe(200);
-    expect(r.json()).toEqual({ id, usuario: 'marta', nombre: 'Nombre de marta', rol: 'gerente' });
+    expect(r.json()).toEqual({ id, usuario: 'marta', nombre: 'Nombre de marta', rol: 'gerente', zonaHoraria: 'Atlantic/Canary' });
     const cookie = r.cookies.find((c) => c.name === COOKIE_CONSOLA);
     expect(cookie).toMatchObject({ httpOnly: true, sameSite: 'Strict', path: '/consola', maxAge: CONSOLA_POR_DEFECTO.duracionMs / 1000 });
     expect(cookie?.secure).toBeFalsy();
@@ -33,7 +33,7 @@ describe('console sign-in', () => {
 
     const sesion = await pedirConsola(s, 'sesion', { sesion: sesionDe(r) });
     expect(sesion.statusCode).toBe(200);
-    expect(sesion.json()).toEqual({ id, usuario: 'marta', nombre: 'Nombre de marta', rol: 'gerente' });
+    expect(sesion.json()).toEqual({ id, usuario: 'marta', nombre: 'Nombre de marta', rol: 'gerente', zonaHoraria: 'Atlantic/Canary' });
     expect(await auditoria(s)).toEqual([{ personal_id: id, usuario: 'marta', accion: 'entrada', objeto: '', detalle: '', direccion: '127.0.0.1' }]);
   });
 
@@ -51,11 +51,33 @@ describe('console sign-in', () => {
     const filas = await auditoria(s);
     expect(filas.map((f) => [f.personal_id, f.usuario, f.accion, JSON.parse(f.detalle)])).toEqual([
       [null, 'marta', 'entrada_fallida', { motivo: 'clave' }],
-      [null, 'nadie', 'entrada_fallida', { motivo: 'usuario_desconocido' }],
+      [null, expect.stringMatching(/^#[0-9a-f]{16}$/), 'entrada_fallida', { motivo: 'usuario_desconocido' }],
       [null, 'pablo', 'entrada_fallida', { motivo: 'cuenta_desactivada' }],
     ]);
     expect(JSON.stringify(filas)).not.toContain('no es la clave');
     expect(JSON.stringify(filas)).not.toContain(CLAVE_DE_PRUEBA);
+  });
+
+  // a password typed into the name field must not end up in the log
+  it('keeps only a keyed hash of a name no account has, the same for the same text, failed or blocked', async () => {
+    await cuentaConClave(s, 'marta');
+    const tecleados = ['MiClaveSecreta-2025', 'miclavesecreta-2025', 'otra-cosa', 'marta'];
+    for (const usuario of tecleados) await entrar(s, usuario, 'no es la clave');
+    for (let i = 2; i < LIMITES_ACCESO.fallosPorUsuario; i++) await entrar(s, 'MiClaveSecreta-2025', 'no es la clave');
+    // past the failures the name is blocked at this address: that row is hashed too
+    expect((await entrar(s, 'MiClaveSecreta-2025', 'no es la clave')).statusCode).toBe(429);
+
+    const filas = await auditoria(s);
+    expect(JSON.stringify(filas).toLowerCase()).not.toContain('miclavesecreta');
+    expect(JSON.stringify(filas)).not.toContain('otra-cosa');
+    const [primera, segunda, otra, conocida] = filas.map((f) => f.usuario);
+    // names are compared in lower case, so both spellings count as one
+    expect(segunda).toBe(primera);
+    expect(otra).not.toBe(primera);
+    expect(conocida).toBe('marta');
+    const bloqueo = filas.find((f) => f.accion === 'entrada_bloqueada');
+    expect(bloqueo?.usuario).toBe(primera);
+    expect(filas.filter((f) => f.usuario === primera)).toHaveLength(LIMITES_ACCESO.fallosPorUsuario + 1);
   });
 
   it('takes about as long for an unknown name as for a wrong password', async () => {
@@ -197,6 +219,25 @@ describe('console sessions', () => {
     const r = await pedirConsola(s, 'sesion', { sesion });
     expect(r.statusCode).toBe(401);
     expect(r.json()).toEqual({ error: 'sin_sesion' });
+  });
+
+  it('tells the sign-in page whether a session is live with a 200 either way, while GET /sesion keeps its 401', async () => {
+    const sesion = await sesionFirmada(s, 'marta');
+    const actual = async (conSesion?: typeof sesion) => {
+      const r = await pedirConsola(s, 'sesionActual', conSesion ? { sesion: conSesion } : {});
+      return [r.statusCode, r.json()];
+    };
+    expect(await actual(sesion)).toEqual([200, { personal: { id: expect.any(Number), usuario: 'marta', nombre: 'Nombre de marta', rol: 'recepcion', zonaHoraria: 'Atlantic/Canary' } }]);
+    expect(await actual()).toEqual([200, { personal: null }]);
+    expect(await actual({ personalId: 0, cookie: `${COOKIE_CONSOLA}=inventado` })).toEqual([200, { personal: null }]);
+    // asking uses the session like any call, and an idle one has ended here too
+    s.reloj.ahora += CONSOLA_POR_DEFECTO.inactividadMs - MINUTO;
+    expect((await actual(sesion))[1]).toMatchObject({ personal: { usuario: 'marta' } });
+    s.reloj.ahora += CONSOLA_POR_DEFECTO.inactividadMs - MINUTO;
+    expect((await pedirConsola(s, 'sesion', { sesion })).statusCode).toBe(200);
+    s.reloj.ahora += CONSOLA_POR_DEFECTO.inactividadMs;
+    expect(await actual(sesion)).toEqual([200, { personal: null }]);
+    expect((await pedirConsola(s, 'sesion', { sesion })).statusCode).toBe(401);
   });
 
   it('ends at its absolute end however busy it is', async () => {

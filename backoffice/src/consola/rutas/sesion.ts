@@ -1,5 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { LIMITES_CONSOLA, type PersonalSesion } from '@orvanto/api';
+import { LIMITES_CONSOLA, type PersonalSesion, type SesionActual } from '@orvanto/api';
 import { Type } from 'typebox';
 import { claveDesfasada, gastarVerificacion, hashClave, verificarClave } from '../claves.ts';
 import { borrarCookieSesion, ponerCookieSesion, tokenDe } from '../cookieSesion.ts';
@@ -20,6 +20,11 @@ const esquemaEntrada = Type.Object(
 
 export function rutasSesion(s: ServiciosConsola): FastifyPluginAsyncTypebox {
   const limite = new LimiteAcceso(s.limitesPeticiones);
+  // the console shows times in the hotel's zone, not in whatever zone the desk's browser has
+  const zonaHoraria = s.chat.zonaHoraria;
+  // what was typed as a name that no account has may be a password typed in the
+  // wrong field: the log keeps a keyed hash of it, enough to count repeats by
+  const nombreDesconocido = (usuario: string): string => `#${s.huellas.etiqueta('usuario-consola', usuario)}`;
 
   return async function sesion(app) {
     montarRutaConsola(app, 'entrar', { body: esquemaEntrada }, async ({ body, direccion, request, reply }): Promise<PersonalSesion> => {
@@ -28,7 +33,8 @@ export function rutasSesion(s: ServiciosConsola): FastifyPluginAsyncTypebox {
       const intento = await limite.intentar(usuario, direccion, ahora);
       if (intento.bloqueo) {
         if (intento.bloqueo.primero) {
-          await s.auditoria.anotar({ personalId: null, usuario, accion: 'entrada_bloqueada', detalle: { motivo: intento.bloqueo.motivo }, direccion, momento: ahora });
+          const conocido = (await s.personal.porUsuario(usuario)) !== undefined;
+          await s.auditoria.anotar({ personalId: null, usuario: conocido ? usuario : nombreDesconocido(usuario), accion: 'entrada_bloqueada', detalle: { motivo: intento.bloqueo.motivo }, direccion, momento: ahora });
         }
         throw new RechazoConsola(429, 'demasiados', intento.bloqueo.reintentarEn);
       }
@@ -45,7 +51,7 @@ export function rutasSesion(s: ServiciosConsola): FastifyPluginAsyncTypebox {
       }
       if (!cuenta || !valida || !cuenta.activo) {
         const motivo = !cuenta ? 'usuario_desconocido' : !valida ? 'clave' : 'cuenta_desactivada';
-        await s.auditoria.anotar({ personalId: null, usuario, accion: 'entrada_fallida', detalle: { motivo }, direccion, momento: ahora });
+        await s.auditoria.anotar({ personalId: null, usuario: cuenta ? usuario : nombreDesconocido(usuario), accion: 'entrada_fallida', detalle: { motivo }, direccion, momento: ahora });
         throw new RechazoConsola(401, 'credenciales');
       }
       await intento.devolver();
@@ -58,10 +64,17 @@ export function rutasSesion(s: ServiciosConsola): FastifyPluginAsyncTypebox {
       await s.sesionesPersonal.crear(huellaToken(token), cuenta.id, ahora, s.consola.duracionMs);
       ponerCookieSesion(reply, token, s.consola);
       await s.auditoria.anotar({ personalId: cuenta.id, usuario: cuenta.usuario, accion: 'entrada', direccion, momento: ahora });
-      return { id: cuenta.id, usuario: cuenta.usuario, nombre: cuenta.nombre, rol: cuenta.rol };
+      return { id: cuenta.id, usuario: cuenta.usuario, nombre: cuenta.nombre, rol: cuenta.rol, zonaHoraria };
     });
 
-    montarRutaConsola(app, 'sesion', {}, ({ personal }): PersonalSesion => personal);
+    montarRutaConsola(app, 'sesion', {}, ({ personal }): PersonalSesion => ({ ...personal, zonaHoraria }));
+
+    // open without a session: the sign-in page asks whether one is live, and "no" is no error
+    montarRutaConsola(app, 'sesionActual', {}, async ({ request }): Promise<SesionActual> => {
+      const token = tokenDe(request);
+      const sesion = token ? await s.sesionesPersonal.usar(huellaToken(token), s.reloj(), s.consola.inactividadMs) : undefined;
+      return { personal: sesion ? { id: sesion.personalId, usuario: sesion.usuario, nombre: sesion.nombre, rol: sesion.rol, zonaHoraria } : null };
+    });
 
     montarRutaConsola(app, 'salir', {}, async ({ personal, direccion, request, reply }) => {
       const token = tokenDe(request);

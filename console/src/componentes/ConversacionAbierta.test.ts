@@ -1,0 +1,76 @@
+// @vitest-environment happy-dom
+import type { HistorialRecepcion, NombreRutaConsola } from '@orvanto/api';
+import { flushPromises, mount } from '@vue/test-utils';
+import PrimeVue from 'primevue/config';
+import ToastService from 'primevue/toastservice';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { t } from '../textos/activo.ts';
+
+const HISTORIAL: HistorialRecepcion = {
+  conversacion: {
+    id: 4,
+    huesped: { id: 9, nick: 'luisa', nombre: 'Luisa Martín', habitacion: '214', imagen: '', idioma: 'de', chatSuspendidoHasta: 0 },
+    ultimoMensaje: 1_700_000_000_000,
+    ultimoTexto: 'hola 😎',
+    noLeidos: 0,
+  },
+  mensajes: [{ id: 1, deRecepcion: false, autor: 'luisa', texto: 'hola 😎', imagen: '', momento: 1_700_000_000_000, oculto: false }],
+};
+let respuesta: { ok: true; valor: undefined } | { ok: false; estado: number; error: 'interno' };
+
+const llamar = vi.fn(async (nombre: NombreRutaConsola) => {
+  if (nombre === 'historial') return { ok: true, valor: HISTORIAL };
+  if (nombre === 'responder') return respuesta;
+  return { ok: true, valor: { conversaciones: [], noLeidos: 0 } };
+});
+vi.mock('../api/instancia.ts', () => ({ cliente: { llamar: (...a: [NombreRutaConsola]) => llamar(...a) } }));
+
+const { default: ConversacionAbierta } = await import('./ConversacionAbierta.vue');
+
+afterEach(() => {
+  document.body.innerHTML = '';
+  llamar.mockClear();
+});
+
+async function montar() {
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:id?', name: 'recepcion', component: { template: '<div />' } }] });
+  const envoltorio = mount(ConversacionAbierta, {
+    props: { id: 4 },
+    global: { plugins: [PrimeVue, ToastService, router] },
+    attachTo: document.body,
+  });
+  await flushPromises();
+  return envoltorio;
+}
+
+describe('an open conversation', () => {
+  it("shows the guest's nick, full name, room and language", async () => {
+    const envoltorio = await montar();
+    const cabecera = envoltorio.get('.abierta-cabecera').text();
+    expect(cabecera).toContain('luisa');
+    expect(cabecera).toContain('Luisa Martín');
+    expect(cabecera).toContain(t.recepcion.habitacion('214'));
+    expect(cabecera).toMatch(/alem|Deutsch|German/i);
+    expect(envoltorio.get('.mensaje-texto').text()).toBe('hola 😎');
+    envoltorio.unmount();
+  });
+
+  it.each([
+    ['sent', { ok: true as const, valor: undefined }, ''],
+    ['refused', { ok: false as const, estado: 500, error: 'interno' as const }, 'gracias'],
+  ])('puts the focus back in the reply field once a reply is %s', async (_caso, r, queda) => {
+    respuesta = r;
+    const envoltorio = await montar();
+    const campo = envoltorio.get<HTMLTextAreaElement>('textarea');
+    await campo.setValue('gracias');
+    const boton = envoltorio.get<HTMLButtonElement>('button[type="submit"]');
+    boton.element.focus();
+    await envoltorio.get('form').trigger('submit');
+    await flushPromises();
+    expect(llamar).toHaveBeenCalledWith('responder', { params: { id: 4 }, cuerpo: { texto: 'gracias' } });
+    expect(document.activeElement).toBe(campo.element);
+    expect(campo.element.value).toBe(queda);
+    envoltorio.unmount();
+  });
+});
