@@ -56,7 +56,8 @@ const appInstalable = (): Plugin[] =>
       id: '/',
       name: 'Orvanto',
       short_name: 'Orvanto',
-      lang: 'en',
+      // no lang: the one manifest serves guests in every language, and its only words are
+      // the brand name, which reads the same in all of them; the page sets <html lang> itself
       start_url: '/',
       scope: '/',
       display: 'standalone',

@@ -75,6 +75,7 @@ test('two guests chat: emoji, a picture, a block and its lifting, reports and a 
   const elector = ana.page.waitForEvent('filechooser');
   await ana.page.locator('ion-action-sheet button', { hasText: 'Galería' }).click();
   await (await elector).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: await fotoJpeg() });
+  await ana.page.locator('[data-vista-previa] [data-accion="enviar-imagen"]').click();
   await expect(burbujas(conversacionAna)).toHaveCount(2);
   await expect(burbujas(conversacionAna).nth(1).locator('[data-accion="abrir-imagen"] img')).toBeVisible();
   await guardarCaptura(ana.page, 'chat-conversacion');
@@ -93,29 +94,31 @@ test('two guests chat: emoji, a picture, a block and its lifting, reports and a 
 
   // Bruno blocks Ana: the send button goes, the attach button stays
   await conversacionBruno.locator('[data-accion="bloquear"]').click();
-  await expect(conversacionBruno.getByText('Mensajes bloqueados')).toBeVisible();
+  await expect(conversacionBruno.getByText('Messages blocked')).toBeVisible();
   await expect(conversacionBruno.locator('[data-accion="enviar"]')).toHaveCount(0);
   await expect(conversacionBruno.locator('[data-accion="adjuntar"]')).toBeVisible();
   await guardarCaptura(bruno.page, 'chat-conversacion-bloqueada');
 
   // the server refuses Ana's send; her check then shows the block, and her text is kept
   await escribirYEnviar(conversacionAna, '¿Sigues ahí?');
-  await expect(conversacionAna.getByText('Mensajes bloqueados')).toBeVisible();
+  await expect(conversacionAna.getByText('Messages blocked')).toBeVisible();
   await expect(conversacionAna.locator('[data-campo="mensaje"] textarea')).toHaveValue('¿Sigues ahí?');
   expect(backoffice.filas('SELECT id FROM mensajes WHERE texto = ?', '¿Sigues ahí?')).toHaveLength(0);
 
   // Bruno lifts his block: his send button returns
   await conversacionBruno.locator('[data-accion="desbloquear"]').click();
   await expect(conversacionBruno.locator('[data-accion="enviar"]')).toBeVisible();
-  await expect(conversacionBruno.getByText('Mensajes bloqueados')).toHaveCount(0);
+  await expect(conversacionBruno.getByText('Messages blocked')).toHaveCount(0);
 
-  // Ana taps the picture: it downloads under the server's name and opens
+  // Ana taps the picture: it opens full screen, and from there downloads under the server's name and opens
+  await burbujas(conversacionAna).nth(1).locator('[data-accion="abrir-imagen"]').click();
   const descarga = ana.page.waitForEvent('download');
   const abierta = ana.page.context().waitForEvent('page');
-  await burbujas(conversacionAna).nth(1).locator('[data-accion="abrir-imagen"]').click();
+  await ana.page.locator('[data-visor-imagen] [data-accion="descargar-imagen"]').click();
   const nombre = (await descarga).suggestedFilename();
   expect(nombre).toMatch(/^[0-9a-f-]{36}\.jpg$/);
   await abierta;
+  await ana.page.locator('[data-visor-imagen] [data-accion="cerrar-imagen"]').click();
 
   // Ana reports her first message from the keyboard (any message may be reported); the screen closes
   await burbujas(conversacionAna).first().locator('[role="article"]').focus();

@@ -26,8 +26,10 @@ test('a registered guest browses the events and opens one', async ({ page, backo
   await expect(lista.locator('img').first()).toHaveJSProperty('complete', true);
   await guardarCaptura(page, 'eventos-lista');
 
-  const nombre = (await filas.first().textContent())?.trim() ?? '';
+  // each row shows its event's name and, under the picture, its dates
+  const nombre = (await filas.first().locator('.orv-bloque-imagen__rotulo').textContent())?.trim() ?? '';
   expect(nombre).not.toBe('');
+  await expect(filas.first().locator('[data-parte="detalle"]')).toHaveText('January 8, 2027');
   await filas.first().click();
 
   const detalle = pantalla(page, 'evento');

@@ -52,31 +52,26 @@ describe('MosaicoTiles', () => {
   });
 
   it.each([
-    { insignia: undefined, texto: null },
-    { insignia: 0, texto: null },
-    { insignia: -2, texto: null },
-    { insignia: Number.NaN, texto: null },
-    { insignia: 1, texto: '1' },
-    { insignia: 99, texto: '99' },
-    { insignia: 250, texto: '99+' },
-  ])('badge for a count of $insignia: $texto', ({ insignia, texto }) => {
-    const w = montar([tile('chat', { insignia })]);
+    { insignia: undefined, texto: null, nombre: 'label chat' },
+    { insignia: 0, texto: null, nombre: 'label chat' },
+    { insignia: -2, texto: null, nombre: 'label chat' },
+    { insignia: Number.NaN, texto: null, nombre: 'label chat' },
+    { insignia: 1, texto: '1', nombre: 'label chat, 1 unread' },
+    { insignia: 99, texto: '99', nombre: 'label chat, 1 unread' },
+    { insignia: 250, texto: '99+', nombre: 'label chat, 1 unread' },
+  ])('badge for a count of $insignia: $texto', ({ insignia, texto, nombre }) => {
+    // the words come from the screen; the tile only shows them in the name
+    const w = montar([tile('chat', { insignia, insigniaAccesible: '1 unread' })]);
     const boton = w.get('[data-tile="chat"]');
     const insigniaEl = boton.find('[data-testid="insignia"]');
-    if (texto === null) {
-      expect(insigniaEl.exists()).toBe(false);
-      expect(boton.attributes('aria-describedby')).toBeUndefined();
-    } else {
-      expect(insigniaEl.text()).toBe(texto);
-      // the count is read out with the tile's name
-      expect(boton.attributes('aria-describedby')).toBe(insigniaEl.attributes('id'));
-    }
+    expect(insigniaEl.exists()).toBe(texto !== null);
+    if (texto !== null) expect(insigniaEl.text()).toBe(texto);
+    expect(boton.attributes('aria-label')).toBe(nombre);
   });
 
-  it('keeps badges apart between tiles', () => {
-    const w = montar([tile('chat', { insignia: 3 }), tile('eventos', { insignia: 5 })]);
-    const ids = ['chat', 'eventos'].map((id) => w.get(`[data-tile="${id}"]`).attributes('aria-describedby'));
-    expect(new Set(ids).size).toBe(2);
-    expect(w.get('[data-tile="eventos"] [data-testid="insignia"]').text()).toBe('5');
+  it('names a badge after the padlock, and by its count when it has no words', () => {
+    const w = montar([tile('chat', { insignia: 3, candado: true }), tile('eventos', { insignia: 5, insigniaAccesible: '5 new events' })]);
+    expect(w.get('[data-tile="chat"]').attributes('aria-label')).toBe('label chat, locked, 3');
+    expect(w.get('[data-tile="eventos"]').attributes('aria-label')).toBe('label eventos, 5 new events');
   });
 });

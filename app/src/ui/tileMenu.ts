@@ -10,4 +10,6 @@ export interface TileMenu {
   candado?: boolean;
   /** count badge; absent or 0 shows none */
   insignia?: number;
+  /** the badge as a screen reader says it ("2 unread messages"); the bare count without it */
+  insigniaAccesible?: string;
 }

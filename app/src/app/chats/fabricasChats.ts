@@ -1,3 +1,5 @@
+import type { DatosUsuario } from '@orvanto/api';
+import type { ConstantesApp } from '../Constantes.ts';
 import type { ContextoAreas, FabricasArea } from '../contextoAreas.ts';
 import { ContactoController } from './contacto/ContactoController.ts';
 import { ContactoService } from './contacto/ContactoService.ts';
@@ -13,6 +15,12 @@ import { NuevaSalaController } from './sala/NuevaSalaController.ts';
 import { ParticipantesController } from './sala/ParticipantesController.ts';
 import { SalaController } from './sala/SalaController.ts';
 import { SalaService } from './sala/SalaService.ts';
+
+/** The hotel's setting from the login check when it sent one, else the built-in value. */
+export function puedenCrearSalas(usuario: DatosUsuario | undefined, constantes: ConstantesApp): boolean {
+  const delHotel = usuario?.config_salas_huespedes;
+  return typeof delHotel === 'boolean' ? delHotel : constantes.usuariosPuedenCrearsalas;
+}
 
 /** View models of the chat screens. */
 export function fabricasChats(contexto: ContextoAreas): FabricasArea {
@@ -30,13 +38,14 @@ export function fabricasChats(contexto: ContextoAreas): FabricasArea {
       chats,
       login,
       constantes,
-      puedeCrearSalas: constantes.usuariosPuedenCrearsalas,
+      puedeCrearSalas: puedenCrearSalas(login.getDatosUsuario(), constantes),
       navegador: contexto.navegador,
+      textos,
     });
   return {
     chatsLista: lista,
     chatsListaReload: lista,
-    contacto: () => new ContactoController({ chats, contacto: servicios.contacto, navegador: contexto.navegador, constantes }),
+    contacto: () => new ContactoController({ chats, contacto: servicios.contacto, navegador: contexto.navegador, constantes, textos }),
     reportarContacto: () =>
       new ReportarContactoController({
         chats,
@@ -87,7 +96,7 @@ export function fabricasChats(contexto: ContextoAreas): FabricasArea {
         navegador: contexto.navegador,
         log: puertos.registro,
       }),
-    participantes: () => new ParticipantesController({ chats, constantes }),
+    participantes: () => new ParticipantesController({ chats, constantes, textos }),
     modificarGrupo: () =>
       new ModificarGrupoController({ chats, login, idiomas: servicios.perfil, navegador: contexto.navegador, log: puertos.registro }),
     nuevaSala: () => new NuevaSalaController({ chats, idiomas: servicios.perfil, navegador: contexto.navegador, log: puertos.registro }),

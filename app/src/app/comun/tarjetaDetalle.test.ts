@@ -22,12 +22,13 @@ describe('detail card', () => {
         },
         constantes,
         'urlEventos',
+        'es',
       ),
     ).toEqual({
       imagen: 'https://hotel.example/dediririv/public/upload/evento/cena%20jazz.jpg',
       descripcion: 'Texto',
       direccion: 'Calle Mayor 1',
-      fechas: '24/12/2026 -- 26/12/2026',
+      fechas: '24–26 de diciembre de 2026',
       telefono: '+34 928 000 100',
       enlaces: [
         { tipo: 'web', url: 'https://a.example' },
@@ -43,12 +44,12 @@ describe('detail card', () => {
     ['a null end date', { fecha: '1/1', fecha_hasta: null }, '1/1'],
     ['no start date', { fecha: '', fecha_hasta: '2/1' }, undefined],
   ])('joins dates: %s', (_caso, registro, fechas) => {
-    expect(partesTarjeta(registro, constantes, 'urlOcio').fechas).toBe(fechas);
+    expect(partesTarjeta(registro, constantes, 'urlOcio', 'en').fechas).toBe(fechas);
   });
 
   it('leaves out empty, missing and malformed parts', () => {
     expect(
-      partesTarjeta({ descripcion: { a: 1 }, imagen: '', direccion: 7, url_web: ['x'] }, constantes, 'urlOcio'),
+      partesTarjeta({ descripcion: { a: 1 }, imagen: '', direccion: 7, url_web: ['x'] }, constantes, 'urlOcio', 'en'),
     ).toEqual({ descripcion: '', direccion: '7', enlaces: [] });
   });
 

@@ -1,6 +1,7 @@
 import type { NavegadorExterno, Registro } from '../../platform/ports.ts';
 import { direccionImagen, type CarpetaPublica, type ConstantesApp } from '../Constantes.ts';
 import { abrirDireccionExterna, type EsquemaPermitido } from './direccionesExternas.ts';
+import { textoFechas } from './fechasTarjeta.ts';
 
 /** The fields a detail card reads; the server may leave any of them out. */
 export interface RegistroTarjeta {
@@ -23,7 +24,7 @@ export interface PartesTarjeta {
   imagen?: string;
   descripcion: string;
   direccion?: string;
-  /** `fecha`, and " -- " with `fecha_hasta` when that is set */
+  /** `fecha`, and `fecha_hasta` when that is set, in the language's date format (see textoFechas) */
   fechas?: string;
   telefono?: string;
   enlaces: { tipo: TipoEnlace; url: string }[];
@@ -36,22 +37,20 @@ export function texto(valor: unknown): string {
   return '';
 }
 
-/** The parts of the card shared by promotions, events and leisure businesses. */
+/** The parts of the card shared by promotions, events and leisure businesses; dates in `idioma`'s format. */
 export function partesTarjeta(
   registro: RegistroTarjeta,
   constantes: ConstantesApp,
   carpeta: CarpetaPublica,
+  idioma: string,
 ): PartesTarjeta {
   const partes: PartesTarjeta = { descripcion: texto(registro.descripcion), enlaces: [] };
   const imagen = texto(registro.imagen);
   if (imagen !== '') partes.imagen = direccionImagen(constantes, carpeta, imagen);
   const direccion = texto(registro.direccion);
   if (direccion !== '') partes.direccion = direccion;
-  const fecha = texto(registro.fecha);
-  if (fecha !== '') {
-    const hasta = texto(registro.fecha_hasta);
-    partes.fechas = hasta === '' ? fecha : `${fecha} -- ${hasta}`;
-  }
+  const fechas = textoFechas(texto(registro.fecha), texto(registro.fecha_hasta), idioma);
+  if (fechas !== undefined) partes.fechas = fechas;
   const telefono = texto(registro.telefono);
   if (telefono !== '') partes.telefono = telefono;
   const enlaces: [TipoEnlace, unknown][] = [

@@ -8,6 +8,7 @@ import {
   type PartesTarjeta,
 } from '../comun/tarjetaDetalle.ts';
 import type { EstadisticasService } from '../estadisticas/EstadisticasService.ts';
+import type { Textos } from '../comun/Textos.ts';
 import type { Controlador } from '../Navegador.ts';
 import type { PrincipalService } from '../principal/PrincipalService.ts';
 import type { EventosService } from './EventosService.ts';
@@ -17,6 +18,8 @@ export interface DependenciasEvento {
   principal: PrincipalService;
   estadisticas: EstadisticasService;
   constantes: ConstantesApp;
+  /** the dates follow the current language's format */
+  textos: Textos;
   navegadorExterno: NavegadorExterno;
   log: Registro;
 }
@@ -29,7 +32,7 @@ export class EventoController implements Controlador {
   constructor(private readonly deps: DependenciasEvento) {
     const evento = deps.servicio.getEventoSeleccionado();
     this.titulo = evento?.nombre ?? '';
-    this.partes = evento ? partesTarjeta(evento, deps.constantes, 'urlEventos') : { descripcion: '', enlaces: [] };
+    this.partes = evento ? partesTarjeta(evento, deps.constantes, 'urlEventos', deps.textos.idioma.value) : { descripcion: '', enlaces: [] };
     // the label carries the tile caption of the main menu's last fetch, empty if it never came
     if (evento) deps.estadisticas.registrarPantallaVista(`${deps.principal.getApp_ini_inf_der()}: ${evento.nombre}`);
   }

@@ -43,13 +43,14 @@ describe('events list', () => {
     m.textos.idioma.value = 'de';
     m.puertos.http
       .responder('getDatosPantallaInicio', json(INICIO))
-      .responder('getEventos', json([evento(), evento({ de_nombre: 'Yoga', imagen: '' })]));
+      .responder('getEventos', json([evento(), evento({ de_nombre: 'Yoga', imagen: '', fecha: '', fecha_hasta: '14/07/2025' })]));
     await m.principal.getDatosPantallaInicio();
     const lista = await abrirLista(m);
     expect(lista.estado.titulo).toBe('Veranstaltungen');
-    expect(lista.estado.filas.map((f) => [f.evento.nombre, f.imagen])).toEqual([
-      ['Jazzabend', 'https://hotel.example/dediririv/public/upload/evento/jazz%20noche.jpg'],
-      ['Yoga', undefined],
+    // each row shows its dates, in the language's format; none without a start date
+    expect(lista.estado.filas.map((f) => [f.evento.nombre, f.imagen, f.fechas])).toEqual([
+      ['Jazzabend', 'https://hotel.example/dediririv/public/upload/evento/jazz%20noche.jpg', '12. Juli 2025'],
+      ['Yoga', undefined, undefined],
     ]);
     expect(lista.estado.filas[0]?.evento).toMatchObject({ descripcion: 'Livemusik\nauf der Terrasse', direccion: 'Terrasse' });
   });
@@ -101,7 +102,7 @@ describe('event detail', () => {
       imagen: 'https://hotel.example/dediririv/public/upload/evento/jazz%20noche.jpg',
       descripcion: 'Live music',
       direccion: 'Terrace',
-      fechas: '12/07/2025 -- 14/07/2025',
+      fechas: 'July 12\u2009–\u200914, 2025',
       telefono: '+34 928 000 000',
       enlaces: [{ tipo: 'web', url: 'https://jazz.example' }],
     });

@@ -1,14 +1,18 @@
 import { reactive, type Ref } from '@vue/reactivity';
 import { CargaPantalla } from '../comun/CargaPantalla.ts';
+import { textoFechas } from '../comun/fechasTarjeta.ts';
+import type { Textos } from '../comun/Textos.ts';
 import { direccionImagen, type ConstantesApp } from '../Constantes.ts';
 import type { Controlador, Navegador } from '../Navegador.ts';
 import type { PrincipalService } from '../principal/PrincipalService.ts';
 import type { Evento, EventosService } from './EventosService.ts';
 
-/** One row of the list: the event and the address of its picture, when it has one. */
+/** One row of the list: the event, the address of its picture and its dates, each when it has one. */
 export interface FilaEvento {
   evento: Evento;
   imagen: string | undefined;
+  /** in the current language's date format */
+  fechas: string | undefined;
 }
 
 export interface EstadoEventosLista {
@@ -22,6 +26,7 @@ export interface DependenciasEventosLista {
   principal: PrincipalService;
   navegador: Navegador;
   constantes: ConstantesApp;
+  textos: Textos;
 }
 
 /** The events list: fetched on every entry; a failed fetch leaves the title alone. */
@@ -40,12 +45,13 @@ export class EventosListaController implements Controlador {
   }
 
   private async cargar(): Promise<void> {
-    const { servicio, constantes } = this.deps;
+    const { servicio, constantes, textos } = this.deps;
     const r = await this.carga.esperar(servicio.getEventos());
     if (!r?.ok) return;
     this.estado.filas = r.valor.map((evento) => ({
       evento,
       imagen: evento.imagen === '' ? undefined : direccionImagen(constantes, 'urlEventos', evento.imagen),
+      fechas: textoFechas(evento.fecha, evento.fecha_hasta, textos.idioma.value),
     }));
   }
 

@@ -9,13 +9,14 @@ export function fabricasEventos(contexto: ContextoAreas): FabricasArea {
   // one service for the run: it carries the picked event from the list to the detail
   const servicio = new EventosService({ api, textos, log: puertos.registro });
   return {
-    eventosLista: () => new EventosListaController({ servicio, principal, navegador: contexto.navegador, constantes }),
+    eventosLista: () => new EventosListaController({ servicio, principal, navegador: contexto.navegador, constantes, textos }),
     evento: () =>
       new EventoController({
         servicio,
         principal,
         estadisticas,
         constantes,
+        textos,
         navegadorExterno: puertos.navegadorExterno,
         log: puertos.registro,
       }),

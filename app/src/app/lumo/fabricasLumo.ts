@@ -51,6 +51,7 @@ export function fabricasLumo(contexto: ContextoAreas): FabricasArea {
       new PromocionController({
         servicio: promociones,
         constantes,
+        textos,
         estadisticas,
         navegadorExterno: puertos.navegadorExterno,
         log,

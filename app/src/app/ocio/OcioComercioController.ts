@@ -8,6 +8,7 @@ import {
   type PartesTarjeta,
 } from '../comun/tarjetaDetalle.ts';
 import type { EstadisticasService } from '../estadisticas/EstadisticasService.ts';
+import type { Textos } from '../comun/Textos.ts';
 import type { Controlador, Navegador } from '../Navegador.ts';
 import type { OcioService } from './OcioService.ts';
 import { admiteReserva } from './reglaReserva.ts';
@@ -16,6 +17,8 @@ export interface DependenciasComercioOcio {
   servicio: OcioService;
   navegador: Navegador;
   constantes: ConstantesApp;
+  /** the dates follow the current language's format */
+  textos: Textos;
   estadisticas: EstadisticasService;
   navegadorExterno: NavegadorExterno;
   log: Registro;
@@ -30,7 +33,7 @@ export class OcioComercioController implements Controlador {
   constructor(private readonly deps: DependenciasComercioOcio) {
     const comercio = deps.servicio.getComercioSeleccionado();
     this.titulo = comercio?.nombre ?? '';
-    this.partes = comercio ? partesTarjeta(comercio, deps.constantes, 'urlOcio') : undefined;
+    this.partes = comercio ? partesTarjeta(comercio, deps.constantes, 'urlOcio', deps.textos.idioma.value) : undefined;
     this.reservable = comercio ? admiteReserva(comercio) : false;
     if (comercio) deps.estadisticas.registrarPantallaVista('OCIO: ' + comercio.nombre);
   }

@@ -18,6 +18,7 @@ export function fabricasOcio(contexto: ContextoAreas): FabricasArea {
         servicio,
         navegador: contexto.navegador,
         constantes,
+        textos,
         estadisticas,
         navegadorExterno: puertos.navegadorExterno,
         log: puertos.registro,

@@ -86,6 +86,16 @@ describe('main menu', () => {
     expect(m.principal.getApp_ini_inf_der()).toBe('Eventos');
   });
 
+  it('names the chat and events badges for screen readers, following the language', async () => {
+    const m = montarAplicacion({ registro: REGISTRADO });
+    m.puertos.http.responder('checkLoginAmpliado', json({ usuario_id: 1, badge: 1, badgeEventos: 4 }));
+    const c = await entrar(m);
+    const nombres = () => c.tiles.value.map((t) => t.insigniaAccesible);
+    expect(nombres()).toEqual(['', '1 unread message', '', '', '', '4 new events']);
+    await m.textos.fijarIdioma('de');
+    expect(nombres()).toEqual(['', '1 ungelesene Nachricht', '', '', '', '4 neue Veranstaltungen']);
+  });
+
   it('keeps the lower tiles usable without labels when the start data fails', async () => {
     const m = montarAplicacion({ registro: REGISTRADO });
     m.puertos.http.responder('getDatosPantallaInicio', { estado: 200, texto: 'not json' });
@@ -106,6 +116,19 @@ describe('main menu', () => {
     await esperar();
     expect(m.puertos.plataforma.salidas).toBe(1);
     expect(m.puertos.http.de('checkLoginAmpliado')).toHaveLength(0);
+  });
+
+  it.each([
+    ['de', { conectado: false }, { titulo: 'Keine Internetverbindung', texto: 'Dein Gerät ist nicht mit dem Internet verbunden.' }],
+    ['es', { conectado: false }, { titulo: 'Sin conexión a internet', texto: 'Su dispositivo no tiene conexión a internet.' }],
+    ['de', {}, { titulo: 'Anmeldung fehlgeschlagen', texto: 'Bitte versuche es später erneut.' }],
+    ['es', {}, { titulo: 'No se pudo iniciar sesión', texto: 'Inténtelo de nuevo más tarde, por favor.' }],
+  ] as const)('words its entry alerts in the current language (%s, %o)', async (idioma, red, alerta) => {
+    const m = montarAplicacion({ registro: REGISTRADO, ...red });
+    m.puertos.http.responder('checkLoginAmpliado', json({}));
+    m.textos.idioma.value = idioma;
+    await entrar(m);
+    expect(m.puertos.dialogos.alertas).toEqual([alerta]);
   });
 
   it('checks the login when the device cannot tell its network state', async () => {

@@ -11,6 +11,7 @@ import type { LoginService } from '../login/LoginService.ts';
 import type { Controlador, Navegador } from '../Navegador.ts';
 import type { PrincipalService } from './PrincipalService.ts';
 import type { SalidaApp } from '../desconexion/SalidaApp.ts';
+import { nombreInsignia, type TipoInsignia } from './insignias.ts';
 
 export interface DependenciasPrincipal {
   principal: PrincipalService;
@@ -35,6 +36,8 @@ export interface TilePrincipal {
   candado: boolean;
   /** count badge; 0 shows none */
   insignia: number;
+  /** the badge as a screen reader says it, such as "2 unread messages"; empty without a badge */
+  insigniaAccesible: string;
 }
 
 export interface EstadoPrincipal {
@@ -97,7 +100,8 @@ export class PrincipalController implements Controlador {
       conectado = undefined;
     }
     if (conectado === false) {
-      await dialogos.alerta({ titulo: 'Internet Disconnected', texto: 'The internet is disconnected on your device.' });
+      const t = this.deps.textos.textos(['principal_sin_internet_titulo', 'principal_sin_internet_texto']);
+      await dialogos.alerta({ titulo: t.principal_sin_internet_titulo, texto: t.principal_sin_internet_texto });
       // a retry enters the main menu afresh, which checks the network and the login again
       salida.terminar({ motivo: 'internet', reintentar: async () => salida.continuarEn('menuPrincipal') });
       return;
@@ -110,7 +114,8 @@ export class PrincipalController implements Controlador {
       if (!accesoLibre) void chats.getTokenPush();
     } else {
       navegador.abrir('getTelefono');
-      void dialogos.alerta({ titulo: 'Login failed', texto: 'Please try again later.' });
+      const t = this.deps.textos.textos(['login_fallido', 'principal_login_reintentar_luego']);
+      void dialogos.alerta({ titulo: t.login_fallido, texto: t.principal_login_reintentar_luego });
     }
   }
 
@@ -119,20 +124,21 @@ export class PrincipalController implements Controlador {
     const libre = this.estado.is_accessFree;
     const usuario = libre ? undefined : this.estado.datosUsuario;
     const datos = this.estado.datosPantPrin;
-    const tile = (id: IdTile, etiqueta: string, bloqueable: boolean, insignia = 0): TilePrincipal => ({
+    const tile = (id: IdTile, etiqueta: string, bloqueable: boolean, insignia = 0, tipo?: TipoInsignia): TilePrincipal => ({
       id,
       etiqueta,
       candado: libre && bloqueable,
       insignia,
+      insigniaAccesible: tipo && insignia > 0 ? nombreInsignia(textos, tipo, insignia) : '',
     });
     const t = (clave: ClaveTexto) => textos.texto(clave);
     return [
       tile('lumo', t('lumo_titulo'), false),
-      tile('chat', t('chat_titulo'), true, cuenta(usuario?.badge)),
+      tile('chat', t('chat_titulo'), true, cuenta(usuario?.badge), 'chat'),
       tile('transporte', t('transporte_titulo'), false),
       tile('ocio', t('ocio_titulo'), true),
       tile('carta', datos?.app_ini_inf_izq ?? '', true),
-      tile('eventos', datos?.app_ini_inf_der ?? '', true, cuenta(usuario?.badgeEventos)),
+      tile('eventos', datos?.app_ini_inf_der ?? '', true, cuenta(usuario?.badgeEventos), 'eventos'),
     ];
   }
 

@@ -102,7 +102,7 @@ export async function abrirSala(opciones: OpcionesSala = {}) {
       navegador,
       log,
     });
-  fabricas.participantes = () => new ParticipantesController({ chats, constantes });
+  fabricas.participantes = () => new ParticipantesController({ chats, constantes, textos });
   fabricas.modificarGrupo = () => new ModificarGrupoController({ chats, login, idiomas, navegador, log });
   fabricas.nuevaSala = () => new NuevaSalaController({ chats, idiomas, navegador, log });
   const navegador = new Navegador(fabricas as FabricasControladores, log);

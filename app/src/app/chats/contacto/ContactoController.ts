@@ -2,12 +2,14 @@ import { computed, reactive, shallowRef, type ComputedRef, type Ref, type Shallo
 import type { EntradaUsuario } from '@orvanto/api';
 import { CargaPantalla } from '../../comun/CargaPantalla.ts';
 import type { Resultado } from '../../comun/Resultado.ts';
+import type { Textos } from '../../comun/Textos.ts';
 import type { AvisoCarga } from '../../comun/textosPropios/carga.ts';
 import type { AvisoChat } from '../../comun/textosPropios/chat.ts';
 import { texto } from '../../comun/tarjetaDetalle.ts';
 import { direccionImagen, type ConstantesApp } from '../../Constantes.ts';
 import type { Controlador, Navegador } from '../../Navegador.ts';
 import type { ChatsService } from '../general/ChatsService.ts';
+import { codigoDeBandera, nombreIdioma } from '../general/idiomasChat.ts';
 import { esVerdadero } from '../general/mismoId.ts';
 import type { ContactoService } from './ContactoService.ts';
 
@@ -16,6 +18,7 @@ export interface DependenciasContactoPantalla {
   contacto: ContactoService;
   navegador: Navegador;
   constantes: ConstantesApp;
+  textos: Textos;
 }
 
 export type AvisoContacto = AvisoCarga | AvisoChat;
@@ -40,6 +43,8 @@ export class ContactoController implements Controlador {
   readonly imagen: string | undefined;
   readonly bloqueado: ComputedRef<boolean>;
   readonly genero: ComputedRef<'chat_hombre' | 'chat_mujer' | undefined>;
+  /** the contact's language in the current language, the server's name without a known flag; empty when not given */
+  readonly idioma: ComputedRef<string>;
   readonly aviso: ShallowRef<AvisoContacto | undefined> = shallowRef(undefined);
   private readonly carga = new CargaPantalla();
   readonly cargando: Ref<boolean> = this.carga.cargando;
@@ -52,6 +57,11 @@ export class ContactoController implements Controlador {
     this.imagen = archivo === '' ? undefined : direccionImagen(deps.constantes, 'urlPerfil', archivo);
     this.bloqueado = computed(() => esVerdadero(this.contacto?.usuario_bloqueado));
     this.genero = computed(() => claveGenero(this.contacto?.usuario_sexo));
+    this.idioma = computed(
+      () =>
+        nombreIdioma(codigoDeBandera(this.contacto?.usuario_idioma_bandera), deps.textos.idioma.value) ||
+        texto(this.contacto?.usuario_idioma_nombre).trim(),
+    );
     if (!entrada) this.aviso.value = 'carga_no_disponible';
   }
 

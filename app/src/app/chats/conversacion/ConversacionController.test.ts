@@ -33,6 +33,18 @@ describe('opening the conversation', () => {
     expect(ids(m)).toEqual([1, 2]);
     expect(m.c.listMensajes.value.map((x) => m.c.esPropio(x))).toEqual([false, true]);
   });
+
+  it('names the reception as the lists do, in the current language, whatever nick the server gave it', async () => {
+    const recepcion = { tipo: 'conversacion', id: 40, usuario_id: 1, usuario_nick: 'Recepción' } as const;
+    const m = await abrir({ conversacion: recepcion, isRecepcion: true });
+    expect(m.c.titulo).toBe('Reception');
+    await m.textos.fijarIdioma('de');
+    expect(m.c.titulo).toBe('Rezeption');
+    // a guest's conversation keeps the guest's nick in any language
+    const otra = await abrir({ conversacion: { ...recepcion, usuario_nick: 'Recepción' }, isRecepcion: false });
+    await otra.textos.fijarIdioma('de');
+    expect(otra.c.titulo).toBe('Recepción');
+  });
 });
 
 describe('polling', () => {

@@ -61,6 +61,11 @@ export class ConversacionController extends ChatAbierto<DependenciasConversacion
     void this.comprobarBloqueo();
   }
 
+  /** The reception's conversation is named as the lists name it, in the current language. */
+  override get titulo(): string {
+    return esVerdadero(this.isRecepcion.value) ? this.deps.textos.texto('chat_recepcion') : this.tituloAbierto;
+  }
+
   private get idOtro(): IdChat | undefined {
     return this.conversacionAbierta?.usuario_id ?? undefined;
   }

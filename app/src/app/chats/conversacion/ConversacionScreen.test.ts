@@ -77,11 +77,15 @@ describe('ConversacionScreen', () => {
     await m.c.bloquear();
     await flushPromises();
     expect(m.w.find('[data-accion="enviar"]').exists()).toBe(false);
-    expect(m.w.get('[data-bloqueo]').text()).toBe('Mensajes bloqueados');
+    expect(m.w.get('[data-bloqueo]').text()).toBe('Messages blocked');
     expect(m.w.find('[data-accion="adjuntar"]').exists()).toBe(true);
     // Ionic hands the name on to the button inside its shadow root
     const desbloquear = m.w.get('[data-accion="desbloquear"]').element.shadowRoot?.querySelector('button');
     expect(desbloquear?.getAttribute('aria-label')).toBe('Unblock contact');
+    // the bar speaks the current language
+    await m.textos.fijarIdioma('de');
+    await flushPromises();
+    expect(m.w.get('[data-bloqueo]').text()).toBe('Nachrichten blockiert');
   });
 
   it('opens the emoji picker from the footer, adds the chosen emoji to the text and closes again', async () => {
@@ -98,10 +102,52 @@ describe('ConversacionScreen', () => {
     expect(m.w.find('[data-testid="selector-emoji"]').exists()).toBe(false);
   });
 
-  it('opens the message actions with the keyboard as with a long press', async () => {
+  it.each(['Enter', ' '])('opens the message actions with the %j key as with a long press', async (tecla) => {
     const m = await montar({ mensajes: [mensaje(1)] });
-    await m.w.get('[data-mensaje-id="1"] .orv-burbuja').trigger('keydown', { key: 'Enter' });
+    await m.w.get('[data-mensaje-id="1"] .orv-burbuja').trigger('keydown', { key: tecla });
     await flushPromises();
     expect(m.puertos.dialogos.hojas.map((h) => h.titulo)).toEqual(['Message options']);
+  });
+
+  it('makes the list one Tab stop on the newest bubble, moved and focused by the arrow keys', async () => {
+    const m = await montar({ mensajes: [mensaje(1), mensaje(2), mensaje(3)] });
+    const paradas = () => m.w.findAll('.orv-burbuja').map((b) => b.attributes('tabindex'));
+    expect(paradas()).toEqual(['-1', '-1', '0']);
+    await m.w.get('[data-mensaje-id="3"] .orv-burbuja').trigger('keydown', { key: 'ArrowUp' });
+    await flushPromises();
+    expect(paradas()).toEqual(['-1', '0', '-1']);
+    expect(document.activeElement).toBe(m.w.get('[data-mensaje-id="2"] .orv-burbuja').element);
+    await m.w.get('[data-mensaje-id="2"] .orv-burbuja').trigger('keydown', { key: 'Home' });
+    await flushPromises();
+    expect(paradas()).toEqual(['0', '-1', '-1']);
+  });
+
+  it('tells a screen reader of a new message by the other party, and not of the ones it opened with', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      const m = await montar({ mensajes: [mensaje(1, { texto: 'hola' })] });
+      const anuncio = () => m.w.get('[data-anuncio]');
+      expect(anuncio().attributes('aria-live')).toBe('polite');
+      expect(anuncio().text()).toBe('');
+      m.puertos.http.responder('getMensajesConversacion', json([mensaje(1, { texto: 'hola' }), mensaje(2, { texto: '¿cenamos? :thumbsup:' })]));
+      vi.advanceTimersByTime(10_000);
+      await esperar();
+      await flushPromises();
+      expect(anuncio().text()).toBe('New message. ana: ¿cenamos? 👍');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('opens a tapped picture full screen and closes it again', async () => {
+    const m = await montar({ mensajes: [mensaje(1, { imagen: 'f1.jpg' })] });
+    expect(m.w.find('[data-visor-imagen]').exists()).toBe(false);
+    await m.w.get('[data-accion="abrir-imagen"]').trigger('click');
+    const visor = m.w.get('[data-visor-imagen]');
+    expect(visor.get('img').attributes('src')).toBe('https://hotel.example/dediririv/public/upload/imagmsg/f1.jpg');
+    await visor.get('[data-accion="descargar-imagen"]').trigger('click');
+    expect(m.descargas).toEqual([['https://hotel.example/dediririv/public/upload/imagmsg/f1.jpg', 'f1.jpg']]);
+    await visor.get('[data-accion="cerrar-imagen"]').trigger('click');
+    expect(m.w.find('[data-visor-imagen]').exists()).toBe(false);
   });
 });

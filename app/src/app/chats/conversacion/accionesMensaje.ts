@@ -29,8 +29,14 @@ export function bytesBase64(base64: string): number {
 const alertar = (d: DependenciasAcciones, titulo: string, texto: string): void =>
   void d.dialogos.alerta(d.boton === undefined ? { titulo, texto } : { titulo, texto, boton: d.boton() });
 
+/** A picture for a message, and where it came from. */
+export interface ImagenElegida {
+  readonly imagen: string;
+  readonly desde: 'camara' | 'galeria';
+}
+
 /** The attach sheet, then the camera or the library; the picture when one came within the size limit. */
-export async function elegirImagen(d: DependenciasAcciones): Promise<string | undefined> {
+export async function elegirImagen(d: DependenciasAcciones): Promise<ImagenElegida | undefined> {
   const eleccion = await d.dialogos.hojaAcciones(HOJA_ADJUNTAR);
   if ((eleccion !== 0 && eleccion !== 1) || !d.activa()) return undefined;
   let imagen: string | undefined;
@@ -45,7 +51,7 @@ export async function elegirImagen(d: DependenciasAcciones): Promise<string | un
     alertar(d, d.textos.texto('chat_adjuntar_imagen'), d.textos.texto('conv_imagen_grande'));
     return undefined;
   }
-  return imagen;
+  return { imagen, desde: eleccion === 0 ? 'camara' : 'galeria' };
 }
 
 /** The message actions sheet: share or report. */

@@ -30,6 +30,19 @@ export interface FuenteChat {
   imagenMensaje(mensaje: MensajeChat): string | undefined;
   accionesMensaje(mensaje: MensajeChat): Promise<void>;
   abrirImagen(mensaje: MensajeChat): void;
+  /** the picture shown full screen, until the guest closes it */
+  readonly imagenAbierta: ShallowRef<ImagenAbierta | undefined>;
+  cerrarImagen(): void;
+  descargarImagen(): void;
+  compartirImagen(): Promise<void>;
+  /** what a screen reader is told of the newest message by someone else; empty until one arrives */
+  readonly anuncio: Ref<string>;
+}
+
+/** A message's picture opened in the viewer. */
+export interface ImagenAbierta {
+  readonly url: string;
+  readonly mensaje: MensajeChat;
 }
 
 /** What the shared footer types into and where its buttons go: both view models offer it too. */
@@ -42,8 +55,11 @@ export interface EscrituraChat {
   insertarEmoji(emoji: string): void;
   enviar(): Promise<void>;
   adjuntar(): Promise<void>;
+  /** a picture from the library waiting for the guest's Send or Cancel, as bare Base64 */
+  readonly imagenPorEnviar: Ref<string | undefined>;
+  enviarImagen(): Promise<void>;
+  descartarImagen(): void;
 }
 
-/** Fixed texts of the attach sheet and the block bar, the same in every language. */
+/** Fixed texts of the attach sheet, the same in every language. */
 export const HOJA_ADJUNTAR = { titulo: 'Adjuntar imagen', opciones: ['Cámara', 'Galería'], cancelar: 'Cancelar' } as const;
-export const TEXTO_MENSAJES_BLOQUEADOS = 'Mensajes bloqueados';

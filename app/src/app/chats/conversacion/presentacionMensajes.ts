@@ -47,8 +47,15 @@ export interface PresentacionMensaje {
 export function presentarTexto(texto: string, conversor: ConversorEmoji | undefined, sanear: Saneador): PresentacionMensaje {
   const piezas = conEmoji(texto, conversor).split(SALTO_LINEA);
   const html = piezas.map((pieza, i) => (i % 2 === 1 ? '<br />' + pieza : escapar(pieza))).join('');
-  const lectura = piezas.filter((_, i) => i % 2 === 0).join(' ');
-  return { html: sanear(html), lectura };
+  return { html: sanear(html), lectura: lecturaDePiezas(piezas) };
+}
+
+// the split keeps each line break as an odd piece: a screen reader gets a space instead
+const lecturaDePiezas = (piezas: readonly string[]): string => piezas.filter((_, i) => i % 2 === 0).join(' ');
+
+/** A message text as a screen reader says it: emoji in place of short names, line breaks as spaces. */
+export function lecturaTexto(texto: string, conversor: ConversorEmoji | undefined): string {
+  return lecturaDePiezas(conEmoji(texto, conversor).split(SALTO_LINEA));
 }
 
 /**

@@ -171,8 +171,8 @@ describe.each(chats)('$nombre', ({ abrir, operacionMensajes, operacionEnvio, cam
 
   describe('pictures', () => {
     it.each([
-      ['the camera', 0, 'camara'],
-      ['the library', 1, 'galeria'],
+      ['the camera at once', 0, 'camara'],
+      ['the library after the preview', 1, 'galeria'],
     ] as const)('sends a picture from %s with empty text, without a pending bubble, then fetches', async (_caso, eleccion, fuente) => {
       const m = await abrir({});
       await esperar();
@@ -183,6 +183,14 @@ describe.each(chats)('$nombre', ({ abrir, operacionMensajes, operacionEnvio, cam
       expect(m.c.pendientes.value).toEqual([]);
       await envio;
       await esperar();
+      if (fuente === 'galeria') {
+        // the preview holds it until Send
+        expect(enviados(m)).toEqual([]);
+        expect(m.c.imagenPorEnviar.value).toBe('Zm90bw==');
+        await m.c.enviarImagen();
+        await esperar();
+      }
+      expect(m.c.imagenPorEnviar.value).toBeUndefined();
       expect(m.puertos.dialogos.hojas).toEqual([{ titulo: 'Adjuntar imagen', opciones: ['Cámara', 'Galería'], cancelar: 'Cancelar' }]);
       expect(m.puertos.camara.llamadas).toEqual([fuente]);
       expect(enviados(m)).toEqual([[campoId, ['texto', ''], ['imagen', 'Zm90bw==']]]);
@@ -204,12 +212,36 @@ describe.each(chats)('$nombre', ({ abrir, operacionMensajes, operacionEnvio, cam
       expect(m.puertos.dialogos.alertas).toEqual([]);
     });
 
-    it('downloads a tapped picture under its own name, and does nothing for a message without one', async () => {
+    it('sends nothing from the library when the guest cancels the preview', async () => {
       const m = await abrir({});
-      m.c.abrirImagen(mensaje(1, { imagen: 'f1.jpg' }));
+      await esperar();
+      m.puertos.camara.galeria = ['Zm90bw=='];
+      m.puertos.dialogos.eleccionesHoja = [1];
+      await m.c.adjuntar();
+      m.c.descartarImagen();
+      await m.c.enviarImagen();
+      await esperar();
+      expect(enviados(m)).toEqual([]);
+      expect(m.c.imagenPorEnviar.value).toBeUndefined();
+    });
+
+    it('opens a tapped picture in the viewer, which downloads it under its own name and shares it with the text', async () => {
+      const m = await abrir({});
+      const url = 'https://hotel.example/dediririv/public/upload/imagmsg/f1.jpg';
       m.c.abrirImagen(mensaje(2, { imagen: '' }));
       m.c.abrirImagen(mensaje(3, { imagen: null }));
-      expect(m.descargas).toEqual([['https://hotel.example/dediririv/public/upload/imagmsg/f1.jpg', 'f1.jpg']]);
+      expect(m.c.imagenAbierta.value).toBeUndefined();
+      m.c.abrirImagen(mensaje(1, { imagen: 'f1.jpg', texto: 'la playa' }));
+      expect(m.c.imagenAbierta.value?.url).toBe(url);
+      expect(m.descargas).toEqual([]);
+      m.c.descargarImagen();
+      await m.c.compartirImagen();
+      expect(m.descargas).toEqual([[url, 'f1.jpg']]);
+      expect(m.puertos.compartir.compartidos).toEqual([{ texto: 'la playa', url }]);
+      m.c.cerrarImagen();
+      m.c.descargarImagen();
+      expect(m.c.imagenAbierta.value).toBeUndefined();
+      expect(m.descargas).toHaveLength(1);
     });
   });
 });

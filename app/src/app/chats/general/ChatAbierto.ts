@@ -10,7 +10,8 @@ import type { AvisoCarga } from '../../comun/textosPropios/carga.ts';
 import type { LoginService } from '../../login/LoginService.ts';
 import { compartirMensaje, elegirAccionMensaje, elegirImagen, reportarMensaje, type DependenciasAcciones } from '../conversacion/accionesMensaje.ts';
 import { cargarConversorEmoji, textoParaEnviar } from '../conversacion/emoji.ts';
-import type { EscrituraChat, FuenteChat, MensajePendiente } from '../conversacion/fuenteChat.ts';
+import { textoAnuncio, VigiaMensajes } from '../conversacion/anuncioMensajes.ts';
+import type { EscrituraChat, FuenteChat, ImagenAbierta, MensajePendiente } from '../conversacion/fuenteChat.ts';
 import { imagenAdjuntaDe, imagenPerfilDe, textoDe } from '../conversacion/presentacionMensajes.ts';
 import { mismoId } from './mismoId.ts';
 
@@ -59,7 +60,6 @@ export const SIN_PENDIENTES: readonly MensajePendiente[] = Object.freeze([]);
  * pictures, offer a message's actions, and stop everything on close.
  */
 export abstract class ChatAbierto<D extends DependenciasChatAbierto> implements Controlador, FuenteChat, EscrituraChat {
-  readonly titulo: string;
   /** the guest's own user record */
   readonly usuario: DatosUsuario | undefined;
   /** the shown list; replaced only when a fetch brought a different one, never deep-proxied */
@@ -78,6 +78,9 @@ export abstract class ChatAbierto<D extends DependenciasChatAbierto> implements 
   readonly emojiListo: Ref<boolean> = ref(false);
   /** grows by one each time the view is to go to the newest message */
   readonly bajadas: Ref<number> = ref(0);
+  readonly imagenAbierta: ShallowRef<ImagenAbierta | undefined> = shallowRef(undefined);
+  readonly imagenPorEnviar: Ref<string | undefined> = ref(undefined);
+  readonly anuncio: Ref<string> = ref('');
 
   protected readonly carga = new CargaPantalla();
   protected readonly acciones: DependenciasAcciones;
@@ -86,6 +89,9 @@ export abstract class ChatAbierto<D extends DependenciasChatAbierto> implements 
   private conversorCargado: Promise<ConversorEmoji | undefined> = Promise.resolve(undefined);
   private temporizador: ReturnType<typeof setInterval> | undefined;
   private siguientePendiente = 1;
+  private readonly vigia = new VigiaMensajes();
+  /** the title the selection gave */
+  protected readonly tituloAbierto: string;
 
   constructor(
     protected readonly deps: D,
@@ -97,7 +103,7 @@ export abstract class ChatAbierto<D extends DependenciasChatAbierto> implements 
     this.acciones = { textos, dialogos, camara, compartir, log, origen: apertura.origen, activa: () => this.carga.activa };
     if (apertura.boton) this.acciones.boton = apertura.boton;
     this.idChat = apertura.id;
-    this.titulo = textoDe(apertura.titulo);
+    this.tituloAbierto = textoDe(apertura.titulo);
     this.usuario = deps.login.getDatosUsuario();
     this.puedeEnviar = computed(() => this.texto.value.trim() !== '' && this.idChat !== undefined);
     if (this.idChat === undefined) {
@@ -126,6 +132,11 @@ export abstract class ChatAbierto<D extends DependenciasChatAbierto> implements 
     this.temporizador = undefined;
     this.carga.descartar();
     this.soltarSeleccion();
+  }
+
+  /** The header's title. */
+  get titulo(): string {
+    return this.tituloAbierto;
   }
 
   /** Clears the lists' selection when it is still the one this screen opened. */
@@ -172,7 +183,17 @@ export abstract class ChatAbierto<D extends DependenciasChatAbierto> implements 
     if (r === undefined) return;
     this.cargandoInicial.value = false;
     if (!r.ok) return;
-    this.mostrar(this.servicio.getListMensajes());
+    const lista = this.servicio.getListMensajes();
+    this.mostrar(lista);
+    this.anunciar(lista);
+  }
+
+  /** A new message by someone else is said once, as it arrives; the guest's own are not. */
+  private anunciar(lista: readonly MensajeChat[]): void {
+    const nuevo = this.vigia.nuevo(lista, (m) => this.esPropio(m));
+    if (nuevo === undefined) return;
+    const { textos } = this.deps;
+    this.anuncio.value = `${textos.texto('msj_nuevo')}. ${textoAnuncio(nuevo, this.conversor.value, textos.texto('conv_con_imagen'))}`;
   }
 
   escribir(texto: string): void {
@@ -208,12 +229,34 @@ export abstract class ChatAbierto<D extends DependenciasChatAbierto> implements 
     if (this.texto.value.trim() === '') this.texto.value = texto;
   }
 
-  /** The attach button: camera or library, then the picture goes as a message of its own. */
+  /**
+   * The attach button: camera or library. A photo goes at once, as the camera's own
+   * screen has confirmed it; a picture from the library waits in the preview.
+   */
   async adjuntar(): Promise<void> {
-    const id = this.idChat;
-    if (id === undefined) return;
-    const imagen = await elegirImagen(this.acciones);
+    if (this.idChat === undefined) return;
+    const elegida = await elegirImagen(this.acciones);
+    if (elegida === undefined) return;
+    if (elegida.desde === 'galeria') this.imagenPorEnviar.value = elegida.imagen;
+    else await this.mandarImagen(elegida.imagen);
+  }
+
+  /** The preview's Send. */
+  async enviarImagen(): Promise<void> {
+    const imagen = this.imagenPorEnviar.value;
     if (imagen === undefined) return;
+    this.imagenPorEnviar.value = undefined;
+    await this.mandarImagen(imagen);
+  }
+
+  /** The preview's Cancel: nothing goes. */
+  descartarImagen(): void {
+    this.imagenPorEnviar.value = undefined;
+  }
+
+  private async mandarImagen(imagen: string): Promise<void> {
+    const id = this.idChat;
+    if (id === undefined || !this.carga.activa) return;
     const r = await this.carga.esperar(this.servicio.setMensaje(id, '', imagen));
     if (r === undefined) return;
     if (r.ok) void this.obtenerMensajes();
@@ -232,10 +275,25 @@ export abstract class ChatAbierto<D extends DependenciasChatAbierto> implements 
       );
   }
 
-  /** A tap on a message's picture downloads and opens it. */
+  /** A tap on a message's picture shows it full screen. */
   abrirImagen(mensaje: MensajeChat): void {
-    const archivo = textoDe(mensaje.imagen);
     const url = this.imagenMensaje(mensaje);
-    if (url !== undefined) this.deps.comunes.downloadFile(url, archivo);
+    if (url !== undefined) this.imagenAbierta.value = { url, mensaje };
+  }
+
+  cerrarImagen(): void {
+    this.imagenAbierta.value = undefined;
+  }
+
+  /** The viewer's download: under the picture's own name, then opened. */
+  descargarImagen(): void {
+    const abierta = this.imagenAbierta.value;
+    if (abierta) this.deps.comunes.downloadFile(abierta.url, textoDe(abierta.mensaje.imagen));
+  }
+
+  /** The viewer's share: the message's text with the picture, as the message actions share it. */
+  async compartirImagen(): Promise<void> {
+    const abierta = this.imagenAbierta.value;
+    if (abierta) await compartirMensaje(this.acciones, abierta.mensaje, abierta.url);
   }
 }

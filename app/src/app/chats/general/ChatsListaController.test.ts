@@ -78,7 +78,9 @@ describe('chat lists: rows', () => {
     expect(c.filaRecepcion.value).toEqual({
       imagen: `${PUBLICA}/perfil/recepcion.png`,
       bandera: `${PUBLICA}/flags/de.png`,
+      idioma: 'Language: German',
       estado: 'Abierto 24 h',
+      persona: true,
       pendiente: true,
     });
   });
@@ -103,7 +105,7 @@ describe('chat lists: rows', () => {
     ['the reception answer has no conversation', { recepcion: json({ usuario_id: 7, recepcion: 'x' }) }],
   ])('keep the reception row with only its text when %s', async (_caso, respuestas) => {
     const { c } = await montar({ ...respuestas, chats: respuestas.chats ?? json([conversacion({ usuario_id: 7 })]) });
-    expect(c.filaRecepcion.value).toEqual({ pendiente: false });
+    expect(c.filaRecepcion.value).toEqual({ persona: true, pendiente: false });
     // nothing is hidden without the reception's answer
     expect(c.filasChats.value.every((f) => f.tipo === 'conversacion')).toBe(true);
     expect(c.filasContactos.value).toEqual([]);
@@ -129,7 +131,7 @@ describe('chat lists: rows', () => {
     retenidas[1]?.soltar(json(respuestaRecepcion()));
     await esperar();
     expect(c.cargando.value).toBe(false);
-    expect(c.filaRecepcion.value).toEqual({ pendiente: false });
+    expect(c.filaRecepcion.value).toEqual({ persona: true, pendiente: false });
   });
 
   it('fetch the three lists again when the guest comes back to it', async () => {
@@ -140,6 +142,53 @@ describe('chat lists: rows', () => {
     expect(m.puertos.http.de('getChats')).toHaveLength(2);
     expect(m.puertos.http.de('getUsuarios')).toHaveLength(2);
     expect(m.puertos.http.de('getConversacionRecepcion')).toHaveLength(2);
+  });
+});
+
+describe('chat lists: in the guest\'s language', () => {
+  const RECEPCION_ES = 'Para lo que necesites · 24 h';
+
+  it.each([
+    ['de', 'Für alles, was du brauchst · 24 h', 'Sprache: Spanisch', 'Sprache: Deutsch'],
+    ['en', 'Here for anything you need · 24 h', 'Language: Spanish', 'Language: German'],
+    ['es', RECEPCION_ES, 'Idioma: Español', 'Idioma: Alemán'],
+  ])('in %s the reception\'s own status and the flags are named in that language', async (idioma, estado, salaEs, conversacionDe) => {
+    const { m, c } = await montar({
+      recepcion: json(respuestaRecepcion({ usuario_estado: RECEPCION_ES, usuario_idioma_bandera: 'es.svg' })),
+      chats: json([sala(), conversacion()]),
+      contactos: json([usuario()]),
+    });
+    await m.textos.fijarIdioma(idioma);
+    expect(c.filaRecepcion.value).toMatchObject({ estado, idioma: salaEs });
+    expect(c.filasChats.value.map((f) => f.idioma)).toEqual([salaEs, conversacionDe]);
+    expect(c.filasContactos.value[0]?.idioma).toBe(conversacionDe);
+  });
+
+  it('a status the hotel wrote for the reception, and a flag whose file names no language, stay as given', async () => {
+    const { m, c } = await montar({
+      recepcion: json(respuestaRecepcion({ usuario_estado: 'Abierto hasta las 23 h', usuario_idioma_bandera: 'bandera_1.png' })),
+      chats: json([conversacion({ usuario_estado: RECEPCION_ES, usuario_idioma_bandera: 'xx.png' })]),
+    });
+    await m.textos.fijarIdioma('de');
+    expect(c.filaRecepcion.value.estado).toBe('Abierto hasta las 23 h');
+    expect(c.filaRecepcion.value).not.toHaveProperty('idioma');
+    expect(c.filaRecepcion.value.bandera).toBe(`${PUBLICA}/flags/bandera_1.png`);
+    // only the reception's row speaks for the reception
+    expect(c.filasChats.value[0]).toMatchObject({ estado: RECEPCION_ES });
+    expect(c.filasChats.value[0]).not.toHaveProperty('idioma');
+  });
+
+  it('marks the guests\' rows, not the rooms\', for a placeholder when there is no picture', async () => {
+    const { c } = await montar({
+      chats: json([sala({ imagen: '' }), conversacion({ usuario_imagen: '' })]),
+      contactos: json([usuario({ usuario_imagen: '' })]),
+    });
+    expect(c.filasChats.value.map((f) => [f.tipo, f.persona, f.imagen])).toEqual([
+      ['sala', false, undefined],
+      ['conversacion', true, undefined],
+    ]);
+    expect(c.filasContactos.value[0]).toMatchObject({ persona: true });
+    expect(c.filasContactos.value[0]).not.toHaveProperty('imagen');
   });
 });
 
@@ -161,7 +210,7 @@ describe('chat lists: header menu', () => {
   const construir = (puedeCrearSalas: boolean) => {
     const m = montarAplicacion();
     m.navegador.abrir('chatsLista');
-    const c = new ChatsListaController({ chats: m.chats, login: m.login, constantes: m.constantes, puedeCrearSalas, navegador: m.navegador });
+    const c = new ChatsListaController({ chats: m.chats, login: m.login, constantes: m.constantes, puedeCrearSalas, navegador: m.navegador, textos: m.textos });
     return { m, c };
   };
 

@@ -4,9 +4,11 @@ import { CargaPantalla } from '../../comun/CargaPantalla.ts';
 import { avisoFallo, type AvisoCarga } from '../../comun/textosPropios/carga.ts';
 import { texto } from '../../comun/tarjetaDetalle.ts';
 import { direccionImagen, type CarpetaPublica, type ConstantesApp } from '../../Constantes.ts';
+import type { Textos } from '../../comun/Textos.ts';
 import type { LoginService } from '../../login/LoginService.ts';
 import type { Controlador, Navegador } from '../../Navegador.ts';
 import type { ChatsService } from './ChatsService.ts';
+import { estadoRecepcion, nombreBandera } from './idiomasChat.ts';
 import { esVerdadero, mismoId } from './mismoId.ts';
 
 export type PestanaChats = 'chats' | 'contactos';
@@ -21,7 +23,11 @@ export interface EntradaMenuChats {
 export interface PartesFila {
   imagen?: string;
   bandera?: string;
+  /** the flag's language for a screen reader, in the current language */
+  idioma?: string;
   estado?: string;
+  /** a guest's row: without a picture it shows a placeholder */
+  persona: boolean;
 }
 
 /** The reception row: its text is always `chat_recepcion`. */
@@ -46,6 +52,7 @@ export interface DependenciasChatsLista {
   /** whether guests may create public rooms */
   puedeCrearSalas: boolean;
   navegador: Navegador;
+  textos: Textos;
 }
 
 const esSala = (item: ItemChat): item is ItemSala => item.tipo === 'sala';
@@ -89,7 +96,11 @@ export class ChatsListaController implements Controlador {
 
     this.filaRecepcion = computed(() => {
       const item = this.recepcion.value;
-      return item ? { ...this.partes(item.usuario_imagen, 'urlPerfil', item.usuario_idioma_bandera, item.usuario_estado), pendiente: esVerdadero(item.pendiente) } : { pendiente: false };
+      if (!item) return { persona: true, pendiente: false };
+      const partes = this.partes(item.usuario_imagen, 'urlPerfil', item.usuario_idioma_bandera, item.usuario_estado);
+      // the status the hotel ships with is ours to translate
+      if (partes.estado !== undefined) partes.estado = estadoRecepcion(partes.estado, deps.textos);
+      return { ...partes, pendiente: esVerdadero(item.pendiente) };
     });
     this.filasChats = computed(() => this.construirFilasChats());
     this.filasContactos = computed(() =>
@@ -135,12 +146,16 @@ export class ChatsListaController implements Controlador {
   }
 
   private partes(imagen: unknown, carpeta: CarpetaPublica, bandera: unknown, estado: unknown): PartesFila {
-    const { constantes } = this.deps;
-    const partes: PartesFila = {};
+    const { constantes, textos } = this.deps;
+    const partes: PartesFila = { persona: carpeta === 'urlPerfil' };
     const archivo = texto(imagen);
     if (archivo !== '') partes.imagen = direccionImagen(constantes, carpeta, archivo);
     const archivoBandera = texto(bandera);
-    if (archivoBandera !== '') partes.bandera = direccionImagen(constantes, 'urlFlags', archivoBandera);
+    if (archivoBandera !== '') {
+      partes.bandera = direccionImagen(constantes, 'urlFlags', archivoBandera);
+      const idioma = nombreBandera(archivoBandera, textos);
+      if (idioma !== '') partes.idioma = idioma;
+    }
     const textoEstado = texto(estado);
     if (textoEstado !== '') partes.estado = textoEstado;
     return partes;

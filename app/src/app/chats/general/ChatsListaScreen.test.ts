@@ -48,6 +48,30 @@ describe('chat lists screen', () => {
     expect(w.find('[data-fila="contacto"] [data-marca="bloqueado"]').text()).toBe('Blocked');
   });
 
+  it('in German: the reception\'s subtitle, flags named, a placeholder for guests without a picture, one h1', async () => {
+    const { w, m, c, chats, recepcion } = await montarPantalla();
+    await m.textos.fijarIdioma('de');
+    chats.soltar(json([sala({ imagen: '' }), conversacion({ usuario_imagen: '', usuario_idioma_bandera: 'en.svg' })]));
+    recepcion.soltar(json(respuestaRecepcion({ usuario_estado: 'Para lo que necesites · 24 h', usuario_idioma_bandera: 'es.svg' })));
+    await esperar();
+    const fila = (tipo: string) => w.find(`[data-fila="${tipo}"]`);
+    expect(fila('recepcion').find('[data-parte="estado"]').text()).toBe('Für alles, was du brauchst · 24 h');
+    expect(['recepcion', 'sala', 'conversacion'].map((tipo) => fila(tipo).find('[data-parte="bandera"]').attributes('alt'))).toEqual([
+      'Sprache: Spanisch',
+      'Sprache: Spanisch',
+      'Sprache: Englisch',
+    ]);
+    // the guest gets a silhouette; a room without a picture shows none
+    expect(fila('conversacion').find('[data-parte="sin-imagen"]').exists()).toBe(true);
+    expect(fila('sala').find('ion-avatar').exists()).toBe(false);
+    expect(w.findAll('h1').map((h) => h.text())).toEqual(['CHATS']);
+
+    c.elegirPestana('contactos');
+    await flushPromises();
+    expect(w.find('[data-fila="contacto"] [data-parte="bandera"]').attributes('alt')).toBe('Sprache: Deutsch');
+    expect(w.findAll('h1')).toHaveLength(1);
+  });
+
   it('says so under the tabs when the reception row is tapped before its answer', async () => {
     const { w } = await montarPantalla();
     await w.find('[data-fila="recepcion"]').trigger('click');

@@ -34,7 +34,7 @@ const registroUsuario = (extra: Partial<DatosUsuario> = {}): DatosUsuario => ({
 const vaciar = () => vi.advanceTimersByTimeAsync(0);
 
 /** The profile screen, opened with the record of a first login check. */
-async function montar(opciones: { usuario?: DatosUsuario; idiomas?: RespuestaHttp; idioma?: 'es' } = {}) {
+async function montar(opciones: { usuario?: DatosUsuario; idiomas?: RespuestaHttp; idioma?: string } = {}) {
   const m = montarAplicacion({ registro: { tipo_login: '0', telefono: '+34600' }, seguro: { codigo: '1' } });
   const http = m.puertos.http;
   http.responder('checkLoginAmpliado', json(opciones.usuario ?? registroUsuario()));
@@ -113,6 +113,55 @@ describe('opening the profile', () => {
     c.dispose();
     await vi.advanceTimersByTimeAsync(500);
     expect(c.genero.value).toBe('');
+  });
+});
+
+describe('the language choice', () => {
+  // as the back office sends them: the names in the guest's chat language, English without one
+  const CON_CODIGO = [
+    { id: 1, nombre: 'Spanish', codigo: 'es', bandera: 'es.svg' },
+    { id: 2, nombre: 'German', codigo: 'de', bandera: 'de.svg' },
+    { id: 3, nombre: 'French', bandera: 'fr.svg' },
+  ];
+
+  it('names the languages in the current language and follows a change of it', async () => {
+    const { m, c } = await montar({ idiomas: json(CON_CODIGO), idioma: 'de' });
+    const nombres = () => c.opcionesIdioma.value.map((o) => o.texto ?? o.clave);
+    expect(nombres()).toEqual(['seleccionar', 'Spanisch', 'Deutsch', 'Französisch']);
+    await m.textos.fijarIdioma('es');
+    expect(nombres()).toEqual(['seleccionar', 'Español', 'Alemán', 'Francés']);
+  });
+
+  it.each([
+    ['no language, the app in German', '', 'de', CON_CODIGO, '2'],
+    ['no language, the app in French: the code from the flag', '', 'fr', CON_CODIGO, '3'],
+    ['a language of their own', 1, 'de', CON_CODIGO, '1'],
+    ['no language, the app in a language the list lacks', '', 'pt', CON_CODIGO, ''],
+    ['no language, a list without codes', '', 'de', IDIOMAS, ''],
+  ])('a guest with %s starts on the expected language', async (_caso, idiomaId, idiomaApp, lista, esperado) => {
+    const { c, http, operaciones } = await montar({ usuario: registroUsuario({ usuario_idioma_id: idiomaId }), idiomas: json(lista), idioma: idiomaApp });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(c.idioma.value).toBe(esperado);
+    const guardado = esperado !== '' && idiomaId === '';
+    // only a language the record lacks is saved, with the record's other choices
+    expect(operaciones()).toEqual(guardado ? ['getIdiomas', 'postUsuario', 'checkLoginAmpliado'] : ['getIdiomas']);
+    if (guardado) {
+      expect(cuerpoDe(http.de('postUsuario')[0]).slice(BLOQUE.length)).toEqual([
+        ['idioma_id', Number(esperado)],
+        ['genero', 'M'],
+        ['edad', '31-40'],
+        ['imagen', ''],
+        ['estado', 'De vacaciones'],
+      ]);
+    }
+  });
+
+  it('a language the guest picked before the preset is not overridden by the app\'s', async () => {
+    const { c, http } = await montar({ usuario: registroUsuario({ usuario_idioma_id: '' }), idiomas: json(CON_CODIGO), idioma: 'de' });
+    await c.elegir('idioma', '1');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(c.idioma.value).toBe('1');
+    expect(http.de('postUsuario')).toHaveLength(1);
   });
 });
 

@@ -10,6 +10,8 @@ import type { AvisoCarga } from '../../comun/textosPropios/carga.ts';
 import { texto } from '../../comun/tarjetaDetalle.ts';
 import type { CamposPerfil } from './PerfilService.ts';
 import { bytesBase64 } from '../conversacion/accionesMensaje.ts';
+import { codigoDeEntrada, nombreDeEntrada } from '../general/idiomasChat.ts';
+import { idiomaDeEtiqueta } from '../../idioma.ts';
 
 /** What the screen needs of the profile service. */
 export interface ServicioPerfil {
@@ -101,7 +103,7 @@ export class PerfilController implements Controlador {
     this.imagen = ref(this.direccionPerfil(this.usuario?.usuario_imagen));
     this.opcionesIdioma = computed(() => [
       { valor: '', clave: 'seleccionar' },
-      ...this.idiomas.value.map((e) => ({ valor: texto(e.id), texto: texto(e.nombre) })),
+      ...this.idiomas.value.map((e) => ({ valor: texto(e.id), texto: nombreDeEntrada(e, deps.textos.idioma.value) })),
     ]);
     if (!this.usuario) {
       deps.log.log('Perfil: no hay datos del usuario');
@@ -173,7 +175,11 @@ export class PerfilController implements Controlador {
     }, ESPERA_PREAJUSTE_MS);
   }
 
-  /** The record's choices, each only when given and not already chosen by the guest; nothing is sent. */
+  /**
+   * The record's choices, each only when given and not already chosen by the guest.
+   * A guest without a language gets the app's own, and that one is saved: the
+   * reception and the flags of the lists go by what the server holds.
+   */
   private preajustar(): void {
     const u = this.usuario;
     const valores: Record<CampoPerfil, string> = {
@@ -184,6 +190,22 @@ export class PerfilController implements Controlador {
     for (const campo of ['genero', 'idioma', 'edad'] as const) {
       if (valores[campo] !== '' && !this.elegidos.has(campo)) this[campo].value = valores[campo];
     }
+    if (valores.idioma !== '' || this.elegidos.has('idioma') || !u) return;
+    const propio = this.idiomaDeLaApp();
+    if (propio === undefined) return;
+    this.idioma.value = propio;
+    void this.enviarDatos();
+  }
+
+  /** The entry of the app's text language, when the list has one. */
+  private idiomaDeLaApp(): string | undefined {
+    const idioma = idiomaDeEtiqueta(this.deps.textos.idioma.value).toLowerCase();
+    const entrada = this.idiomas.value.find((e) => {
+      const codigo = codigoDeEntrada(e);
+      return codigo !== undefined && idiomaDeEtiqueta(codigo) === idioma;
+    });
+    const valor = texto(entrada?.id);
+    return valor === '' ? undefined : valor;
   }
 
   /** The language as the list gives its id, so a numeric id travels as a number. */

@@ -13,7 +13,7 @@ describe('profile screen', () => {
   it('renders the nick, the bold status and three labelled selects with buttons in the current language', async () => {
     const m = montarAplicacion({ registro: { tipo_login: '0' } });
     m.puertos.http.responder('checkLoginAmpliado', json({ usuario_nick: 'ana', usuario_estado: 'Disponible', usuario_imagen: '' }));
-    m.puertos.http.responder('getIdiomas', json([{ id: 1, nombre: 'Español' }]));
+    m.puertos.http.responder('getIdiomas', json([{ id: 1, nombre: 'Español', codigo: 'es' }, { id: 2, nombre: 'Klingon' }]));
     await m.login.checkLogin();
     await m.textos.fijarIdioma('de');
     m.navegador.abrir('perfil');
@@ -24,6 +24,7 @@ describe('profile screen', () => {
     await flushPromises();
 
     expect(w.find('[data-parte="nick"]').text()).toBe('ana');
+    expect(w.findAll('h1').map((h) => h.text())).toEqual(['ana']);
     expect(w.find('strong[data-parte="estado"]').text()).toBe('Disponible');
     expect(w.find('[data-parte="imagen"]').attributes('src')).toMatch(/\/perfil\/img_default_user\.png$/);
     expect(w.find('[data-parte="imagen"]').attributes('alt')).toBe('Dein Profilbild');
@@ -36,7 +37,7 @@ describe('profile screen', () => {
     ]);
     const opciones = (campo: string) => w.findAll(`[data-campo="${campo}"] ion-select-option`).map((o) => o.text());
     expect(opciones('genero')).toEqual(['Auswählen', 'Mann', 'Frau']);
-    expect(opciones('idioma')).toEqual(['Auswählen', 'Español']);
+    expect(opciones('idioma')).toEqual(['Auswählen', 'Spanisch', 'Klingon']);
     expect(opciones('edad')).toEqual(['Keine Angabe', '18-30', '31-40', '41-50', '51+']);
     expect(w.findAll('[data-accion]').map((b) => b.text())).toEqual(['Foto ändern', 'Status ändern']);
   });

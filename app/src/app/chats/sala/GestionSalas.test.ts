@@ -112,9 +112,9 @@ describe('participants', () => {
     });
     const p = m.en<ParticipantesController>('participantes') as ParticipantesController;
     expect(p.nombre).toBe('Amigos');
-    expect(p.filas.map((f) => [f.nick, f.estado, f.bloqueado, f.imagen, f.bandera])).toEqual([
-      ['u9', 'En la piscina', true, 'https://hotel.example/dediririv/public/upload/perfil/a.jpg', 'https://hotel.example/dediririv/public/upload/flags/es.png'],
-      ['u20', '', false, undefined, undefined],
+    expect(p.filas.map((f) => [f.nick, f.estado, f.bloqueado, f.imagen, f.bandera, f.idioma])).toEqual([
+      ['u9', 'En la piscina', true, 'https://hotel.example/dediririv/public/upload/perfil/a.jpg', 'https://hotel.example/dediririv/public/upload/flags/es.png', 'Language: Spanish'],
+      ['u20', '', false, undefined, undefined, ''],
     ]);
     expect(m.puertos.http.de('getUsuarios')).toHaveLength(0);
   });

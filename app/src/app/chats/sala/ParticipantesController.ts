@@ -1,13 +1,16 @@
 import type { EntradaUsuario } from '@orvanto/api';
+import type { Textos } from '../../comun/Textos.ts';
 import { direccionImagen, type ConstantesApp } from '../../Constantes.ts';
 import type { Controlador } from '../../Navegador.ts';
 import { textoDe } from '../conversacion/presentacionMensajes.ts';
 import type { ChatsService } from '../general/ChatsService.ts';
+import { nombreBandera } from '../general/idiomasChat.ts';
 import { esVerdadero } from '../general/mismoId.ts';
 
 export interface DependenciasParticipantes {
   chats: ChatsService;
   constantes: ConstantesApp;
+  textos: Textos;
 }
 
 /** One member as the list shows it. */
@@ -18,7 +21,7 @@ export interface FilaParticipante {
   readonly bloqueado: boolean;
   readonly imagen: string | undefined;
   readonly bandera: string | undefined;
-  /** the flag's language, for its spoken name; empty when not given */
+  /** the flag's language as a screen reader names it, in the current language; empty when unknown */
   readonly idioma: string;
 }
 
@@ -45,7 +48,7 @@ export class ParticipantesController implements Controlador {
       bloqueado: esVerdadero(u.usuario_bloqueado),
       imagen: archivo('urlPerfil', u.usuario_imagen),
       bandera: archivo('urlFlags', u.usuario_idioma_bandera),
-      idioma: textoDe(u.usuario_idioma_nombre),
+      idioma: nombreBandera(u.usuario_idioma_bandera, deps.textos),
     }));
   }
 

@@ -5,12 +5,15 @@ import { textosChat } from './chat.ts';
 import { textosDesconexion } from './desconexion.ts';
 import { textosFormularios } from './formularios.ts';
 import { textosInterfaz } from './interfaz.ts';
+import { textosListasChat } from './listasChat.ts';
+import { textosMensajesChat } from './mensajesChat.ts';
 import { textosNavegacion } from './navegacion.ts';
 import { textosConversacion } from './conversacion.ts';
 import { textosPerfil } from './perfil.ts';
 import { textosPortada } from './portada.ts';
 import { textosRegistro } from './registro.ts';
 import { textosSala } from './sala.ts';
+import { textosMenuPrincipal } from './menuPrincipal.ts';
 
 const grupos = [
   textosNavegacion,
@@ -21,10 +24,13 @@ const grupos = [
   textosConversacion,
   textosPerfil,
   textosSala,
+  textosListasChat,
+  textosMensajesChat,
   textosDesconexion,
   textosFormularios,
   textosRegistro,
   textosPortada,
+  textosMenuPrincipal,
 ] as const;
 
 type Grupo = (typeof grupos)[number];

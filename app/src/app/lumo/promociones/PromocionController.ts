@@ -8,12 +8,15 @@ import {
   type PartesTarjeta,
 } from '../../comun/tarjetaDetalle.ts';
 import type { EstadisticasService } from '../../estadisticas/EstadisticasService.ts';
+import type { Textos } from '../../comun/Textos.ts';
 import type { Controlador } from '../../Navegador.ts';
 import type { PromocionesService } from './PromocionesService.ts';
 
 export interface DependenciasPromocion {
   servicio: PromocionesService;
   constantes: ConstantesApp;
+  /** the dates follow the current language's format */
+  textos: Textos;
   estadisticas: EstadisticasService;
   navegadorExterno: NavegadorExterno;
   log: Registro;
@@ -27,7 +30,7 @@ export class PromocionController implements Controlador {
   constructor(private readonly deps: DependenciasPromocion) {
     const promocion = deps.servicio.getPromocionSeleccionado();
     this.titulo = promocion?.nombre ?? '';
-    this.partes = promocion ? partesTarjeta(promocion, deps.constantes, 'urlHotelPromociones') : undefined;
+    this.partes = promocion ? partesTarjeta(promocion, deps.constantes, 'urlHotelPromociones', deps.textos.idioma.value) : undefined;
     if (promocion) deps.estadisticas.registrarPantallaVista('PROMOCIONES: ' + promocion.nombre);
   }
 

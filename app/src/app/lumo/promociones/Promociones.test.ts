@@ -129,7 +129,7 @@ describe('promotion', () => {
       imagen: CARPETA + 'spa%20semana.jpg',
       descripcion: 'Text EN',
       direccion: 'Floor 2',
-      fechas: '01/07/2026 -- 07/07/2026',
+      fechas: 'July 1\u2009–\u20097, 2026',
       telefono: '+34 928 000 300',
       enlaces: [
         { tipo: 'web', url: 'https://lumo.example/spa' },
@@ -141,7 +141,13 @@ describe('promotion', () => {
   it('hides the address, picture, phone and buttons of a promotion that has none', async () => {
     const { lista, detalle } = await abrirLista();
     lista().pulsarPromocion(2);
-    expect(detalle().partes).toEqual({ descripcion: 'Text EN', fechas: '12/08/2026', enlaces: [] });
+    expect(detalle().partes).toEqual({ descripcion: 'Text EN', fechas: 'August 12, 2026', enlaces: [] });
+  });
+
+  it('writes its date range the way the current language does', async () => {
+    const { lista, detalle } = await abrirLista({ idioma: 'de' });
+    lista().pulsarPromocion(0);
+    expect(detalle().partes?.fechas).toBe('1.–7. Juli 2026');
   });
 
   it('reports its label on every entry, under the name of the current language', async () => {

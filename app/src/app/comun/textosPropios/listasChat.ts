@@ -1,0 +1,19 @@
+import type { TablaPropia } from './tipos.ts';
+
+type ClaveListasChat = 'chats_recepcion_estado' | 'chats_idioma_bandera';
+
+/** Texts of the chat lists, the contacts and the profile beyond the fixed key list. */
+export const textosListasChat = {
+  en: {
+    chats_recepcion_estado: 'Here for anything you need · 24 h',
+    chats_idioma_bandera: 'Language: {idioma}',
+  },
+  es: {
+    chats_recepcion_estado: 'Para lo que necesites · 24 h',
+    chats_idioma_bandera: 'Idioma: {idioma}',
+  },
+  de: {
+    chats_recepcion_estado: 'Für alles, was du brauchst · 24 h',
+    chats_idioma_bandera: 'Sprache: {idioma}',
+  },
+} as const satisfies TablaPropia<ClaveListasChat>;
