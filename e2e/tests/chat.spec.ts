@@ -73,7 +73,7 @@ test('two guests chat: emoji, a picture, a block and its lifting, reports and a 
   // a picture from the library
   await conversacionAna.locator('[data-accion="adjuntar"]').click();
   const elector = ana.page.waitForEvent('filechooser');
-  await ana.page.locator('ion-action-sheet button', { hasText: 'Galería' }).click();
+  await ana.page.locator('ion-action-sheet button', { hasText: 'Gallery' }).click();
   await (await elector).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: await fotoJpeg() });
   await ana.page.locator('[data-vista-previa] [data-accion="enviar-imagen"]').click();
   await expect(burbujas(conversacionAna)).toHaveCount(2);

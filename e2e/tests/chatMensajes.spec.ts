@@ -182,7 +182,7 @@ test('a conversation from the keyboard: one Tab stop, arrows, send, the focus ba
   const elegirFoto = async () => {
     await vista.locator('[data-accion="adjuntar"]').click();
     const elector = ana.waitForEvent('filechooser');
-    await ana.locator('ion-action-sheet button', { hasText: 'Galería' }).click();
+    await ana.locator('ion-action-sheet button', { hasText: 'Gallery' }).click();
     await (await elector).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: foto });
   };
   await elegirFoto();

@@ -2,7 +2,6 @@ import { LIMITES, type MensajeChat } from '@orvanto/api';
 import type { Camara, Compartir, ContenidoCompartido, Dialogos, Registro } from '../../../platform/ports.ts';
 import type { Resultado } from '../../comun/Resultado.ts';
 import type { Textos } from '../../comun/Textos.ts';
-import { HOJA_ADJUNTAR } from './fuenteChat.ts';
 import { textoDe } from './presentacionMensajes.ts';
 
 /** What the conversation and the room screens share for a message's actions and a picture. */
@@ -37,7 +36,8 @@ export interface ImagenElegida {
 
 /** The attach sheet, then the camera or the library; the picture when one came within the size limit. */
 export async function elegirImagen(d: DependenciasAcciones): Promise<ImagenElegida | undefined> {
-  const eleccion = await d.dialogos.hojaAcciones(HOJA_ADJUNTAR);
+  const t = d.textos.textos(['chat_adjuntar_imagen', 'chat_camara', 'chat_galeria', 'cancelar']);
+  const eleccion = await d.dialogos.hojaAcciones({ titulo: t.chat_adjuntar_imagen, opciones: [t.chat_camara, t.chat_galeria], cancelar: t.cancelar });
   if ((eleccion !== 0 && eleccion !== 1) || !d.activa()) return undefined;
   let imagen: string | undefined;
   try {

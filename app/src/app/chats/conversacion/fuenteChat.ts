@@ -61,5 +61,3 @@ export interface EscrituraChat {
   descartarImagen(): void;
 }
 
-/** Fixed texts of the attach sheet, the same in every language. */
-export const HOJA_ADJUNTAR = { titulo: 'Adjuntar imagen', opciones: ['Cámara', 'Galería'], cancelar: 'Cancelar' } as const;

@@ -191,7 +191,8 @@ describe.each(chats)('$nombre', ({ abrir, operacionMensajes, operacionEnvio, cam
         await esperar();
       }
       expect(m.c.imagenPorEnviar.value).toBeUndefined();
-      expect(m.puertos.dialogos.hojas).toEqual([{ titulo: 'Adjuntar imagen', opciones: ['Cámara', 'Galería'], cancelar: 'Cancelar' }]);
+      // the sheet speaks the guest's language, like every other
+      expect(m.puertos.dialogos.hojas).toEqual([{ titulo: 'Attach image', opciones: ['Camera', 'Gallery'], cancelar: 'Cancel' }]);
       expect(m.puertos.camara.llamadas).toEqual([fuente]);
       expect(enviados(m)).toEqual([[campoId, ['texto', ''], ['imagen', 'Zm90bw==']]]);
       expect(fetches(m)).toBe(2);
