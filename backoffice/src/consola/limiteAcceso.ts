@@ -57,6 +57,8 @@ export class LimiteAcceso {
     private readonly contadores: LimitesPeticionesRepositorio,
     private readonly limites: LimitesAcceso = LIMITES_ACCESO,
     private readonly frenar: Frenar = esperar,
+    /** what the counters' keys hold of a typed name: a password typed there must not sit in the table */
+    private readonly claveDeNombre: (usuario: string) => string = (usuario) => usuario,
   ) {}
 
   async intentar(usuario: string, direccion: string, ahora: number): Promise<Intento> {
@@ -67,12 +69,13 @@ export class LimiteAcceso {
     if (porDireccion.cuenta > this.limites.intentosPorDireccion) {
       return { bloqueo: { motivo: 'direccion', reintentarEn: segundosHasta(porDireccion.expira, ahora), primero: porDireccion.cuenta === this.limites.intentosPorDireccion + 1 } };
     }
-    const clavePar = `consola:u:${usuario}|d:${ip}`;
+    const nombre = this.claveDeNombre(usuario);
+    const clavePar = `consola:u:${nombre}|d:${ip}`;
     const porPar = await this.contadores.contar(clavePar, ventanaMs, ahora);
     if (porPar.cuenta > this.limites.fallosPorUsuario) {
       return { bloqueo: { motivo: 'usuario', reintentarEn: segundosHasta(porPar.expira, ahora), primero: porPar.cuenta === this.limites.fallosPorUsuario + 1 } };
     }
-    const claveNombre = `consola:u:${usuario}`;
+    const claveNombre = `consola:u:${nombre}`;
     const porNombre = await this.contadores.contar(claveNombre, ventanaMs, ahora);
     // the count includes this attempt: past the allowance, each failure before it adds a step
     const deMas = porNombre.cuenta - this.limites.fallosAntesDeFrenar;

@@ -78,6 +78,9 @@ describe('console sign-in', () => {
     const bloqueo = filas.find((f) => f.accion === 'entrada_bloqueada');
     expect(bloqueo?.usuario).toBe(primera);
     expect(filas.filter((f) => f.usuario === primera)).toHaveLength(LIMITES_ACCESO.fallosPorUsuario + 1);
+    // nor do the sign-in counters hold the typed text for their window
+    const contadores = await s.db.selectFrom('limites_peticiones').select('clave').execute();
+    expect(JSON.stringify(contadores).toLowerCase()).not.toMatch(/miclavesecreta|otra-cosa|marta/);
   });
 
   it('takes about as long for an unknown name as for a wrong password', async () => {

@@ -3,7 +3,7 @@ import { LIMITES_CONSOLA, type PersonalSesion, type SesionActual } from '@orvant
 import { Type } from 'typebox';
 import { claveDesfasada, gastarVerificacion, hashClave, verificarClave } from '../claves.ts';
 import { borrarCookieSesion, ponerCookieSesion, tokenDe } from '../cookieSesion.ts';
-import { LimiteAcceso } from '../limiteAcceso.ts';
+import { LIMITES_ACCESO, LimiteAcceso } from '../limiteAcceso.ts';
 import { montarRutaConsola } from '../montarRutaConsola.ts';
 import { RechazoConsola } from '../RechazoConsola.ts';
 import type { ServiciosConsola } from '../ServiciosConsola.ts';
@@ -19,7 +19,7 @@ const esquemaEntrada = Type.Object(
 );
 
 export function rutasSesion(s: ServiciosConsola): FastifyPluginAsyncTypebox {
-  const limite = new LimiteAcceso(s.limitesPeticiones);
+  const limite = new LimiteAcceso(s.limitesPeticiones, LIMITES_ACCESO, undefined, (usuario) => s.huellas.etiqueta('limite-consola', usuario));
   // the console shows times in the hotel's zone, not in whatever zone the desk's browser has
   const zonaHoraria = s.chat.zonaHoraria;
   // what was typed as a name that no account has may be a password typed in the
