@@ -435,6 +435,8 @@ export const RUTAS_CONSOLA = {
 
   /** answers AvisoSms: whether the hour's SMS budget ran out */
   avisoSms: { metodo: 'GET', ruta: '/avisos/sms', rol: 'recepcion' },
+  /** text/event-stream of EventoConsola (eventos.ts); Last-Event-ID or ?ultimo_evento= resumes */
+  eventos: { metodo: 'GET', ruta: '/eventos', rol: 'recepcion' },
 
   salas: { metodo: 'GET', ruta: '/salas', rol: 'gerente' },
   /** answers the new SalaConsola, 201 */
@@ -447,7 +449,30 @@ export const RUTAS_CONSOLA = {
   agregarMiembros: { metodo: 'POST', ruta: '/salas/:id/miembros', rol: 'gerente' },
   quitarMiembro: { metodo: 'DELETE', ruta: '/salas/:id/miembros/:usuario', rol: 'gerente' },
   huespedesSala: { metodo: 'GET', ruta: '/salas/huespedes', rol: 'gerente' },
+
+  /** query {buscar}: by nick, name or phone number; answers ListaHuespedesPrivacidad */
+  huespedesPrivacidad: { metodo: 'GET', ruta: '/privacidad/huespedes', rol: 'gerente' },
+  /** everything held of one guest, as a JSON download, for an access request */
+  exportarHuesped: { metodo: 'GET', ruta: '/privacidad/huespedes/:id/datos', rol: 'gerente' },
+  /** erases the guest as the app's own deletion does; 204 */
+  borrarHuesped: { metodo: 'POST', ruta: '/privacidad/huespedes/:id/borrar', rol: 'gerente' },
 } as const satisfies Record<string, RutaConsola>;
+
+/** A guest as the manager's privacy page lists one. */
+export interface HuespedPrivacidad {
+  id: number;
+  /** null before a nick was chosen */
+  nick: string | null;
+  nombre: string;
+  /** the phone number, or '' for a Facebook account */
+  telefono: string;
+  /** epoch ms of the last request, 0 when none */
+  ultimaActividad: number;
+}
+
+export interface ListaHuespedesPrivacidad {
+  huespedes: HuespedPrivacidad[];
+}
 
 export type NombreRutaConsola = keyof typeof RUTAS_CONSOLA;
 

@@ -48,6 +48,11 @@ export interface Operacion<Campo extends string = string> {
    * revalidate it, so an unchanged list costs a 304 and no body
    */
   readonly revalidar?: true;
+  /**
+   * the answer is a `text/event-stream` held open (see eventos.ts), not one body:
+   * the ordinary client never calls it
+   */
+  readonly flujo?: true;
 }
 
 /**

@@ -3,3 +3,4 @@ export * from './limites.ts';
 export * from './operaciones.ts';
 export * from './registros.ts';
 export * from './consola.ts';
+export * from './eventos.ts';

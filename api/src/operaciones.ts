@@ -23,6 +23,9 @@ export const operaciones = {
   registroPushFCM: op({ ruta: 'registroPushFCM', metodo: 'POST', credenciales: true, campos: ['plataforma', 'token'], juicio: 'ignorado' }),
   activaPush: op({ ruta: 'activaPush', metodo: 'POST', credenciales: true, campos: [], juicio: 'ignorado' }),
   desactivaPush: op({ ruta: 'desactivaPush', metodo: 'POST', credenciales: true, campos: [], juicio: 'ignorado' }),
+  // Web Push for the browser build: the server's VAPID public key ({ clave }, null when off), then the subscription
+  getClavePushWeb: op({ ruta: 'getClavePushWeb', metodo: 'GET', credenciales: false, campos: [], juicio: 'cuerpo', accesoLibre: true }),
+  registroPushWeb: op({ ruta: 'registroPushWeb', metodo: 'POST', credenciales: true, campos: ['endpoint', 'p256dh', 'auth'], juicio: 'resultado' }),
 
   // screen-view statistics
   registrarPantallaVista: op({ ruta: 'registrarPantallaVista', metodo: 'POST', credenciales: true, campos: ['pantalla'], juicio: 'ignorado', accesoLibre: true }),
@@ -37,7 +40,7 @@ export const operaciones = {
   getConversacionRecepcion: op({ ruta: 'getConversacionRecepcion', metodo: 'GET', credenciales: true, campos: [], juicio: 'cuerpo' }),
 
   // private conversations, blocking and reports
-  getMensajesConversacion: op({ ruta: 'getMensajesConversacion', metodo: 'GET', credenciales: true, campos: [], juicio: 'cuerpo', segmento: true, revalidar: true }),
+  getMensajesConversacion: op({ ruta: 'getMensajesConversacion', metodo: 'GET', credenciales: true, campos: ['desde_id', 'antes_id'], juicio: 'cuerpo', segmento: true, revalidar: true }),
   setMensajeConversacion: op({ ruta: 'setMensajeConversacion', metodo: 'POST', credenciales: true, campos: ['conversacion_id', 'texto', 'imagen'], juicio: 'ignorado' }),
   checkBloqueo: op({ ruta: 'checkBloqueo', metodo: 'GET', credenciales: true, campos: ['usuarios_id_bloqueado'], juicio: 'resultado' }),
   reportarMensajePrivado: op({ ruta: 'reportarMensajePrivado', metodo: 'POST', credenciales: true, campos: ['reportado_id', 'texto', 'imagen', 'fecha'], juicio: 'ignorado' }),
@@ -46,7 +49,7 @@ export const operaciones = {
   reportarUsuario: op({ ruta: 'reportarUsuario', metodo: 'POST', credenciales: true, campos: ['usuarios_id', 'motivos'], juicio: 'ignorado' }),
 
   // rooms and groups
-  getMensajes: op({ ruta: 'getMensajes', metodo: 'GET', credenciales: true, campos: [], juicio: 'cuerpo', segmento: true, revalidar: true }),
+  getMensajes: op({ ruta: 'getMensajes', metodo: 'GET', credenciales: true, campos: ['desde_id', 'antes_id'], juicio: 'cuerpo', segmento: true, revalidar: true }),
   setMensaje: op({ ruta: 'setMensaje', metodo: 'POST', credenciales: true, campos: ['sala_id', 'texto', 'imagen'], juicio: 'ignorado' }),
   setSilencioSala: op({ ruta: 'setSilencioSala', metodo: 'POST', credenciales: true, campos: ['sala_id'], juicio: 'ignorado' }),
   unsetSilencioSala: op({ ruta: 'unsetSilencioSala', metodo: 'POST', credenciales: true, campos: ['sala_id'], juicio: 'ignorado' }),
@@ -56,6 +59,8 @@ export const operaciones = {
   getIdiomas: op({ ruta: 'getIdiomas', metodo: 'GET', credenciales: true, campos: [], juicio: 'cuerpo' }),
   postUsuario: op({ ruta: 'postUsuario', metodo: 'POST', credenciales: true, campos: ['idioma_id', 'genero', 'edad', 'imagen', 'estado'], juicio: 'ignorado' }),
   eliminarImagenPerfil: op({ ruta: 'eliminarImagenPerfil', metodo: 'POST', credenciales: true, campos: [], juicio: 'ignorado' }),
+  /** erases the guest's account for good: afterwards the credential opens nothing */
+  eliminarCuenta: op({ ruta: 'eliminarCuenta', metodo: 'POST', credenciales: true, campos: [], juicio: 'resultado' }),
 
   // hotel area
   getHotelInformacion: op({ ruta: 'getHotelInformacion', metodo: 'GET', credenciales: true, campos: [], juicio: 'cuerpo', accesoLibre: true }),
@@ -81,6 +86,9 @@ export const operaciones = {
 
   // settings and social media
   getConfiguracion: op({ ruta: 'getConfiguracion', metodo: 'GET', credenciales: true, campos: [], juicio: 'cuerpo', accesoLibre: true }),
+
+  // live events: the changes above as they happen, for clients that hold the stream
+  eventos: op({ ruta: 'eventos', metodo: 'GET', credenciales: true, campos: ['ultimo_evento'], juicio: 'ignorado', flujo: true }),
 } as const;
 
 export type Operaciones = typeof operaciones;

@@ -67,6 +67,16 @@ export interface ItemSala {
   creador_id?: IdChat;
   silencio?: boolean | number;
   listparticipantes?: EntradaUsuario[];
+  /** the newest visible message in short: its text cut to a preview, '' for a picture alone or no message */
+  ultimo_texto?: string;
+  /** whether the newest visible message is or carries a picture */
+  ultimo_imagen?: boolean;
+  /** the newest visible message's display date in the hotel's time, '' for no message */
+  ultimo_fecha?: string;
+  /** milliseconds since the epoch of the newest visible message, else of the chat's creation: for ordering rows */
+  actividad?: number;
+  /** the others' messages past the guest's read mark, counted up to 100 */
+  no_leidos?: number;
 }
 
 /** A private conversation of the guest with one other user. */
@@ -80,6 +90,16 @@ export interface ItemConversacion {
   usuario_idioma_bandera?: string;
   usuario_bloqueado?: boolean | number;
   pendiente?: number | string;
+  /** the newest visible message in short: its text cut to a preview, '' for a picture alone or no message */
+  ultimo_texto?: string;
+  /** whether the newest visible message is or carries a picture */
+  ultimo_imagen?: boolean;
+  /** the newest visible message's display date in the hotel's time, '' for no message */
+  ultimo_fecha?: string;
+  /** milliseconds since the epoch of the newest visible message, else of the chat's creation: for ordering rows */
+  actividad?: number;
+  /** the others' messages past the guest's read mark, counted up to 100 */
+  no_leidos?: number;
 }
 
 /** One element of the chats list; elements of any other `tipo` are shown nowhere. */
@@ -103,6 +123,33 @@ export interface MensajeChat {
   imagen?: string | null;
   /** display text made by the server in the hotel's time zone */
   fecha?: string;
+  /**
+   * on the guest's own messages of a private conversation (the reception's too):
+   * whether the other party has read it
+   */
+  leido?: boolean;
+}
+
+/**
+ * The most messages one answer of `getMensajesConversacion` or `getMensajes`
+ * carries: without a parameter the newest ones, older ones with `antes_id`.
+ */
+export const MENSAJES_POR_RESPUESTA = 300;
+
+/**
+ * Body of `getMensajesConversacion` and `getMensajes` with `desde_id` (the newest
+ * message id the client holds); without it they answer a `MensajeChat` list.
+ */
+export interface RespuestaNovedades {
+  /** the messages newer than `desde_id`, oldest first */
+  mensajes: MensajeChat[];
+  /** ids up to `desde_id` that are hidden now: the client drops them */
+  ocultos: number[];
+  /**
+   * false when `mensajes` does not follow on from `desde_id` (too many new ones,
+   * or an id this chat never had): the client replaces its list with them
+   */
+  completa: boolean;
 }
 
 /** Body of `checkBloqueo`: whether a block exists either way. */

@@ -1,8 +1,12 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { LATIDO_EVENTOS_MS } from '@orvanto/api';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { crearAlmacenArchivos } from './archivos/crearAlmacenArchivos.ts';
 import { registrarActividad } from './chat/actividad.ts';
 import { crearAvisosMensajes } from './avisos/crearAvisosMensajes.ts';
+import { olvidarTrasEscrituras, VersionesChat } from './cache/VersionesChat.ts';
+import { CentralEventos } from './eventos/CentralEventos.ts';
+import { rutasEventosVivos } from './eventos/rutasEventos.ts';
 import { formatoFecha } from './chat/fecha.ts';
 import { ImagenesSharp } from './imagenes/ImagenesSharp.ts';
 import { crearNotificador } from './push/crearNotificador.ts';
@@ -44,6 +48,7 @@ import { UsuariosRepositorio } from './db/UsuariosRepositorio.ts';
 import { FacebookDesarrollo } from './facebook/FacebookDesarrollo.ts';
 import { FacebookGraph } from './facebook/FacebookGraph.ts';
 import type { VerificadorFacebook } from './facebook/VerificadorFacebook.ts';
+import { registrarCompresion } from './http/compresion.ts';
 import { registrarCors } from './http/cors.ts';
 import { registrarErrores } from './http/errores.ts';
 import { registrarEstaticos } from './http/estaticos.ts';
@@ -61,6 +66,9 @@ import { rutasSalas } from './routes/salas.ts';
 import { rutasMensajesSala } from './routes/mensajesSala.ts';
 import { rutasSilencios } from './routes/silencios.ts';
 import { rutasPerfil } from './routes/perfil.ts';
+import { rutasCuenta } from './routes/cuenta.ts';
+import { BorradoHuesped } from './privacidad/BorradoHuesped.ts';
+import { programarRetencion, RETENCION_DIAS_POR_DEFECTO } from './privacidad/retencion.ts';
 import { rutasLogin } from './routes/login.ts';
 import { PREFIJO_API, vigilarApi } from './routes/operacion.ts';
 import { rutasPrincipal } from './routes/principal.ts';
@@ -101,6 +109,8 @@ export interface OpcionesServidor {
   imagenes?: ImagenesSubidas;
   notificador?: NotificadorPush;
   avisos?: AvisosMensajes;
+  /** the streams' heartbeat; below the idle time-out unless given */
+  latidoEventosMs?: number;
   /** development: seed the demo staff accounts that are missing, and hand over those just made with their passwords */
   cuentasDemo?: (creadas: CuentaDemoCreada[]) => void;
 }
@@ -142,7 +152,7 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
   }).withTypeProvider<TypeBoxTypeProvider>();
   app.server.maxConnections = plazos.maxConexiones;
   const redesHotel = new Redes(config.redesHotel);
-  limitarConexionesPorDireccion(app.server, plazos, { hotel: redesHotel, proxies: new Redes(config.proxies) });
+  const topeFlujos = limitarConexionesPorDireccion(app.server, plazos, { hotel: redesHotel, proxies: new Redes(config.proxies) });
 
   const base = conectarBaseDatos(config, (error) => app.log.warn({ motivo: error.message }, 'Database: a pooled connection failed'));
   const { db } = base;
@@ -163,7 +173,7 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
   const huellas = new Huellas(config.secreto);
   const usuarios = new UsuariosRepositorio(db);
   const limitesPeticiones = new LimitesPeticionesRepositorio(db);
-  const limite = new LimiteFallos(new FallosRepositorio(db), reloj, LIMITES_FALLOS, redesHotel);
+  const limite = new LimiteFallos(new FallosRepositorio(db), reloj, LIMITES_FALLOS, redesHotel, (identidad) => huellas.etiqueta('limite-fallos', identidad));
   const sms = elegirSms(config, new SmsSalidaRepositorio(db), reloj, opciones);
   if (sms instanceof SmsConsola) {
     const purgar = () => sms.purgarCaducados().catch((error: unknown) => {
@@ -180,6 +190,19 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
   const chat = config.chat ?? CHAT_POR_DEFECTO;
   const avisos = opciones.avisos ?? crearAvisosMensajes(base, config.postgres, app.log);
   app.addHook('onClose', () => avisos.cerrar());
+  const vivos = new CentralEventos({
+    db,
+    motor: base.motor,
+    avisos,
+    reloj,
+    log: app.log,
+    // well inside the idle time-out that would cut a quiet stream
+    latidoMs: opciones.latidoEventosMs ?? Math.min(LATIDO_EVENTOS_MS, Math.floor(plazos.inactividadMs / 2)),
+    inactividadConsolaMs: (config.consola ?? CONSOLA_POR_DEFECTO).inactividadMs,
+    tope: topeFlujos,
+  });
+  // before the bus closes, and the streams end with the server
+  app.addHook('preClose', () => vivos.cerrar());
   let notificador = opciones.notificador;
   if (!notificador) {
     const propio = crearNotificador({ config: config.push ?? { tipo: 'ninguno' }, db, reloj, log: app.log });
@@ -191,7 +214,7 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
     reloj,
     huellas,
     limite,
-    comprobador: new ComprobadorCredenciales(usuarios, huellas, limite),
+    comprobador: new ComprobadorCredenciales(usuarios, huellas, limite, { avisos, reloj }),
     telefono: new VerificacionTelefono({
       codigos: new CodigosRepositorio(base),
       huellas,
@@ -232,18 +255,29 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
     imagenes: opciones.imagenes ?? new ImagenesSharp(archivos),
     notificador,
     avisos,
+    vivos,
   };
 
   app.decorateRequest('huesped', null);
+  // the polled lists' versions, kept while the bus is heard
+  const versiones = new VersionesChat(reloj);
+  app.addHook('onReady', async () => {
+    await Promise.all([versiones.escuchar(avisos), servicios.comprobador.escuchar()]);
+  });
+  app.addHook('preClose', async () => {
+    await Promise.all([versiones.cerrar(), servicios.comprobador.cerrar()]);
+  });
+  olvidarTrasEscrituras(app, versiones);
   // before any route is mounted: only the contract's operations answer under the API's path
   vigilarApi(app);
   registrarErrores(app);
   registrarCors(app, config.origenes, PREFIJO_API);
-  registrarLimiteEscrituras(app, PREFIJO_API, { ...LIMITES_ESCRITURA, ...config.limitesEscritura, ...opciones.limites }, limitesPeticiones, redesHotel);
+  registrarLimiteEscrituras(app, PREFIJO_API, { ...LIMITES_ESCRITURA, ...config.limitesEscritura, ...opciones.limites }, limitesPeticiones, redesHotel, (texto) => huellas.etiqueta('limite-escrituras', texto));
   registrarActividad(app, usuarios, reloj);
+  registrarCompresion(app);
   app.register(rutasLogin(servicios), { prefix: PREFIJO_API });
   app.register(rutasPrincipal(servicios), { prefix: PREFIJO_API });
-  app.register(rutasPush(servicios), { prefix: PREFIJO_API });
+  app.register(rutasPush(servicios, config.push?.web?.publica), { prefix: PREFIJO_API });
   app.register(rutasEstadisticas(servicios), { prefix: PREFIJO_API });
   app.register(rutasHotel(servicios), { prefix: PREFIJO_API });
   app.register(rutasBienestar(servicios), { prefix: PREFIJO_API });
@@ -253,13 +287,18 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
   app.register(rutasEventos(servicios), { prefix: PREFIJO_API });
   app.register(rutasMedia(servicios), { prefix: PREFIJO_API });
   app.register(rutasChats(servicios), { prefix: PREFIJO_API });
-  app.register(rutasConversaciones(servicios), { prefix: PREFIJO_API });
+  app.register(rutasConversaciones(servicios, versiones), { prefix: PREFIJO_API });
   app.register(rutasBloqueos(servicios), { prefix: PREFIJO_API });
   app.register(rutasReportes(servicios), { prefix: PREFIJO_API });
   app.register(rutasSalas(servicios), { prefix: PREFIJO_API });
-  app.register(rutasMensajesSala(servicios), { prefix: PREFIJO_API });
+  app.register(rutasMensajesSala(servicios, versiones), { prefix: PREFIJO_API });
   app.register(rutasSilencios(servicios), { prefix: PREFIJO_API });
   app.register(rutasPerfil(servicios), { prefix: PREFIJO_API });
+  app.register(rutasEventosVivos(servicios), { prefix: PREFIJO_API });
+  // one erasure for the app's own deletion, the console and the retention job
+  const borrado = new BorradoHuesped(base, archivos, (usuarioId) => servicios.vivos.credencialCambiada(usuarioId));
+  app.register(rutasCuenta(servicios, borrado), { prefix: PREFIJO_API });
+  programarRetencion(app, borrado, reloj, config.retencionDias ?? RETENCION_DIAS_POR_DEFECTO);
   const consola: ServiciosConsola = {
     ...servicios,
     consola: config.consola ?? { ...CONSOLA_POR_DEFECTO, dist: '', cookieSegura: config.modo !== 'desarrollo' },
@@ -267,6 +306,7 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
     sesionesPersonal: new SesionesPersonalRepositorio(db),
     auditoria: new AuditoriaRepositorio(db),
     limitesPeticiones,
+    borrado,
   };
   programarPurgaSesiones(app, consola.sesionesPersonal, reloj, consola.consola.inactividadMs);
   const alSembrarDemo = opciones.cuentasDemo;

@@ -99,6 +99,8 @@ export interface Configuracion {
   push?: ConfigPush;
   /** the defaults (no build, secure cookie) when absent */
   consola?: ConfigConsola;
+  /** days without a request after which a guest is erased; 180 when absent */
+  retencionDias?: number;
 }
 
 export class ErrorConfiguracion extends Error {
@@ -326,6 +328,7 @@ export function cargarConfiguracion(env: Entorno = process.env, raiz: string = R
     duracionMs: CONSOLA_POR_DEFECTO.duracionMs,
     cookieSegura: modo !== 'desarrollo',
   };
+  const retencionDias = entero(env, 'ORVANTO_RETENCION_DIAS', 180, problemas);
   const claveDemo = texto(env, 'ORVANTO_CONSOLA_CLAVE_DEMO');
   if (claveDemo !== undefined) {
     if (modo !== 'desarrollo') problemas.push('ORVANTO_CONSOLA_CLAVE_DEMO is for development mode only');
@@ -355,5 +358,6 @@ export function cargarConfiguracion(env: Entorno = process.env, raiz: string = R
     semillaDemoChat,
     push,
     consola,
+    retencionDias,
   };
 }

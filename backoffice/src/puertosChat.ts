@@ -40,9 +40,12 @@ export interface ImagenesSubidas {
   guardar(carpeta: string, jpeg: Buffer): Promise<string>;
 }
 
-/** A conversation or room whose message list changed. */
+/**
+ * A conversation or room whose message list changed; `vivo`: live events were stored,
+ * up to this id; `credencial`: this guest's credential changed or was revoked.
+ */
 export interface AvisoMensaje {
-  tipo: 'conversacion' | 'sala';
+  tipo: 'conversacion' | 'sala' | 'vivo' | 'credencial';
   id: number;
 }
 

@@ -1,6 +1,7 @@
 import type { AlmacenArchivos } from './archivos/AlmacenArchivos.ts';
 import type { FormatoFecha } from './chat/fecha.ts';
 import type { ConfigChat } from './config.ts';
+import type { CentralEventos } from './eventos/CentralEventos.ts';
 import type { AjustesRepositorio } from './db/AjustesRepositorio.ts';
 import type { BloqueosRepositorio } from './db/BloqueosRepositorio.ts';
 import type { ConversacionesRepositorio } from './db/ConversacionesRepositorio.ts';
@@ -69,4 +70,6 @@ export interface Servicios {
   notificador: NotificadorPush;
   /** new-message events for every back-office process */
   avisos: AvisosMensajes;
+  /** the live event streams: what the change points raise reaches every process's streams */
+  vivos: CentralEventos;
 }

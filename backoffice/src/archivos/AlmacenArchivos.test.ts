@@ -96,6 +96,16 @@ describe.each([
     expect(await almacen.leer('', 'ocio')).toBeUndefined();
   });
 
+  it('removes a file for good, and takes a missing one calmly', async () => {
+    const { almacen } = (banco = await crear());
+    await almacen.poner('perfil', 'yo.jpg', JPEG);
+    await almacen.poner('perfil', 'otro.jpg', JPEG);
+    await almacen.borrar('perfil', 'yo.jpg');
+    expect(await almacen.existe('perfil', 'yo.jpg')).toBe(false);
+    expect(await almacen.existe('perfil', 'otro.jpg')).toBe(true);
+    await expect(almacen.borrar('perfil', 'yo.jpg')).resolves.toBeUndefined();
+  });
+
   it.each([
     ['a parent folder', '..', 'secreto.txt'],
     ['a climbing folder key', 'perfil/../..', 'x.jpg'],

@@ -23,4 +23,6 @@ export interface AlmacenArchivos {
   /** The file, open for reading; undefined when there is none. */
   leer(carpeta: string, nombre: string): Promise<ArchivoLeido | undefined>;
   existe(carpeta: string, nombre: string): Promise<boolean>;
+  /** Removes the file; one already gone is no error. */
+  borrar(carpeta: string, nombre: string): Promise<void>;
 }

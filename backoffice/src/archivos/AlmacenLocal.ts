@@ -62,6 +62,16 @@ export class AlmacenLocal implements AlmacenArchivos {
     return ruta !== undefined && (await stat(ruta)).isFile();
   }
 
+  async borrar(carpeta: string, nombre: string): Promise<void> {
+    const ruta = await this.rutaReal(carpeta, nombre);
+    if (ruta === undefined) return;
+    try {
+      await unlink(ruta);
+    } catch (error) {
+      if (!noExiste(error)) throw error;
+    }
+  }
+
   private ruta(carpeta: string, nombre: string): string {
     return join(this.raiz, ...segmentosArchivo(carpeta, nombre));
   }

@@ -92,6 +92,15 @@ export class AlmacenS3 implements AlmacenArchivos {
     throw new ErrorAlmacenS3('HEAD', clave, respuesta.status);
   }
 
+  async borrar(carpeta: string, nombre: string): Promise<void> {
+    const clave = this.clave(carpeta, nombre);
+    const respuesta = await this.pedir(clave, { method: 'DELETE' });
+    await respuesta.body?.cancel();
+    // S3 answers 204 whether the object was there or not
+    if (respuesta.ok || respuesta.status === 404) return;
+    throw new ErrorAlmacenS3('DELETE', clave, respuesta.status);
+  }
+
   private clave(carpeta: string, nombre: string): string {
     return this.config.prefijo + segmentosArchivo(carpeta, nombre).join('/');
   }

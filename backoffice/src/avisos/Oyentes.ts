@@ -41,7 +41,7 @@ export class Oyentes {
   }
 }
 
-const TIPOS = new Set<unknown>(['conversacion', 'sala']);
+const TIPOS = new Set<unknown>(['conversacion', 'sala', 'vivo', 'credencial'] satisfies AvisoMensaje['tipo'][]);
 
 /** The event in a notification's payload, when it is one. */
 export function leerAviso(valor: unknown): AvisoMensaje | undefined {

@@ -17,7 +17,7 @@ const motivo = (error: unknown) => (error instanceof Error ? error.message : 'un
  * those who follow the room. Neither is waited for; their failures are logged.
  */
 export function anunciarMensajeSala(
-  s: Pick<Servicios, 'avisos' | 'notificador' | 'mensajesSalas' | 'reloj' | 'chat'>,
+  s: Pick<Servicios, 'avisos' | 'notificador' | 'mensajesSalas' | 'reloj' | 'chat'> & Partial<Pick<Servicios, 'vivos'>>,
   log: FastifyBaseLogger,
   mensaje: MensajeSalaGuardado,
 ): void {
@@ -25,6 +25,7 @@ export function anunciarMensajeSala(
   s.avisos.publicar({ tipo: 'sala', id: salaId }).catch((error: unknown) => {
     log.warn({ motivo: motivo(error), salaId }, 'Chat: publishing a new message event failed');
   });
+  void s.vivos?.anuncios.sala(salaId, 'mensaje');
   s.mensajesSalas
     .destinatarios(salaId, mensaje.privada, mensaje.autorId, s.reloj() - s.chat.contactosDias * DIA_MS)
     .then((destinatarios) =>

@@ -10,7 +10,7 @@ import { aNombresCortos } from './emoji.ts';
  * the app sends them.
  */
 export async function enviarComoRecepcion(
-  s: Pick<Servicios, 'conversaciones' | 'avisos' | 'notificador' | 'reloj'>,
+  s: Pick<Servicios, 'conversaciones' | 'avisos' | 'notificador' | 'reloj'> & Partial<Pick<Servicios, 'vivos'>>,
   log: FastifyBaseLogger,
   huespedId: number,
   texto: string,
@@ -19,6 +19,6 @@ export async function enviarComoRecepcion(
   const publicado = await s.conversaciones.publicarComoRecepcion(huespedId, { texto: aNombresCortos(texto), imagen, momento: s.reloj() });
   if (!publicado) return undefined;
   const { conversacionId, mensajeId, nick } = publicado;
-  anunciarMensajePrivado(s, log, { conversacionId, destinatario: { id: huespedId, esRecepcion: false }, nick });
+  anunciarMensajePrivado(s, log, { conversacionId, destinatario: { id: huespedId, esRecepcion: false }, nick, deRecepcion: true });
   return { conversacionId, mensajeId };
 }

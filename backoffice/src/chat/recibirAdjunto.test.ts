@@ -65,7 +65,7 @@ const fallan = <T>(motivo: string) => () => Promise.reject<T>(new Error(motivo))
 
 /** The real picture pipeline over a file store that has stopped taking files. */
 function imagenesSinAlmacen(): OpcionesPrueba['servidor'] {
-  const lleno: AlmacenArchivos = { poner: fallan('ENOSPC: no space left on device'), leer: async () => undefined, existe: async () => false };
+  const lleno: AlmacenArchivos = { poner: fallan('ENOSPC: no space left on device'), leer: async () => undefined, existe: async () => false, borrar: async () => undefined };
   return { imagenes: new ImagenesSharp(lleno) };
 }
 

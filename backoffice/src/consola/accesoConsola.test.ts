@@ -60,6 +60,9 @@ const SOLO_GERENTE = [
   'POST /salas/:id/miembros',
   'DELETE /salas/:id/miembros/:usuario',
   'GET /salas/huespedes',
+  'GET /privacidad/huespedes',
+  'GET /privacidad/huespedes/:id/datos',
+  'POST /privacidad/huespedes/:id/borrar',
 ] as const;
 
 describe('what only the manager reaches', () => {

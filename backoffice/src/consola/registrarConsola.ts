@@ -4,17 +4,19 @@ import type { FastifyError, FastifyInstance } from 'fastify';
 import { guardiaConsola } from './guardiaConsola.ts';
 import { RechazoConsola } from './RechazoConsola.ts';
 import type { ServiciosConsola } from './ServiciosConsola.ts';
+import { rutasEventosConsola } from '../eventos/rutasEventosConsola.ts';
 import { rutasAvisos } from './rutas/avisos.ts';
 import { rutasContenidos } from './rutas/contenidos.ts';
 import { rutasEstadisticas } from './rutas/estadisticas.ts';
 import { rutasPersonal } from './rutas/personal.ts';
+import { rutasPrivacidad } from './rutas/privacidad.ts';
 import { rutasRecepcion } from './rutas/recepcion.ts';
 import { rutasReportes } from './rutas/reportes.ts';
 import { rutasReservas } from './rutas/reservas.ts';
 import { rutasSalas } from './rutas/salas.ts';
 import { rutasSesion } from './rutas/sesion.ts';
 
-const MODULOS = [rutasSesion, rutasPersonal, rutasRecepcion, rutasReservas, rutasReportes, rutasContenidos, rutasEstadisticas, rutasSalas, rutasAvisos];
+const MODULOS = [rutasSesion, rutasPersonal, rutasRecepcion, rutasReservas, rutasReportes, rutasContenidos, rutasEstadisticas, rutasSalas, rutasAvisos, rutasPrivacidad, rutasEventosConsola];
 
 function respuestaDe(error: FastifyError): { estado: number; cuerpo: RespuestaError } {
   if (error instanceof RechazoConsola) {

@@ -2,7 +2,9 @@ import type { ItemConversacion } from '@orvanto/api';
 import { sql, type Kysely } from 'kysely';
 import type { BloqueosRepositorio } from './BloqueosRepositorio.ts';
 import type { Esquema } from './esquema.ts';
+import { PaginaMensajes, type Novedades } from './paginaMensajes.ts';
 import { hayPendiente } from './pendiente.ts';
+import { camposResumen, columnasResumen, resumenDe } from './resumenChat.ts';
 import { publicarMensaje, type Admision, type MensajeNuevo } from './publicarMensaje.ts';
 import { verdad } from './verdad.ts';
 
@@ -31,6 +33,8 @@ export interface VersionConversacion {
   version: number;
   /** the newer profile change of the two parties: their nick and picture travel in every message */
   perfiles: number;
+  /** the other party's read mark, 0 for none: what the guest's own messages show as read */
+  leidoOtro: number;
 }
 
 export interface OtraParte {
@@ -88,10 +92,14 @@ function habitacionDe(campos: string): string {
 const pareja = (uno: number, otro: number) => (uno < otro ? { usuario_a: uno, usuario_b: otro } : { usuario_a: otro, usuario_b: uno });
 
 export class ConversacionesRepositorio {
+  private readonly pagina: PaginaMensajes;
+
   constructor(
     private readonly db: Kysely<Esquema>,
     private readonly bloqueos: BloqueosRepositorio,
-  ) {}
+  ) {
+    this.pagina = new PaginaMensajes(db);
+  }
 
   /**
    * The conversation of the two, created when missing, and listed for `quien` from
@@ -115,13 +123,14 @@ export class ConversacionesRepositorio {
    * The conversations listed for the guest: those with a message, and those the
    * guest opened; the newest first.
    */
-  async items(yo: number, soloId?: number): Promise<ItemDeConversacion[]> {
+  async items(yo: number, fecha: (momento: number) => string, soloId?: number): Promise<ItemDeConversacion[]> {
     let consulta = this.db
       .selectFrom('conversaciones as c')
       .innerJoin('usuarios as o', (j) => j.on(sql<boolean>`o.id = CASE WHEN c.usuario_a = ${yo} THEN c.usuario_b ELSE c.usuario_a END`))
       .leftJoin('idiomas as i', 'i.id', 'o.idioma_id')
       .select((eb) => [
         'c.id',
+        'c.creada',
         'o.id as otro_id',
         'o.nick',
         'o.imagen',
@@ -131,6 +140,7 @@ export class ConversacionesRepositorio {
           .exists(eb.selectFrom('bloqueos as b').select('b.bloqueado_id').where('b.bloqueador_id', '=', yo).whereRef('b.bloqueado_id', '=', 'o.id'))
           .as('bloqueado'),
         hayPendiente(yo, 'conversacion', eb.ref('c.id')).as('pendiente'),
+        ...columnasResumen(yo, 'conversacion', eb.ref('c.id')),
       ])
       .where((eb) =>
         eb.or([
@@ -143,6 +153,7 @@ export class ConversacionesRepositorio {
     if (soloId !== undefined) consulta = consulta.where('c.id', '=', soloId);
     const filas = await consulta.execute();
     return filas.map((fila) => ({
+      ...camposResumen(resumenDe(fila), Number(fila.creada), fecha),
       tipo: 'conversacion',
       id: fila.id,
       usuario_id: fila.otro_id,
@@ -156,8 +167,8 @@ export class ConversacionesRepositorio {
   }
 
   /** The conversation's item for one of its parties (who has opened it or has messages in it). */
-  async item(yo: number, id: number): Promise<ItemDeConversacion | undefined> {
-    return (await this.items(yo, id))[0];
+  async item(yo: number, id: number, fecha: (momento: number) => string): Promise<ItemDeConversacion | undefined> {
+    return (await this.items(yo, fecha, id))[0];
   }
 
   /** The version of a conversation the user is a party of; undefined for any other, existing or not. */
@@ -166,11 +177,14 @@ export class ConversacionesRepositorio {
       .selectFrom('conversaciones as c')
       .innerJoin('usuarios as ua', 'ua.id', 'c.usuario_a')
       .innerJoin('usuarios as ub', 'ub.id', 'c.usuario_b')
-      .select(['c.version', 'ua.actualizado as actualizado_a', 'ub.actualizado as actualizado_b'])
+      .leftJoin('lecturas as l', (j) =>
+        j.onRef('l.conversacion_id', '=', 'c.id').on(sql<boolean>`l.usuario_id = CASE WHEN c.usuario_a = ${yo} THEN c.usuario_b ELSE c.usuario_a END`),
+      )
+      .select(['c.version', 'ua.actualizado as actualizado_a', 'ub.actualizado as actualizado_b', 'l.mensaje_id as leido_otro'])
       .where('c.id', '=', id)
       .where((eb) => eb.or([eb('c.usuario_a', '=', yo), eb('c.usuario_b', '=', yo)]))
       .executeTakeFirst();
-    return fila && { version: fila.version, perfiles: Math.max(fila.actualizado_a, fila.actualizado_b) };
+    return fila && { version: fila.version, perfiles: Math.max(fila.actualizado_a, fila.actualizado_b), leidoOtro: Number(fila.leido_otro ?? 0) };
   }
 
   /** The other party, for a party of the conversation; undefined for anyone else. */
@@ -185,16 +199,17 @@ export class ConversacionesRepositorio {
     return fila && { id: fila.id, esRecepcion: fila.es_recepcion === 1 };
   }
 
-  /** Every message the parties see, oldest first; those the staff hid are left out. */
-  mensajes(id: number): Promise<MensajeGuardado[]> {
-    return this.db
-      .selectFrom('mensajes as m')
-      .innerJoin('usuarios as u', 'u.id', 'm.usuario_id')
-      .select(['m.id', 'm.usuario_id', 'u.nick', 'u.imagen as usuario_imagen', 'm.texto', 'm.imagen', 'm.creado'])
-      .where('m.conversacion_id', '=', id)
-      .where('m.oculto', '=', 0)
-      .orderBy('m.id')
-      .execute();
+  /**
+   * The messages the parties see, oldest first, those the staff hid left out: the
+   * newest ones up to one answer's bound (older than `antes` if given).
+   */
+  mensajes(id: number, antes?: number): Promise<MensajeGuardado[]> {
+    return this.pagina.leer({ conversacion_id: id }, antes);
+  }
+
+  /** What the parties see that changed after message `desde`. */
+  novedades(id: number, desde: number): Promise<Novedades> {
+    return this.pagina.novedades({ conversacion_id: id }, desde);
   }
 
   /**

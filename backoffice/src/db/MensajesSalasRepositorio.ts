@@ -1,6 +1,7 @@
 import { sql, type Kysely } from 'kysely';
-import type { MensajeGuardado } from './ConversacionesRepositorio.ts';
 import type { Esquema } from './esquema.ts';
+import type { MensajeGuardado } from './ConversacionesRepositorio.ts';
+import { PaginaMensajes, type Novedades } from './paginaMensajes.ts';
 import { publicarMensaje, type Admision, type MensajeNuevo } from './publicarMensaje.ts';
 
 /** A room as one who may read it sees it before reading any message. */
@@ -19,7 +20,11 @@ const abiertaPara = (yo: number) => sql<boolean>`(s.cerrada IS NULL AND ${legibl
 
 /** The messages of rooms and groups, and who hears of a new one. */
 export class MensajesSalasRepositorio {
-  constructor(private readonly db: Kysely<Esquema>) {}
+  private readonly pagina: PaginaMensajes;
+
+  constructor(private readonly db: Kysely<Esquema>) {
+    this.pagina = new PaginaMensajes(db);
+  }
 
   /** The room, for one who may read it; undefined for anyone else and for an unknown id. */
   async legible(id: number, yo: number): Promise<SalaLegible | undefined> {
@@ -32,16 +37,17 @@ export class MensajesSalasRepositorio {
     return fila && { nombre: fila.nombre, privada: fila.privada === 1, version: fila.version };
   }
 
-  /** Every message readers see, oldest first; those the staff hid are left out. */
-  mensajes(id: number): Promise<MensajeGuardado[]> {
-    return this.db
-      .selectFrom('mensajes as m')
-      .innerJoin('usuarios as u', 'u.id', 'm.usuario_id')
-      .select(['m.id', 'm.usuario_id', 'u.nick', 'u.imagen as usuario_imagen', 'm.texto', 'm.imagen', 'm.creado'])
-      .where('m.sala_id', '=', id)
-      .where('m.oculto', '=', 0)
-      .orderBy('m.id')
-      .execute();
+  /**
+   * The messages readers see, oldest first, those the staff hid left out: the
+   * newest ones up to one answer's bound (older than `antes` if given).
+   */
+  mensajes(id: number, antes?: number): Promise<MensajeGuardado[]> {
+    return this.pagina.leer({ sala_id: id }, antes);
+  }
+
+  /** What readers see that changed after message `desde`. */
+  novedades(id: number, desde: number): Promise<Novedades> {
+    return this.pagina.novedades({ sala_id: id }, desde);
   }
 
   /**

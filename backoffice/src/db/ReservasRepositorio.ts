@@ -36,8 +36,14 @@ export class ReservasRepositorio {
   constructor(private readonly db: Kysely<Esquema>) {}
 
   /** The fields are kept as sent: a field left out stays absent, an empty text or null stays one. */
-  async guardar(usuarioId: number, tipo: TipoReserva, campos: Readonly<Record<string, unknown>>, momento: number): Promise<void> {
-    await this.db.insertInto('reservas').values({ usuario_id: usuarioId, tipo, campos: JSON.stringify(campos), creado: momento }).execute();
+  /** Stores a guest's booking request; resolves with its id. */
+  async guardar(usuarioId: number, tipo: TipoReserva, campos: Readonly<Record<string, unknown>>, momento: number): Promise<number> {
+    const { id } = await this.db
+      .insertInto('reservas')
+      .values({ usuario_id: usuarioId, tipo, campos: JSON.stringify(campos), creado: momento })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return Number(id);
   }
 
   private consulta() {

@@ -2,6 +2,7 @@ import type { HuespedSala, ItemSala } from '@orvanto/api';
 import { sql, type Kysely } from 'kysely';
 import type { Esquema } from './esquema.ts';
 import { hayPendiente } from './pendiente.ts';
+import { camposResumen, columnasResumen, resumenDe } from './resumenChat.ts';
 import { verdad } from './verdad.ts';
 
 /** A room or group as one user sees it in the lists, its participants still to add. */
@@ -60,7 +61,7 @@ export class SalasRepositorio {
   constructor(private readonly db: Kysely<Esquema>) {}
 
   /** Every public room, by name, then the groups the user is a member of, the most recently active first. */
-  async items(yo: number): Promise<ItemDeSala[]> {
+  async items(yo: number, fecha: (momento: number) => string): Promise<ItemDeSala[]> {
     const filas = await this.db
       .selectFrom('salas as s')
       .leftJoin('idiomas as i', 'i.id', 's.idioma_id')
@@ -76,6 +77,7 @@ export class SalasRepositorio {
         's.ultimo_mensaje',
         eb.exists(eb.selectFrom('silencios as q').select('q.sala_id').where('q.usuario_id', '=', yo).whereRef('q.sala_id', '=', 's.id')).as('silencio'),
         hayPendiente(yo, 'sala', eb.ref('s.id')).as('pendiente'),
+        ...columnasResumen(yo, 'sala', eb.ref('s.id')),
       ])
       .where('s.cerrada', 'is', null)
       .where((eb) =>
@@ -94,6 +96,7 @@ export class SalasRepositorio {
           : actividad(b) - actividad(a) || b.id - a.id,
     );
     return filas.map((fila) => ({
+      ...camposResumen(resumenDe(fila), Number(fila.creada), fecha),
       tipo: 'sala',
       id: fila.id,
       nombre: fila.nombre,

@@ -135,6 +135,11 @@ export interface Esquema {
     cerrada: Momento | null;
   };
   sala_miembros: { sala_id: number; usuario_id: number };
+  /**
+   * live events for the streams, kept some minutes; `usuarios`: the guests it is for as
+   * `,3,7,`, null for every guest (and for the console's); `datos` is JSON text
+   */
+  eventos_vivos: { id: Generated<number>; momento: Momento; canal: 'huesped' | 'consola'; usuarios: string | null; tipo: string; datos: string };
   /** of a conversation or of a room; `imagen` is a file name in the message pictures folder */
   mensajes: {
     id: Generated<number>;

@@ -86,6 +86,33 @@ export const migraciones: readonly Migracion[] = [
       await tx.schema.alterTable('salas').addColumn('cerrada', 'bigint').execute();
     },
   },
+  {
+    version: 9,
+    // the live events of the last minutes, for the streams and their resume; AUTOINCREMENT
+    // so an id is never given twice, even after the newest rows are purged
+    sql: {
+      sqlite: `
+        CREATE TABLE eventos_vivos (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          momento INTEGER NOT NULL,
+          canal TEXT NOT NULL CHECK (canal IN ('huesped', 'consola')),
+          usuarios TEXT,
+          tipo TEXT NOT NULL,
+          datos TEXT NOT NULL
+        );
+        CREATE INDEX eventos_vivos_momento ON eventos_vivos (momento);`,
+      postgres: `
+        CREATE TABLE eventos_vivos (
+          id bigint GENERATED ALWAYS AS IDENTITY PRIMARY KEY,
+          momento bigint NOT NULL,
+          canal text NOT NULL CHECK (canal IN ('huesped', 'consola')),
+          usuarios text,
+          tipo text NOT NULL,
+          datos text NOT NULL
+        );
+        CREATE INDEX eventos_vivos_momento ON eventos_vivos (momento);`,
+    },
+  },
 ];
 
 export const VERSION_ESQUEMA = migraciones.at(-1)?.version ?? 0;

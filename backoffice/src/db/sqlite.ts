@@ -94,6 +94,8 @@ export function abrirSqlite(ruta: string): BaseDatos {
     sqlite.pragma('synchronous = FULL');
     sqlite.pragma('foreign_keys = ON');
     sqlite.pragma('busy_timeout = 5000');
+    // a deleted row's bytes are overwritten, not left in free pages: an erased guest stays erased
+    sqlite.pragma('secure_delete = ON');
   } catch (error) {
     sqlite.close();
     throw error;

@@ -1,7 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 const METODOS = 'GET, POST';
-const CABECERAS = 'Content-Type';
+// the message lists' revalidation: the app sends the ETag back itself
+const CABECERAS = 'Content-Type, If-None-Match';
+/** Response headers a listed origin's script may read beyond the simple ones. */
+const EXPUESTAS = 'ETag';
 
 /**
  * CORS for the listed origins only (the native apps' and the configured ones):
@@ -15,13 +18,14 @@ export function registrarCors(app: FastifyInstance, origenes: readonly string[],
   app.addHook('onRequest', async (request, reply) => {
     const origen = request.headers.origin;
     reply.header('vary', 'Origin');
-    if (permitido(origen)) reply.header('access-control-allow-origin', origen);
+    if (permitido(origen)) reply.header('access-control-allow-origin', origen).header('access-control-expose-headers', EXPUESTAS);
   });
 
   app.options(`${prefijoApi}/*`, async (request, reply) => {
     const metodo = request.headers['access-control-request-method'];
     if (!permitido(request.headers.origin) || (metodo !== 'GET' && metodo !== 'POST')) {
       reply.removeHeader('access-control-allow-origin');
+      reply.removeHeader('access-control-expose-headers');
       return reply.code(403).send({ resultado: false, error: 'Forbidden' });
     }
     return reply

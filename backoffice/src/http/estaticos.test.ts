@@ -36,7 +36,7 @@ describe('static files', () => {
     ['/assets/index-abc123.js', 200, 'javascript', 'immutable'],
     ['/assets/missing-456.js', 404, 'application/json', undefined],
     ['/dediririv/public/api/v3/noExiste', 404, 'application/json', undefined],
-    ['/dediririv/public/upload/perfil/ana.jpg', 200, 'image/jpeg', 'max-age=86400'],
+    ['/dediririv/public/upload/perfil/ana.jpg', 200, 'image/jpeg', 'max-age=2592000'],
     ['/dediririv/public/upload/perfil/nadie.jpg', 404, 'application/json', undefined],
     ['/dediririv/public/upload/%2e%2e/%2e%2e/%2e%2e/dist/index.html', 404, 'application/json', undefined],
     ['/dediririv/public/upload/perfil/%2e%2e%2f%2e%2e%2fdist%2findex.html', 403, 'application/json', undefined],
@@ -63,7 +63,7 @@ describe('static files', () => {
     expect(r.headers['content-type']).toContain('image/svg+xml');
     expect(r.headers['content-security-policy']).toBe("default-src 'none'; style-src 'unsafe-inline'; sandbox");
     expect(r.headers['x-content-type-options']).toBe('nosniff');
-    expect(r.headers['cache-control']).toBe('public, max-age=86400');
+    expect(r.headers['cache-control']).toBe('public, max-age=2592000');
   });
 
   it.each(['/', '/menuPrincipal', '/assets/index-abc123.js'])('serves %s with the page policy: no framing, no referrer, no sniffing', async (url) => {
@@ -145,7 +145,7 @@ describe('uploads in an S3 bucket', () => {
     expect(r.headers).toMatchObject({
       'content-type': 'image/svg+xml',
       'content-length': String(r.rawPayload.length),
-      'cache-control': 'public, max-age=86400',
+      'cache-control': 'public, max-age=2592000',
       'x-content-type-options': 'nosniff',
       'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
       etag: s3.objetos.get('subidas/evento/cine.svg')?.etag,

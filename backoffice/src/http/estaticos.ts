@@ -12,9 +12,16 @@ import { ponerCabecerasConsola, ponerCabecerasPagina } from './cabecerasPagina.t
 export const PREFIJO_UPLOADS = '/dediririv/public/upload/';
 
 const UN_ANO = 'public, max-age=31536000, immutable';
-const UN_DIA = 'public, max-age=86400';
+// an upload's name is chosen by the server and never reused for other content; its ETag still lets a client check
+const SUBIDA = 'public, max-age=2592000';
+const REVALIDAR = 'no-cache';
 /** An uploaded SVG (or anything else) opened on its own can never run script or load from elsewhere. */
 export const CSP_UPLOADS = "default-src 'none'; style-src 'unsafe-inline'; sandbox";
+
+/** Hashed bundles never change; the page, the service worker and the manifest are checked on every load. */
+export function cacheDelBuild(dist: string, ruta: string): string {
+  return relative(dist, ruta).startsWith(`assets${sep}`) ? UN_ANO : REVALIDAR;
+}
 
 export function hayAppWeb(appDist: string): boolean {
   return existsSync(join(appDist, 'index.html'));
@@ -40,7 +47,7 @@ async function servirSubida(archivos: AlmacenArchivos, request: FastifyRequest, 
   }
   if (!archivo) return reply.code(404).send({ resultado: false, error: 'Not Found' });
 
-  reply.header('cache-control', UN_DIA);
+  reply.header('cache-control', SUBIDA);
   reply.header('x-content-type-options', 'nosniff');
   reply.header('content-security-policy', CSP_UPLOADS);
   if (archivo.etiqueta) reply.header('etag', archivo.etiqueta);
@@ -70,8 +77,9 @@ export async function registrarEstaticos(app: FastifyInstance, appDist: string, 
       wildcard: true,
       dotfiles: 'deny',
       cacheControl: false,
+      preCompressed: true,
       setHeaders(reply, ruta) {
-        reply.header('cache-control', relative(consolaDist, ruta).startsWith(`assets${sep}`) ? UN_ANO : 'no-cache');
+        reply.header('cache-control', cacheDelBuild(consolaDist, ruta));
         ponerCabecerasConsola(reply);
       },
     });
@@ -84,9 +92,10 @@ export async function registrarEstaticos(app: FastifyInstance, appDist: string, 
       wildcard: true,
       dotfiles: 'deny',
       cacheControl: false,
-      // hashed bundles never change; index.html must be checked on every load
+      // the build leaves a .br and a .gz beside each file; a missing one falls back to the file itself
+      preCompressed: true,
       setHeaders(reply, ruta) {
-        reply.header('cache-control', relative(appDist, ruta).startsWith(`assets${sep}`) ? UN_ANO : 'no-cache');
+        reply.header('cache-control', cacheDelBuild(appDist, ruta));
         ponerCabecerasPagina(reply);
       },
     });
@@ -102,7 +111,7 @@ export async function registrarEstaticos(app: FastifyInstance, appDist: string, 
       const pagina = conConsola && (request.method === 'GET' || request.method === 'HEAD') && posix.extname(ruta) === '';
       if (!pagina) return reply.code(404).send({ resultado: false, error: 'Not Found' });
       ponerCabecerasConsola(reply);
-      return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(await readFile(join(consolaDist, 'index.html')));
+      return reply.header('cache-control', REVALIDAR).type('text/html; charset=utf-8').send(await readFile(join(consolaDist, 'index.html')));
     }
     const paginaDeLaApp =
       conApp &&
@@ -111,7 +120,7 @@ export async function registrarEstaticos(app: FastifyInstance, appDist: string, 
       posix.extname(ruta) === '';
     if (paginaDeLaApp) {
       ponerCabecerasPagina(reply);
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+      return reply.header('cache-control', REVALIDAR).sendFile('index.html');
     }
     return reply.code(404).send({ resultado: false, error: 'Not Found' });
   });

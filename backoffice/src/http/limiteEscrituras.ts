@@ -25,13 +25,13 @@ export const LIMITES_ESCRITURA: LimitesEscritura = { porHuesped: 120, porDirecci
  * surrogate too, which no engine stores as sent) files under a key the database
  * gives back unchanged.
  */
-const resumen = (texto: string): string => createHash('sha256').update(texto, 'utf8').digest('base64url').slice(0, 22);
+const resumenSinClave = (texto: string): string => createHash('sha256').update(texto, 'utf8').digest('base64url').slice(0, 22);
 
 /**
  * Who the request says it is, from the credential block's fields (the query of a
  * GET, the body of a POST), unchecked: the count only needs a name to file it under.
  */
-function identidad(request: FastifyRequest): string | undefined {
+function identidad(request: FastifyRequest, resumen: (texto: string) => string): string | undefined {
   const campos: unknown = request.method === 'GET' ? request.query : request.body;
   if (typeof campos !== 'object' || campos === null) return undefined;
   const { telefono, facebook_id: facebookId } = campos as Record<string, unknown>;
@@ -54,6 +54,8 @@ export function registrarLimiteEscrituras(
   limites: LimitesEscritura,
   contadores: LimitesPeticionesRepositorio,
   redesHotel?: Redes,
+  /** a keyed hash of the phone number or Facebook id: an unkeyed one of a phone number is undone by trying every number */
+  resumen: (texto: string) => string = resumenSinClave,
 ): void {
   app.register(fastifyRateLimit, { global: false, timeWindow: limites.ventanaMs, ...almacenLimites(contadores) });
   app.after(() => {
@@ -64,13 +66,13 @@ export function registrarLimiteEscrituras(
     });
     const porHuesped = app.createRateLimit({
       max: limites.porHuesped,
-      keyGenerator: (request) => `h:${normalizeIP(request.ip)}|${identidad(request) ?? ''}`,
+      keyGenerator: (request) => `h:${normalizeIP(request.ip)}|${identidad(request, resumen) ?? ''}`,
     });
     app.addHook('preValidation', async (request, reply) => {
       if (!esEscritura(request, prefijoApi)) return;
       // a request naming no guest (free access) counts for its address alone; both
       // counts asked for at once go to the database in one statement
-      const cuentas = await Promise.all([porDireccion(request), ...(identidad(request) ? [porHuesped(request)] : [])]);
+      const cuentas = await Promise.all([porDireccion(request), ...(identidad(request, resumen) ? [porHuesped(request)] : [])]);
       const excedida = cuentas.find((cuenta) => !cuenta.isAllowed && cuenta.isExceeded);
       if (!excedida || excedida.isAllowed) return;
       return reply

@@ -6,7 +6,7 @@ import type { PlazosHttp } from './plazos.ts';
 
 // short limits so each case ends in well under two seconds
 // the per-address caps above the total: the total's own case is tested here
-const PLAZOS: PlazosHttp = { cabecerasMs: 300, peticionMs: 600, inactividadMs: 1_000, keepAliveMs: 300, comprobacionMs: 50, maxConexiones: 3, conexionesPorDireccion: 10, conexionesPorRedHotel: 10 };
+const PLAZOS: PlazosHttp = { cabecerasMs: 300, peticionMs: 600, inactividadMs: 1_000, keepAliveMs: 300, comprobacionMs: 50, maxConexiones: 3, conexionesPorDireccion: 10, conexionesPorRedHotel: 10, flujosPorDireccion: 10, flujosPorRedHotel: 10 };
 const HOLGURA_MS = 400;
 // Node keeps an idle keep-alive socket a further second past its limit
 const MARGEN_KEEP_ALIVE_NODE_MS = 1_000;

@@ -20,6 +20,10 @@ export interface PlazosHttp {
   conexionesPorDireccion: number;
   /** for one address of the hotel's networks, where every guest's app shares it */
   conexionesPorRedHotel: number;
+  /** open event streams of one client address: counted apart from its connections */
+  flujosPorDireccion: number;
+  /** the same for an address of the hotel's networks */
+  flujosPorRedHotel: number;
 }
 
 // Bodies are JSON of at most 1 MiB: 30 s carry one over a poor mobile link. The cap
@@ -35,6 +39,9 @@ export const PLAZOS_HTTP: PlazosHttp = {
   conexionesPorDireccion: 64,
   // a full hotel: some 300 guests' apps, one or two connections each, behind one address
   conexionesPorRedHotel: 600,
+  // an idle stream holds its socket for hours: a full hotel's apps, several screens each
+  flujosPorDireccion: 20,
+  flujosPorRedHotel: 1_000,
 };
 
 /** The Fastify options that carry the plazos; the connection cap is set on the server itself. */
@@ -61,13 +68,28 @@ const direccionDe = (socket: Socket): string | undefined => {
   return ip?.toLowerCase().startsWith('::ffff:') && ip.includes('.') ? ip.slice(7) : ip;
 };
 
+/** Moves a socket that became an event stream from its address's connections to its streams. */
+export interface TopeFlujos {
+  /** false when the client address has its streams' fill: answer 429, the socket stays a connection */
+  tomar(socket: Socket, direccionCliente: string): boolean;
+}
+
 /**
  * Caps the open connections of each client address: the one beyond is closed at
  * once, before a byte of it is read. The reverse proxies' own addresses are left
- * to the total cap, since every client comes through them.
+ * to the total cap, since every client comes through them. A connection that turns
+ * into an event stream leaves that count for the address's streams, which have a
+ * cap of their own (idle streams must not take the connections requests need).
  */
-export function limitarConexionesPorDireccion(servidor: Server, plazos: PlazosHttp, redes: { hotel: Redes; proxies: Redes }): void {
+export function limitarConexionesPorDireccion(servidor: Server, plazos: PlazosHttp, redes: { hotel: Redes; proxies: Redes }): TopeFlujos {
   const abiertas = new Map<string, number>();
+  const flujos = new Map<string, number>();
+  const contadas = new WeakMap<Socket, string>();
+  const restar = (cuentas: Map<string, number>, clave: string) => {
+    const quedan = (cuentas.get(clave) ?? 1) - 1;
+    if (quedan <= 0) cuentas.delete(clave);
+    else cuentas.set(clave, quedan);
+  };
   servidor.prependListener('connection', (socket: Socket) => {
     const direccion = direccionDe(socket);
     if (direccion === undefined || redes.proxies.contiene(direccion)) return;
@@ -78,10 +100,25 @@ export function limitarConexionesPorDireccion(servidor: Server, plazos: PlazosHt
       return;
     }
     abiertas.set(direccion, cuenta + 1);
+    contadas.set(socket, direccion);
     socket.once('close', () => {
-      const quedan = (abiertas.get(direccion) ?? 1) - 1;
-      if (quedan <= 0) abiertas.delete(direccion);
-      else abiertas.set(direccion, quedan);
+      if (contadas.get(socket) === direccion) restar(abiertas, direccion);
     });
   });
+  return {
+    tomar(socket, direccionCliente) {
+      const cliente = direccionCliente.toLowerCase().startsWith('::ffff:') && direccionCliente.includes('.') ? direccionCliente.slice(7) : direccionCliente;
+      const tope = redes.hotel.contiene(cliente) ? plazos.flujosPorRedHotel : plazos.flujosPorDireccion;
+      const cuenta = flujos.get(cliente) ?? 0;
+      if (cuenta >= tope) return false;
+      flujos.set(cliente, cuenta + 1);
+      const direccion = contadas.get(socket);
+      if (direccion !== undefined) {
+        contadas.delete(socket);
+        restar(abiertas, direccion);
+      }
+      socket.once('close', () => restar(flujos, cliente));
+      return true;
+    },
+  };
 }

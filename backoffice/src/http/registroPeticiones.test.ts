@@ -101,6 +101,41 @@ describe('request log', () => {
     }
   });
 
+  // every open chat polls its list every few seconds; an idle hotel would log little else
+  it('writes nothing in production for a polled list\'s 304, and both lines for its other answers', async () => {
+    const sms = new SmsGuardado();
+    const s = await crearServidorDePrueba({ config: { modo: 'produccion', facebook: { tipo: 'graph' } }, servidor: { sms } });
+    try {
+      await s.pedir('checkTelefono', { telefono: TELEFONO });
+      const codigo = sms.textos.at(-1)?.match(/\d{6}/)?.[0] ?? '';
+      await s.pedir('checkCodigo', { telefono: TELEFONO, codigo: Number(codigo) });
+      const credenciales = bloque({ tipo_login: '0', telefono: TELEFONO, codigo });
+      await s.pedir('checkNick', { nick: 'Ana', nombre: 'Ana Prueba' }, { bloque: credenciales });
+      const { recepcion } = (await s.pedir('getConversacionRecepcion', {}, { bloque: credenciales })).json<{ recepcion: { id: number } }>();
+      const lista = (etag?: string) =>
+        s.app.inject({
+          method: 'GET',
+          url: `/dediririv/public/api/v3/getMensajesConversacion/${recepcion.id}`,
+          query: { ...credenciales },
+          headers: etag ? { 'if-none-match': etag } : {},
+        });
+      const antes = s.log().length;
+      const primera = await lista();
+      const trasLista = s.log().slice(antes).trimEnd().split('\n').map((linea) => JSON.parse(linea) as { msg: string; res?: { statusCode: number } });
+      expect(trasLista.map((l) => [l.msg, l.res?.statusCode])).toEqual([
+        ['incoming request', undefined],
+        ['request completed', 200],
+      ]);
+      const etag = String(primera.headers.etag);
+      const longitud = s.log().length;
+      expect([(await lista(etag)).statusCode, (await lista(etag)).statusCode]).toEqual([304, 304]);
+      expect(s.log().length).toBe(longitud);
+      expect(s.log()).not.toContain(codigo);
+    } finally {
+      await s.cerrar();
+    }
+  });
+
   it('shows a warning or an error with its level, its members and the stack', () => {
     const linea = lineaLegible(
       JSON.stringify({ level: 50, time: 0, pid: 1, hostname: 'h', reqId: 'req-1', msg: 'internal error', operacion: 'getChats', err: { stack: 'Error: boom\n    at x' } }),

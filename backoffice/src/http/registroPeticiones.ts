@@ -1,5 +1,5 @@
-import { LogController, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
-import { PREFIJO_CONSOLA_API, RUTA_API } from '@orvanto/api';
+import { LogController, type FastifyBaseLogger, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
+import { operaciones, PREFIJO_CONSOLA_API, RUTA_API } from '@orvanto/api';
 import type { Modo } from '../config.ts';
 import { lineaLegible } from './lineaLegible.ts';
 
@@ -39,12 +39,64 @@ class LineaPorPeticion extends LogController {
   }
 }
 
+// the message lists each open chat polls every few seconds; nearly every answer is a 304
+const SONDEADAS = Object.values(operaciones)
+  .filter((operacion) => operacion.revalidar === true)
+  .map((operacion) => `${RUTA_API}/${operacion.ruta}/`);
+
+const esSondeada = (url: string | undefined): boolean => url !== undefined && SONDEADAS.some((prefijo) => url.startsWith(prefijo));
+
 /**
- * Production logs JSON, two lines per request as Fastify writes them. Development
+ * Production: Fastify's two lines per request, but a polled list's are written
+ * at its end, and not at all for a 304: an idle hotel would log little else.
+ */
+class LineasProduccion extends LogController {
+  override incomingRequest(request: FastifyRequest, reply: FastifyReply): void {
+    if (!esSondeada(request.url)) super.incomingRequest(request, reply);
+  }
+
+  override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
+    if (esSondeada(request.url)) {
+      if (!error && reply.statusCode === 304) return;
+      super.incomingRequest(request, reply);
+    }
+    super.requestCompleted(error, request, reply);
+  }
+}
+
+type Metodo = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
+const METODOS: readonly Metodo[] = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
+
+/** A request's logger made only when something is logged: a 304 of a polled list logs nothing. */
+function registroPerezoso(crear: () => FastifyBaseLogger, padre: FastifyBaseLogger): FastifyBaseLogger {
+  let hijo: FastifyBaseLogger | undefined;
+  const real = () => (hijo ??= crear());
+  const registro = {
+    get level() {
+      return hijo?.level ?? padre.level;
+    },
+    set level(nivel: string) {
+      real().level = nivel;
+    },
+    child: (...argumentos: Parameters<FastifyBaseLogger['child']>) => real().child(...argumentos),
+  } as FastifyBaseLogger;
+  for (const metodo of METODOS) {
+    Object.defineProperty(registro, metodo, {
+      value: (...argumentos: unknown[]) => (real()[metodo] as (...a: unknown[]) => void)(...argumentos),
+    });
+  }
+  return registro;
+}
+
+/**
+ * Production logs JSON, two lines per request as Fastify writes them (none for a polled list's 304). Development
  * writes short lines a person reads: one per request and one per message. Both pass
  * the same serializer and masking.
  */
-export function opcionesRegistro(destino: DestinoRegistro, modo: Modo): Pick<FastifyServerOptions, 'logger' | 'logController'> {
+export function opcionesRegistro(
+  destino: DestinoRegistro,
+  modo: Modo,
+): Pick<FastifyServerOptions, 'logger' | 'logController' | 'childLoggerFactory'> {
   if (destino === false) return { logger: false };
   const desarrollo = modo === 'desarrollo';
   return {
@@ -57,6 +109,8 @@ export function opcionesRegistro(destino: DestinoRegistro, modo: Modo): Pick<Fas
         censor: '[oculto]',
       },
     },
-    ...(desarrollo ? { logController: new LineaPorPeticion() } : {}),
+    logController: desarrollo ? new LineaPorPeticion() : new LineasProduccion(),
+    childLoggerFactory: (padre, ligaduras, opciones, peticion) =>
+      esSondeada(peticion.url) ? registroPerezoso(() => padre.child(ligaduras, opciones), padre) : padre.child(ligaduras, opciones),
   };
 }

@@ -6,6 +6,8 @@ import type { ConfigPush } from './ConfigPush.ts';
 import { DestinatariosPushRepositorio } from './DestinatariosPushRepositorio.ts';
 import type { EnviadorPush, RegistroPush } from './EnviadorPush.ts';
 import { EnviadorPushFcm } from './EnviadorPushFcm.ts';
+import { EnviadorPushPorPlataforma } from './EnviadorPushPorPlataforma.ts';
+import { EnviadorPushWeb } from './EnviadorPushWeb.ts';
 import { EnviadorPushRegistrado } from './EnviadorPushRegistrado.ts';
 import { NotificadorPushBaseDatos } from './NotificadorPushBaseDatos.ts';
 import { PushSalidaRepositorio } from './PushSalidaRepositorio.ts';
@@ -26,8 +28,7 @@ export interface OpcionesNotificador {
 
 const sinEnvio: NotificadorCerrable = { notificar: async () => {}, cerrar: async () => {} };
 
-function elegirEnviador({ config, db, reloj, log, enviador }: OpcionesNotificador): EnviadorPush | undefined {
-  if (enviador) return enviador;
+function enviadorTelefonos({ config, db, reloj, log }: OpcionesNotificador): EnviadorPush | undefined {
   switch (config.tipo) {
     case 'registro':
       return new EnviadorPushRegistrado(new PushSalidaRepositorio(db), reloj, log);
@@ -38,13 +39,22 @@ function elegirEnviador({ config, db, reloj, log, enviador }: OpcionesNotificado
   }
 }
 
+function elegirEnviador(opciones: OpcionesNotificador): EnviadorPush | undefined {
+  if (opciones.enviador) return opciones.enviador;
+  const telefonos = enviadorTelefonos(opciones);
+  const web = opciones.config.web ? new EnviadorPushWeb(opciones.config.web) : undefined;
+  // a browser's subscription never reaches the phones' sender, even with Web Push off
+  return telefonos || web ? new EnviadorPushPorPlataforma(telefonos, web) : undefined;
+}
+
 /** The notifier the configuration chooses; without a push service it sends nothing and says so once. */
 export function crearNotificador(opciones: OpcionesNotificador): NotificadorCerrable {
   const enviador = elegirEnviador(opciones);
   if (!enviador) {
-    opciones.log.warn({}, 'No push service configured (ORVANTO_FCM_CREDENCIALES): notifications are not sent');
+    opciones.log.warn({}, 'No push service configured (ORVANTO_FCM_CREDENCIALES, ORVANTO_VAPID_*): notifications are not sent');
     return sinEnvio;
   }
+  if (!opciones.config.web && !opciones.enviador) opciones.log.info({}, 'Web Push is off (no ORVANTO_VAPID_* keys): browsers get no notifications');
   const notificador = new NotificadorPushBaseDatos(new DestinatariosPushRepositorio(opciones.db), enviador, opciones.log);
   return { notificar: (ids, datos) => notificador.notificar(ids, datos), cerrar: () => enviador.cerrar() };
 }

@@ -5,6 +5,7 @@ import type { Kysely } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Esquema } from '../db/esquema.ts';
 import { crearNotificador } from './crearNotificador.ts';
+import { generateVAPIDKeys } from 'web-push';
 import { leerConfigPush } from './leerConfigPush.ts';
 
 const CLAVE = '-----BEGIN PRIVATE KEY-----\nMIIEvQIBADANBgkqhkiG9w0BAQEFAASC-secreto\n-----END PRIVATE KEY-----\n';
@@ -58,6 +59,39 @@ describe('push configuration', () => {
     const notificador = crearNotificador({ config: { tipo: 'ninguno' }, db: {} as Kysely<Esquema>, reloj: () => 0, log });
     await notificador.notificar([1, 2], { tipo: 'evento', id: '1', texto: 'Jazz', primerPlano: '1' });
     await notificador.cerrar();
-    expect(avisos).toEqual(['No push service configured (ORVANTO_FCM_CREDENCIALES): notifications are not sent']);
+    expect(avisos).toEqual(['No push service configured (ORVANTO_FCM_CREDENCIALES, ORVANTO_VAPID_*): notifications are not sent']);
+  });
+
+  describe('Web Push keys', () => {
+    const par = generateVAPIDKeys();
+    const otro = generateVAPIDKeys();
+    const vapid = (cambios: Record<string, string> = {}) => ({
+      ORVANTO_VAPID_PUBLICA: par.publicKey,
+      ORVANTO_VAPID_PRIVADA: par.privateKey,
+      ORVANTO_VAPID_ASUNTO: 'mailto:recepcion@lumo.example',
+      ...cambios,
+    });
+
+    it('turns Web Push on beside the phones\' service, in either mode', () => {
+      const problemas: string[] = [];
+      const web = { publica: par.publicKey, privada: par.privateKey, asunto: 'mailto:recepcion@lumo.example' };
+      expect(leerConfigPush(vapid(), 'produccion', problemas, carpeta)).toEqual({ tipo: 'ninguno', web });
+      expect(leerConfigPush(vapid(), 'desarrollo', problemas, carpeta)).toEqual({ tipo: 'registro', web });
+      expect(problemas).toEqual([]);
+    });
+
+    it.each<[string, Record<string, string>, RegExp]>([
+      ['a key missing', { ORVANTO_VAPID_PRIVADA: '' }, /together/],
+      ['keys of two pairs', { ORVANTO_VAPID_PRIVADA: otro.privateKey }, /not the private key/],
+      ['a public key that is no point', { ORVANTO_VAPID_PUBLICA: 'abc' }, /ORVANTO_VAPID_PUBLICA must be/],
+      ['a private key that is not base64url', { ORVANTO_VAPID_PRIVADA: `${par.privateKey.slice(1)}+` }, /ORVANTO_VAPID_PRIVADA must be/],
+      ['a subject that is no contact', { ORVANTO_VAPID_ASUNTO: 'http://lumo.example' }, /mailto: address or an https: URL/],
+    ])('refuses %s at start, without quoting the private key', (_caso, cambios, problema) => {
+      const problemas: string[] = [];
+      expect(leerConfigPush(vapid(cambios), 'produccion', problemas, carpeta).web).toBeUndefined();
+      expect(problemas).toEqual([expect.stringMatching(problema)]);
+      expect(problemas.join()).not.toContain(par.privateKey.slice(0, 12));
+      expect(problemas.join()).not.toContain(otro.privateKey.slice(0, 12));
+    });
   });
 });

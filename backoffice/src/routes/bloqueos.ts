@@ -27,13 +27,17 @@ export function rutasBloqueos(s: Servicios): FastifyPluginAsyncTypebox {
 
     montarOperacion(app, s.comprobador, 'bloquearUsuario', { usuarios_id_bloqueado: esquemaIdChat }, async ({ usuarios_id_bloqueado }, { huesped }) => {
       const yo = usuarioDeChat(huesped);
-      await s.bloqueos.bloquear(yo.id, await bloqueable(yo, usuarios_id_bloqueado), s.reloj());
+      const otro = await bloqueable(yo, usuarios_id_bloqueado);
+      await s.bloqueos.bloquear(yo.id, otro, s.reloj());
+      void s.vivos.anuncios.bloqueo(yo.id, otro, true);
       return { resultado: true };
     });
 
     montarOperacion(app, s.comprobador, 'desbloquearUsuario', { usuarios_id_bloqueado: esquemaIdChat }, async ({ usuarios_id_bloqueado }, { huesped }) => {
       const yo = usuarioDeChat(huesped);
-      await s.bloqueos.desbloquear(yo.id, await bloqueable(yo, usuarios_id_bloqueado));
+      const otro = await bloqueable(yo, usuarios_id_bloqueado);
+      await s.bloqueos.desbloquear(yo.id, otro);
+      void s.vivos.anuncios.bloqueo(yo.id, otro, false);
       return { resultado: true };
     });
   };

@@ -7,6 +7,14 @@ afterEach(() => chat?.s.cerrar());
 
 const DIA = 24 * 60 * 60_000;
 
+const RESUMEN = new Set(['ultimo_texto', 'ultimo_imagen', 'ultimo_fecha', 'actividad', 'no_leidos']);
+/** An answer without the rows' summary of the newest message, which the list's own tests cover. */
+function sinResumen(valor: unknown): unknown {
+  if (Array.isArray(valor)) return valor.map(sinResumen);
+  if (typeof valor !== 'object' || valor === null) return valor;
+  return Object.fromEntries(Object.entries(valor).filter(([clave]) => !RESUMEN.has(clave)).map(([clave, v]) => [clave, sinResumen(v)]));
+}
+
 async function idioma(codigo: string): Promise<{ id: number; bandera: string }> {
   return chat.s.db.selectFrom('idiomas').select(['id', 'bandera']).where('codigo', '=', codigo).executeTakeFirstOrThrow();
 }
@@ -66,7 +74,7 @@ describe('the chats list', () => {
       usuario_sexo: '',
       ...extra,
     });
-    expect(r.json()).toEqual([
+    expect(sinResumen(r.json())).toEqual([
       {
         tipo: 'sala', id: playa, nombre: 'Playa', imagen: 'playa.jpg', idioma_id: es.id, idioma_bandera: es.bandera,
         pendiente: 0, privada: 0, creador_id: '', silencio: false, listparticipantes: [],
@@ -130,7 +138,7 @@ describe('the contacts', () => {
 
     const r = await s.pedir('getUsuarios', {}, a.peticion);
     expect(r.statusCode).toBe(200);
-    expect(r.json()).toEqual([
+    expect(sinResumen(r.json())).toEqual([
       { usuario_id: a.id, usuario_nick: 'Ana', usuario_imagen: '', usuario_estado: '', usuario_bloqueado: false, usuario_idioma_bandera: '', usuario_idioma_nombre: '', usuario_sexo: '' },
       { usuario_id: b.id, usuario_nick: 'Bruno', usuario_imagen: '', usuario_estado: '', usuario_bloqueado: true, usuario_idioma_bandera: '', usuario_idioma_nombre: '', usuario_sexo: '' },
       // Ana has no language: names in English
@@ -196,7 +204,7 @@ describe('opening a conversation', () => {
       s.pedir('abreConversacion', { usuarios_id_para: b.id }, a.peticion),
       s.pedir('abreConversacion', { usuarios_id_para: String(a.id) }, b.peticion),
     ]);
-    expect(una?.json()).toEqual({
+    expect(sinResumen(una?.json())).toEqual({
       tipo: 'conversacion', id: expect.any(Number), usuario_id: b.id, usuario_nick: 'Bruno', usuario_imagen: '',
       usuario_estado: '', usuario_idioma_bandera: '', usuario_bloqueado: false, pendiente: 0,
     });
@@ -235,7 +243,7 @@ describe('the reception conversation', () => {
     const { s, a, recepcionId } = chat;
     const r = await s.pedir('getConversacionRecepcion', {}, a.peticion);
     expect(r.statusCode).toBe(200);
-    expect(r.json()).toEqual({
+    expect(sinResumen(r.json())).toEqual({
       usuario_id: recepcionId,
       recepcion: {
         tipo: 'conversacion', id: expect.any(Number), usuario_id: recepcionId, usuario_nick: 'Recepción', usuario_imagen: 'recepcion.svg',
@@ -247,5 +255,45 @@ describe('the reception conversation', () => {
     expect((await s.pedir('getChats', {}, a.peticion)).json()).toEqual([expect.objectContaining({ id, usuario_id: recepcionId })]);
     // the reception is reached like a guest, but is no contact
     expect(await abrirConversacion(chat, a, recepcionId)).toBe(id);
+  });
+});
+
+describe('the rows\' summary of the newest message', () => {
+  interface Fila { id: number; tipo: string; ultimo_texto: string; ultimo_imagen: boolean; ultimo_fecha: string; actividad: number; no_leidos: number }
+  const filaDe = async (quien: ChatDePrueba['a'], id: number, tipo: string) =>
+    (await chat.s.pedir('getChats', {}, quien.peticion)).json<Fila[]>().find((f) => f.id === id && f.tipo === tipo);
+
+  it('shows the newest visible message cut short, its date and the others\' unread ones, in conversations and groups', async () => {
+    chat = await prepararChat();
+    const { s, a, b } = chat;
+    const id = await abrirConversacion(chat, a, b.id);
+    expect(await filaDe(a, id, 'conversacion')).toMatchObject({ ultimo_texto: '', ultimo_imagen: false, ultimo_fecha: '', actividad: INICIO, no_leidos: 0 });
+
+    await enviar(s, id, a, { texto: 'mío' });
+    s.reloj.ahora = INICIO + 65 * 60_000;
+    await enviar(s, id, b, { texto: `  Hola\n${'a'.repeat(100)}` });
+    // only the other's message counts as unread
+    expect(await filaDe(a, id, 'conversacion')).toMatchObject({
+      ultimo_texto: `Hola ${'a'.repeat(74)}…`, ultimo_imagen: false, ultimo_fecha: '01/06/2025 14:05', actividad: INICIO + 65 * 60_000, no_leidos: 1,
+    });
+    await pedirMensajes(s, id, a.peticion);
+    expect(await filaDe(a, id, 'conversacion')).toMatchObject({ no_leidos: 0 });
+
+    // a picture alone, then hidden: the row falls back to the message before
+    await s.db.insertInto('mensajes').values({ conversacion_id: id, usuario_id: b.id, texto: '', imagen: 'foto.jpg', creado: s.reloj.ahora }).execute();
+    expect(await filaDe(a, id, 'conversacion')).toMatchObject({ ultimo_texto: '', ultimo_imagen: true, no_leidos: 1 });
+    await s.db.updateTable('mensajes').set({ oculto: 1 }).where('imagen', '=', 'foto.jpg').execute();
+    expect(await filaDe(a, id, 'conversacion')).toMatchObject({ ultimo_texto: expect.stringMatching(/^Hola/), ultimo_imagen: false, no_leidos: 0 });
+
+    const tenis = await grupo('Tenis', b.id, [a.id]);
+    await s.db.insertInto('mensajes').values(Array.from({ length: 120 }, (_, i) => ({ sala_id: tenis, usuario_id: b.id, texto: `m${i}`, creado: s.reloj.ahora }))).execute();
+    // counted up to 100: enough for "99+", and no count reads a whole room
+    expect(await filaDe(a, tenis, 'sala')).toMatchObject({ ultimo_texto: 'm119', no_leidos: 100 });
+    expect(await filaDe(b, tenis, 'sala')).toMatchObject({ ultimo_texto: 'm119', no_leidos: 0 });
+
+    // stored short names arrive as emoji, and a cut never splits one
+    await enviar(s, id, b, { texto: `:sunglasses: ${'👍🏽'.repeat(100)}` });
+    const { ultimo_texto } = (await filaDe(a, id, 'conversacion')) ?? { ultimo_texto: '' };
+    expect(ultimo_texto).toBe(`😎 ${'👍🏽'.repeat(77)}…`);
   });
 });

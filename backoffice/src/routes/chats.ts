@@ -13,13 +13,13 @@ export function rutasChats(s: Servicios): FastifyPluginAsyncTypebox {
     montarOperacion(app, s.comprobador, 'getChats', {}, async (_campos, { huesped }) => {
       const yo = usuarioDeChat(huesped);
       const lengua = await s.idiomas.lenguaDe(yo.idioma_id);
-      const salas = await s.salas.items(yo.id);
+      const salas = await s.salas.items(yo.id, s.fechaMensaje);
       const participantes = await s.directorio.participantes(
         yo.id,
         lengua,
         salas.filter((sala) => sala.privada === 1).map((sala) => sala.id),
       );
-      const conversaciones = await s.conversaciones.items(yo.id);
+      const conversaciones = await s.conversaciones.items(yo.id, s.fechaMensaje);
       return [...salas.map((sala) => ({ ...sala, listparticipantes: participantes.get(sala.id) ?? [] })), ...conversaciones];
     });
 
@@ -35,7 +35,8 @@ export function rutasChats(s: Servicios): FastifyPluginAsyncTypebox {
       if (!otro) throw new Rechazo(404, 'no such user');
       if (otro.id === yo.id) throw new Rechazo(400, 'a conversation needs another user');
       const id = await s.conversaciones.abrir(yo.id, otro.id, s.reloj());
-      const item = await s.conversaciones.item(yo.id, id);
+      void s.vivos.anuncios.listas([yo.id, otro.id]);
+      const item = await s.conversaciones.item(yo.id, id, s.fechaMensaje);
       if (!item) throw new Error(`Conversation ${id} was opened but is not listed`);
       return item;
     });
@@ -45,7 +46,7 @@ export function rutasChats(s: Servicios): FastifyPluginAsyncTypebox {
       const recepcion = await s.directorio.recepcion();
       if (recepcion === undefined || recepcion === yo.id) throw new Rechazo(404, 'the hotel has no reception account');
       const id = await s.conversaciones.abrir(yo.id, recepcion, s.reloj());
-      const item = await s.conversaciones.item(yo.id, id);
+      const item = await s.conversaciones.item(yo.id, id, s.fechaMensaje);
       if (!item) throw new Error(`Conversation ${id} was opened but is not listed`);
       return { usuario_id: recepcion, recepcion: item };
     });

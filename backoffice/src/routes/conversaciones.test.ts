@@ -44,7 +44,7 @@ describe('the message list', () => {
     const archivo = lista[1]?.imagen ?? '';
     expect(archivo).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.jpg$/);
     expect(lista).toEqual([
-      { id: expect.any(Number), usuario_id: a.id, usuario_nick: 'Ana', usuario_imagen: '', texto: 'Hola :thumbsup:\n¿Playa?', imagen: '', fecha: '01/06/2025 13:00' },
+      { id: expect.any(Number), usuario_id: a.id, usuario_nick: 'Ana', usuario_imagen: '', texto: 'Hola :thumbsup:\n¿Playa?', imagen: '', fecha: '01/06/2025 13:00', leido: false },
       { id: expect.any(Number), usuario_id: b.id, usuario_nick: 'Bruno', usuario_imagen: 'bruno.jpg', texto: '', imagen: archivo, fecha: '01/06/2025 14:05' },
     ]);
     expect(existsSync(join(s.carpeta, 'uploads', 'imagmsg', archivo))).toBe(true);
@@ -67,7 +67,8 @@ describe('sending a message', () => {
   it('notifies the other party with the sender\'s nick, and every process of the new message', async () => {
     const avisos = new AvisosEnProceso(sinRegistro);
     const vistos: AvisoMensaje[] = [];
-    await avisos.suscribir((aviso) => vistos.push(aviso));
+    // the message lists' events; the live events' own go on the same bus
+    await avisos.suscribir((aviso) => aviso.tipo !== 'vivo' && vistos.push(aviso));
     chat = await prepararChat({ servidor: { avisos } });
     const { s, a, b } = chat;
     const id = await abrirConversacion(chat, a, b.id);
@@ -138,7 +139,7 @@ describe('polling with the ETag', () => {
 
     const primera = await pedirMensajes(s, id, b.peticion);
     const etag = primera.headers.etag as string;
-    expect(etag).toMatch(/^"c\d+v1p\d+"$/);
+    expect(etag).toMatch(/^"c\d+v1p\d+l\d+"$/);
     expect(primera.headers['cache-control']).toBe('private, no-cache');
 
     for (const valor of [etag, `W/${etag}`, `"otra", ${etag}`]) {
@@ -186,12 +187,13 @@ describe('polling with the ETag', () => {
 
 describe('a message of the reception', () => {
   it('reaches the guest at the next poll, with a push, in the conversation the guest sees', async () => {
-    chat = await prepararChat();
+    // the server's own bus: its polls hear of the message as the console's would make them
+    const avisos = new AvisosEnProceso(sinRegistro);
+    chat = await prepararChat({ servidor: { avisos } });
     const { s, a, recepcionId } = chat;
     const { recepcion } = (await s.pedir('getConversacionRecepcion', {}, a.peticion)).json<{ recepcion: { id: number } }>();
     const etag = (await pedirMensajes(s, recepcion.id, a.peticion)).headers.etag as string;
 
-    const avisos = new AvisosEnProceso(sinRegistro);
     const servicios = {
       conversaciones: new ConversacionesRepositorio(s.db, new BloqueosRepositorio(s.db)),
       avisos,
@@ -200,6 +202,7 @@ describe('a message of the reception', () => {
     };
     const log = s.app.log;
     expect(await enviarComoRecepcion(servicios, log, a.id, 'Su mesa está lista')).toEqual({ conversacionId: recepcion.id, mensajeId: expect.any(Number) });
+    await new Promise((listo) => setImmediate(listo));
 
     const r = await pedirMensajes(s, recepcion.id, a.peticion, etag);
     expect(r.statusCode).toBe(200);

@@ -7,8 +7,10 @@ import { mensajeChat } from '../chat/mensajeChat.ts';
 import { Rechazo } from '../chat/Rechazo.ts';
 import { rechazoAdjuntoChat } from '../chat/rechazoAdjuntoChat.ts';
 import { recibirAdjunto } from '../chat/recibirAdjunto.ts';
+import { chatConversacion, type VersionesChat } from '../cache/VersionesChat.ts';
 import type { Servicios } from '../servicios.ts';
 import { esquemaIdChat } from './esquemasChat.ts';
+import { camposLista, leerLista, peticionLista } from './listaMensajes.ts';
 import { montarOperacion, NO_MODIFICADO } from './operacion.ts';
 import { coincideEtiqueta } from './revalidacion.ts';
 
@@ -24,25 +26,48 @@ export const LIMITE_CUERPO_MENSAJE = BASE64_MAXIMO + 6 * LIMITES.textoMensaje + 
 export const esquemaTextoMensaje = Type.String({ maxLength: LIMITES.textoMensaje });
 export const esquemaImagenMensaje = Type.String({ maxLength: LIMITE_CUERPO_MENSAJE });
 
-/** Private conversations: the message list, polled with its ETag, and sending. */
-export function rutasConversaciones(s: Servicios): FastifyPluginAsyncTypebox {
+/** Private conversations: the message list, polled with its ETag (`versiones`: those this process gave lately), and sending. */
+export function rutasConversaciones(s: Servicios, versiones: VersionesChat): FastifyPluginAsyncTypebox {
   return async function conversaciones(app) {
-    montarOperacion(app, s.comprobador, 'getMensajesConversacion', {}, async (_campos, { huesped, segmento, request, reply }) => {
+    montarOperacion(app, s.comprobador, 'getMensajesConversacion', camposLista, async (campos, { huesped, segmento, request, reply }) => {
       const yo = usuarioDeChat(huesped);
       const id = Number(segmento);
+      const claveChat = chatConversacion(id);
+      const peticion = peticionLista(campos);
+      const siNo = request.headers['if-none-match'];
+      // an idle poll: the guest read this version here a moment ago, and no event has changed it since
+      const conocida = versiones.leer(claveChat, yo.id);
+      if (conocida !== undefined && coincideEtiqueta(siNo, conocida)) {
+        reply.header('etag', conocida).header('cache-control', 'private, no-cache');
+        return NO_MODIFICADO;
+      }
+      const generacion = versiones.generacion;
       // one query tells both whether the guest may read it and whether it changed
       const version = await s.conversaciones.version(id, yo.id);
       // an unknown conversation answers as one of others: ids reveal nothing
       if (!version) throw new Rechazo(403, 'not a party of this conversation');
-      const etiqueta = `"c${id}v${version.version}p${version.perfiles}"`;
+      // the other's read mark is in it: a "read" on the guest's own messages is a change too
+      const etiqueta = `"c${id}v${version.version}p${version.perfiles}l${version.leidoOtro}"`;
+      versiones.guardar(claveChat, yo.id, etiqueta, generacion);
       reply.header('etag', etiqueta).header('cache-control', 'private, no-cache');
-      if (coincideEtiqueta(request.headers['if-none-match'], etiqueta)) return NO_MODIFICADO;
+      if (coincideEtiqueta(siNo, etiqueta)) return NO_MODIFICADO;
 
+      const lengua = await s.idiomas.lenguaDe(yo.idioma_id);
       // read after the version: a message stored in between only makes the next poll fetch again
-      const mensajes = await s.conversaciones.mensajes(id);
-      const ultimo = mensajes.at(-1);
-      if (ultimo) await s.lecturas.marcar(yo.id, { conversacion_id: id }, ultimo.id);
-      return mensajes.map((mensaje) => mensajeChat(s.fechaMensaje, mensaje));
+      return leerLista(
+        s.conversaciones,
+        id,
+        peticion,
+        (mensaje) => {
+          const chat = mensajeChat(s.fechaMensaje, mensaje, lengua);
+          return mensaje.usuario_id === yo.id ? { ...chat, leido: mensaje.id <= version.leidoOtro } : chat;
+        },
+        async (mensajeId) => {
+          await s.lecturas.marcar(yo.id, { conversacion_id: id }, mensajeId);
+          // the other party's ETag holds this read mark: their next poll here reads again (elsewhere, once a live event tells or the entry expires)
+          versiones.olvidar(claveChat);
+        },
+      );
     });
 
     montarOperacion(
@@ -61,6 +86,8 @@ export function rutasConversaciones(s: Servicios): FastifyPluginAsyncTypebox {
         const archivo = await recibirAdjunto(s.imagenes, { texto, imagen }, rechazoAdjuntoChat);
         const publicado = await s.conversaciones.publicar(id, { autorId: yo.id, texto, imagen: archivo, momento: s.reloj() });
         if (!publicado.ok) throw new Rechazo(403, publicado.motivo === 'bloqueo' ? 'a block stands between the two users' : 'not a party of this conversation');
+        // the bus tells this process too, but only after this step: the sender's next poll must not miss it
+        versiones.olvidar(chatConversacion(id));
         anunciarMensajePrivado(s, request.log, { conversacionId: id, destinatario: otro, nick: yo.nick });
         return { resultado: true };
       },

@@ -129,7 +129,8 @@ describe('sending into a room', () => {
   it('stores the message with a new version and tells every process', async () => {
     const avisos = new AvisosEnProceso({ info: () => {}, warn: () => {} });
     const vistos: AvisoMensaje[] = [];
-    await avisos.suscribir((aviso) => vistos.push(aviso));
+    // the message lists' events; the live events' own go on the same bus
+    await avisos.suscribir((aviso) => aviso.tipo !== 'vivo' && vistos.push(aviso));
     chat = await prepararChat({ servidor: { avisos } });
     const { s, a, b } = chat;
     const grupo = await crearGrupo(s, 'Tenis', b, [a]);

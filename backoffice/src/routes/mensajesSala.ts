@@ -6,32 +6,49 @@ import { mensajeChat } from '../chat/mensajeChat.ts';
 import { Rechazo } from '../chat/Rechazo.ts';
 import { rechazoAdjuntoChat } from '../chat/rechazoAdjuntoChat.ts';
 import { recibirAdjunto } from '../chat/recibirAdjunto.ts';
+import { chatSala, type VersionesChat } from '../cache/VersionesChat.ts';
 import type { Servicios } from '../servicios.ts';
 import { esquemaImagenMensaje, esquemaTextoMensaje, LIMITE_CUERPO_MENSAJE } from './conversaciones.ts';
 import { esquemaIdChat } from './esquemasChat.ts';
+import { camposLista, leerLista, peticionLista } from './listaMensajes.ts';
 import { montarOperacion, NO_MODIFICADO } from './operacion.ts';
 import { coincideEtiqueta } from './revalidacion.ts';
 
 const AJENA = 'not a member of this group';
 
-/** Rooms and groups: the message list, polled with its ETag, and sending. */
-export function rutasMensajesSala(s: Servicios): FastifyPluginAsyncTypebox {
+/** Rooms and groups: the message list, polled with its ETag (`versiones`: those this process gave lately), and sending. */
+export function rutasMensajesSala(s: Servicios, versiones: VersionesChat): FastifyPluginAsyncTypebox {
   return async function mensajesSala(app) {
-    montarOperacion(app, s.comprobador, 'getMensajes', {}, async (_campos, { huesped, segmento, request, reply }) => {
+    montarOperacion(app, s.comprobador, 'getMensajes', camposLista, async (campos, { huesped, segmento, request, reply }) => {
       const yo = usuarioDeChat(huesped);
       const id = Number(segmento);
+      const claveChat = chatSala(id);
+      const peticion = peticionLista(campos);
+      const siNo = request.headers['if-none-match'];
+      // an idle poll: the guest read this version here a moment ago, and no event has changed it since
+      const conocida = versiones.leer(claveChat, yo.id);
+      if (conocida !== undefined && coincideEtiqueta(siNo, conocida)) {
+        reply.header('etag', conocida).header('cache-control', 'private, no-cache');
+        return NO_MODIFICADO;
+      }
+      const generacion = versiones.generacion;
       const sala = await s.mensajesSalas.legible(id, yo.id);
       // an unknown room answers as another's group: ids reveal nothing
       if (!sala) throw new Rechazo(403, AJENA);
       // the version also grows when an author's nick or picture changes
       const etiqueta = `"s${id}v${sala.version}"`;
+      versiones.guardar(claveChat, yo.id, etiqueta, generacion);
       reply.header('etag', etiqueta).header('cache-control', 'private, no-cache');
-      if (coincideEtiqueta(request.headers['if-none-match'], etiqueta)) return NO_MODIFICADO;
+      if (coincideEtiqueta(siNo, etiqueta)) return NO_MODIFICADO;
 
-      const mensajes = await s.mensajesSalas.mensajes(id);
-      const ultimo = mensajes.at(-1);
-      if (ultimo) await s.lecturas.marcar(yo.id, { sala_id: id }, ultimo.id);
-      return mensajes.map((mensaje) => mensajeChat(s.fechaMensaje, mensaje));
+      const lengua = await s.idiomas.lenguaDe(yo.idioma_id);
+      return leerLista(
+        s.mensajesSalas,
+        id,
+        peticion,
+        (mensaje) => mensajeChat(s.fechaMensaje, mensaje, lengua),
+        (mensajeId) => s.lecturas.marcar(yo.id, { sala_id: id }, mensajeId),
+      );
     });
 
     montarOperacion(
@@ -49,6 +66,8 @@ export function rutasMensajesSala(s: Servicios): FastifyPluginAsyncTypebox {
         // checked again with the insert: the guest may have left the group meanwhile
         const mensajeId = await s.mensajesSalas.publicar(id, { autorId: yo.id, texto, imagen: archivo, momento: s.reloj() });
         if (mensajeId === undefined) throw new Rechazo(403, AJENA);
+        // the bus tells this process too, but only after this step: the sender's next poll must not miss it
+        versiones.olvidar(chatSala(id));
         anunciarMensajeSala(s, request.log, { salaId: id, nombre: sala.nombre, privada: sala.privada, autorId: yo.id });
         return { resultado: true };
       },

@@ -48,3 +48,49 @@ describe('push registration', () => {
     ]);
   });
 });
+
+describe('browser push subscriptions', () => {
+  const vapid = { publica: 'BPublica', privada: 'privada', asunto: 'mailto:recepcion@lumo.example' };
+  const p256dh = Buffer.alloc(65, 4).toString('base64url');
+  const auth = Buffer.alloc(16, 1).toString('base64url');
+  const FCM = 'https://fcm.googleapis.com/fcm/send/abc:APA91b';
+
+  it('serves the public key, and keeps one row per subscription, spelled the same each time', async () => {
+    s = await crearServidorDePrueba({ config: { push: { tipo: 'registro', web: vapid } } });
+    const ana = { bloque: await s.registrarTelefono('+34600111222') };
+    expect((await s.pedir('getClavePushWeb', {})).json()).toEqual({ clave: 'BPublica' });
+
+    for (let i = 0; i < 2; i += 1) expect((await s.pedir('registroPushWeb', { endpoint: FCM, p256dh, auth }, ana)).json()).toEqual({ resultado: true });
+    expect(await dispositivos()).toEqual([
+      { token: JSON.stringify({ endpoint: FCM, keys: { p256dh, auth } }), usuario_id: expect.any(Number), plataforma: 'web' },
+    ]);
+  });
+
+  it.each([
+    ['plain http', { endpoint: 'http://fcm.googleapis.com/fcm/send/x' }],
+    ['the hotel\'s own network', { endpoint: 'https://10.0.0.5/push' }],
+    ['loopback', { endpoint: 'https://127.0.0.1:8443/push' }],
+    ['a host that is no push service', { endpoint: 'https://intranet.lumo.example/push' }],
+    ['a look-alike host', { endpoint: 'https://fcm.googleapis.com.lumo.example/x' }],
+    ['another port', { endpoint: 'https://fcm.googleapis.com:8443/x' }],
+    ['user info', { endpoint: 'https://a:b@fcm.googleapis.com/x' }],
+    ['a short browser key', { p256dh: Buffer.alloc(33, 4).toString('base64url') }],
+    ['a short auth secret', { auth: Buffer.alloc(8).toString('base64url') }],
+  ])('refuses %s and keeps nothing', async (_caso, cambio) => {
+    s = await crearServidorDePrueba({ config: { push: { tipo: 'registro', web: vapid } } });
+    const ana = { bloque: await s.registrarTelefono('+34600111222') };
+    const r = await s.pedir('registroPushWeb', { endpoint: FCM, p256dh, auth, ...cambio }, ana);
+    expect([r.statusCode, r.json()]).toEqual([400, { resultado: false }]);
+    expect(await dispositivos()).toEqual([]);
+  });
+
+  it('without VAPID keys offers no key and takes no subscription, not even disguised as a phone\'s', async () => {
+    s = await crearServidorDePrueba({ config: { push: { tipo: 'registro' } } });
+    const ana = { bloque: await s.registrarTelefono('+34600111222') };
+    expect((await s.pedir('getClavePushWeb', {})).json()).toEqual({ clave: null });
+    expect((await s.pedir('registroPushWeb', { endpoint: FCM, p256dh, auth }, ana)).statusCode).toBe(404);
+    // the subscription's endpoint is checked only on its own route
+    await s.pedir('registroPushFCM', { plataforma: 'web', token: JSON.stringify({ endpoint: 'https://10.0.0.5/', keys: { p256dh, auth } }) }, ana);
+    expect(await dispositivos()).toEqual([]);
+  });
+});

@@ -15,6 +15,11 @@ const esquemaFechaReportada = Type.Optional(Type.String({ maxLength: 40 }));
 const esquemaNombreReportado = Type.Optional(Type.String({ maxLength: 255 }));
 
 /** Reports of private and room messages and of users, for the staff. */
+/** The consoles hear of a new report at once; polls bring it otherwise. */
+function anunciarReporte(s: Servicios, id: number): void {
+  void s.vivos.anuncios.reporte(id);
+}
+
 export function rutasReportes(s: Servicios): FastifyPluginAsyncTypebox {
   async function reportado(id: number | string): Promise<number> {
     const numero = Number(id);
@@ -34,7 +39,7 @@ export function rutasReportes(s: Servicios): FastifyPluginAsyncTypebox {
         // the stored message, when the reporter can read one that is this one
         const candidatos = fecha === '' ? [] : await s.conversaciones.candidatosReporte(yo.id, autorId, texto, imagen ?? '');
         const mensaje = candidatos.find((candidato) => s.fechaMensaje(candidato.creado) === fecha);
-        await s.reportes.guardar({
+        anunciarReporte(s, await s.reportes.guardar({
           tipo: 'mensaje_privado',
           reportadorId: yo.id,
           reportadoId: autorId,
@@ -43,7 +48,7 @@ export function rutasReportes(s: Servicios): FastifyPluginAsyncTypebox {
           fecha,
           mensajeId: mensaje?.id ?? null,
           momento: s.reloj(),
-        });
+        }));
         return { resultado: true };
       },
     );
@@ -65,7 +70,7 @@ export function rutasReportes(s: Servicios): FastifyPluginAsyncTypebox {
         // only messages of rooms the reporter may read can be the one reported
         const candidatos = fecha === '' ? [] : await s.mensajesSalas.candidatosReporte(yo.id, autorId, texto, imagen ?? '');
         const mensaje = candidatos.find((candidato) => s.fechaMensaje(candidato.creado) === fecha);
-        await s.reportes.guardar({
+        anunciarReporte(s, await s.reportes.guardar({
           tipo: 'mensaje_sala',
           reportadorId: yo.id,
           reportadoId: autorId,
@@ -75,7 +80,7 @@ export function rutasReportes(s: Servicios): FastifyPluginAsyncTypebox {
           fecha,
           mensajeId: mensaje?.id ?? null,
           momento: s.reloj(),
-        });
+        }));
         return { resultado: true };
       },
     );
@@ -88,7 +93,7 @@ export function rutasReportes(s: Servicios): FastifyPluginAsyncTypebox {
       async ({ usuarios_id, motivos }, { huesped }) => {
         const yo = usuarioDeChat(huesped);
         if (motivos.trim() === '') throw new Rechazo(400, 'a report needs its reasons');
-        await s.reportes.guardar({ tipo: 'usuario', reportadorId: yo.id, reportadoId: await reportado(usuarios_id), motivos, momento: s.reloj() });
+        anunciarReporte(s, await s.reportes.guardar({ tipo: 'usuario', reportadorId: yo.id, reportadoId: await reportado(usuarios_id), motivos, momento: s.reloj() }));
         return { resultado: true };
       },
     );

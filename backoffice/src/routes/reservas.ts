@@ -78,6 +78,7 @@ export async function guardarReserva(s: Servicios, tipo: TipoReserva, cuerpo: ob
     if (!fechaExiste(valor)) return rechazar(contexto, 400, `${campo} is no calendar day`);
     if (Date.parse(valor) < primerDia) return rechazar(contexto, 400, `${campo} is a day gone by`);
   }
-  await s.reservas.guardar(usuarioDe(contexto.huesped).id, tipo, campos, s.reloj());
+  const id = await s.reservas.guardar(usuarioDe(contexto.huesped).id, tipo, campos, s.reloj());
+  void s.vivos.anuncios.reservaNueva(id);
   return { resultado: true };
 }

@@ -49,6 +49,8 @@ export function rutasSalas(s: Servicios): FastifyPluginAsyncTypebox {
       const yo = usuarioDeChat(huesped);
       if (!s.chat.salasDeHuespedes) throw new Rechazo(403, 'guests do not create rooms at this hotel');
       const id = await s.salas.crearPublica(nombreDado(nombre), await idiomaElegido(idioma_id), yo.id, s.reloj());
+      // a public room is in every guest's lists
+      void s.vivos.anuncios.listas(null);
       return { resultado: true, id };
     });
 
@@ -69,7 +71,11 @@ export function rutasSalas(s: Servicios): FastifyPluginAsyncTypebox {
         const validos = await s.directorio.huespedesDeChat(otros);
         if (validos.size !== otros.length) throw new Rechazo(400, 'listaContactos names someone who is no guest');
         // the creator always stays in
+        const antes = (await s.vivos.anuncios.lectoresDe(id)) ?? [];
         await s.salas.cambiarGrupo(id, { nombre: limpio, idiomaId, miembros: [yo.id, ...otros] });
+        // those taken out and those added hear of it, as do those who stay
+        void s.vivos.anuncios.listas([...new Set([...antes, yo.id, ...otros])]);
+        void s.vivos.anuncios.sala(id, 'cambio');
         return { resultado: true };
       },
     );
@@ -83,6 +89,8 @@ export function rutasSalas(s: Servicios): FastifyPluginAsyncTypebox {
         throw new Rechazo(400, 'the creator stays in the group');
       }
       if (!(await s.salas.salir(id, yo.id))) throw new Rechazo(403, 'not a member of this group');
+      void s.vivos.anuncios.listas([yo.id]);
+      void s.vivos.anuncios.sala(id, 'cambio');
       return { resultado: true };
     });
   };

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { FallosRepositorio } from '../db/FallosRepositorio.ts';
 import type { Redes } from '../http/redes.ts';
 import type { Reloj } from '../reloj.ts';
@@ -50,7 +51,16 @@ export class LimiteFallos {
     private readonly reloj: Reloj,
     private readonly limites: LimitesFallos = LIMITES_FALLOS,
     private readonly redesHotel?: Redes,
+    /**
+     * what the table keeps of a phone number or Facebook id: a keyed hash, so the
+     * failure counts hold no number in the clear (a plain hash without a key else)
+     */
+    private readonly ocultar: (identidad: string) => string = resumenSinClave,
   ) {}
+
+  private claveIdentidad(claves: ClavesFallo): string | undefined {
+    return claves.identidad === undefined ? undefined : `${this.ocultar(claves.identidad)} desde ${claves.direccion}`;
+  }
 
   private limiteDireccion(direccion: string): Limite {
     return this.redesHotel?.contiene(direccion) ? this.limites.direccionRedHotel : this.limites.direccion;
@@ -59,7 +69,7 @@ export class LimiteFallos {
   /** Both keys are counted in one query: one round trip per credential check. */
   async bloqueado(claves: ClavesFallo): Promise<boolean> {
     const ahora = this.reloj();
-    const identidad = claveIdentidad(claves);
+    const identidad = this.claveIdentidad(claves);
     const consultas = [
       { clave: claveDireccion(claves), limite: this.limiteDireccion(claves.direccion) },
       ...(identidad === undefined ? [] : [{ clave: identidad, limite: this.limites.identidad }]),
@@ -70,7 +80,7 @@ export class LimiteFallos {
 
   async anotar(claves: ClavesFallo): Promise<void> {
     const ahora = this.reloj();
-    const identidad = claveIdentidad(claves);
+    const identidad = this.claveIdentidad(claves);
     await this.fallos.anotar([claveDireccion(claves), ...(identidad === undefined ? [] : [identidad])], ahora);
     const ventanaMayor = Math.max(this.limites.direccion.ventanaMs, this.limites.direccionRedHotel.ventanaMs, this.limites.identidad.ventanaMs);
     await this.fallos.purgarHasta(ahora - ventanaMayor);
@@ -79,8 +89,7 @@ export class LimiteFallos {
 
 const claveDireccion = (claves: ClavesFallo): string => `direccion:${claves.direccion}`;
 
-const claveIdentidad = (claves: ClavesFallo): string | undefined =>
-  claves.identidad === undefined ? undefined : `${claves.identidad} desde ${claves.direccion}`;
+const resumenSinClave = (identidad: string): string => createHash('sha256').update(identidad, 'utf8').digest('hex').slice(0, 32);
 
 export const claveTelefono = (telefono: string): string | undefined =>
   telefono === '' ? undefined : `telefono:${telefono}`;

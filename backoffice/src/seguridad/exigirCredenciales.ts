@@ -21,7 +21,8 @@ export function exigirCredenciales(
 ): preHandlerAsyncHookHandler {
   return async function comprobarCredenciales(request: FastifyRequest, reply: FastifyReply) {
     const bloque = (operacion.metodo === 'GET' ? request.query : request.body) as BloqueCredenciales;
-    const resultado = await comprobador.comprobar(bloque, request.ip, operacion.accesoLibre === true);
+    // the polled lists may answer from a success of a moment ago; every other operation checks in the database
+    const resultado = await (operacion.revalidar === true ? comprobador.comprobarReciente(bloque, request.ip, operacion.accesoLibre === true) : comprobador.comprobar(bloque, request.ip, operacion.accesoLibre === true));
     if (resultado.ok) {
       request.huesped = resultado.huesped;
       return;

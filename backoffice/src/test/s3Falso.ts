@@ -63,6 +63,11 @@ export async function s3Falso(bucket: string): Promise<S3Falso> {
         res.writeHead(200, { etag });
         return res.end();
       }
+      if (peticion.method === 'DELETE') {
+        objetos.delete(clave);
+        res.writeHead(204);
+        return res.end();
+      }
       const objeto = objetos.get(clave);
       if (peticion.method !== 'GET' && !cabeza) return error(res, 405, 'MethodNotAllowed', true);
       if (!objeto) return error(res, 404, 'NoSuchKey', !cabeza);

@@ -96,13 +96,14 @@ describe('the reports', () => {
     expect(r.statusCode).toBe(200);
     expect(r.json<ReporteConsola>()).toMatchObject({ estado: 'revisado', accion: 'ocultar', mensaje: { texto: 'insulto', oculto: true } });
     expect((await pedirConsola(s, 'ocultarReportado', { sesion, params: { id: deSala } })).statusCode).toBe(200);
+    await new Promise((r) => setImmediate(r));
+    // every process hears of both chats (the live events aside)
+    expect(avisos.filter((aviso) => aviso.tipo !== 'vivo')).toEqual([{ tipo: 'conversacion', id: conversacion }, { tipo: 'sala', id: sala }]);
 
     const despues = await pedirMensajes(s, conversacion, a.peticion, antes.headers['etag'] as string);
     expect([despues.statusCode, despues.json()]).toEqual([200, []]);
     const despuesSala = await pedirMensajesSala(s, sala, a.peticion, antesSala.headers['etag'] as string);
     expect([despuesSala.statusCode, despuesSala.json()]).toEqual([200, []]);
-    await new Promise((r) => setImmediate(r));
-    expect(avisos).toEqual([{ tipo: 'conversacion', id: conversacion }, { tipo: 'sala', id: sala }]);
 
     // once acted on, or with no stored message, there is nothing to hide
     for (const id of [privado, usuario]) {

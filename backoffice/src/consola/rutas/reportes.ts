@@ -55,6 +55,7 @@ export function rutasReportes(s: ServiciosConsola): FastifyPluginAsyncTypebox {
   }
 
   function avisar(log: FastifyBaseLogger, chat: { tipo: 'conversacion' | 'sala'; id: number }): void {
+    void (chat.tipo === 'conversacion' ? s.vivos.anuncios.conversacion(chat.id, 'oculto') : s.vivos.anuncios.sala(chat.id, 'oculto'));
     s.avisos.publicar(chat).catch((error: unknown) => {
       log.warn({ motivo: error instanceof Error ? error.message : 'unknown', ...chat }, 'Console: publishing a hidden message event failed');
     });

@@ -59,6 +59,7 @@ export function rutasReservas(s: ServiciosConsola): FastifyPluginAsyncTypebox {
         if (!guardada) throw new RechazoConsola(404, 'no_encontrado');
         const [reserva] = (await reservasConsola(s.reservas, [guardada])) as [ReservaConsola];
         const texto = textoPushReserva({ tipo: reserva.tipo, campos: reserva.campos, idioma: reserva.huesped.idioma, estado: body.estado, nota });
+        void s.vivos.anuncios.reservaRespondida(id, reserva.huesped.id, body.estado);
         // the answer is stored whatever the push does; its failure is only logged
         s.notificador.notificar([reserva.huesped.id], { tipo: 'evento', id: String(id), texto, primerPlano: '1' }).catch((error: unknown) => {
           request.log.warn({ motivo: error instanceof Error ? error.message : 'unknown', reserva: id }, 'Console: the push of a booking answer failed');

@@ -60,6 +60,12 @@ export function rutasSalas(s: ServiciosConsola): FastifyPluginAsyncTypebox {
     await s.auditoria.anotar({ personalId: p.personal.id, usuario: p.personal.usuario, accion, objeto: `sala:${id}`, detalle, direccion: p.direccion, momento: s.reloj() });
   }
 
+  /** The room's readers hear that it changed, and their lists with it. */
+  async function anunciarCambio(id: number): Promise<void> {
+    await s.vivos.anuncios.listas(await s.vivos.anuncios.lectoresDe(id));
+    await s.vivos.anuncios.sala(id, 'cambio');
+  }
+
   return async function salas(app) {
     montarRutaConsola(app, 'salas', {}, async (): Promise<ListaSalas> => {
       const [lista, idiomas] = await Promise.all([s.salas.deConsola(), s.salas.idiomas()]);
@@ -81,6 +87,7 @@ export function rutasSalas(s: ServiciosConsola): FastifyPluginAsyncTypebox {
       if (recepcion === undefined) throw new RechazoConsola(409, 'conflicto');
       const id = await s.salas.crear({ nombre, idiomaId, privada, creadorId: recepcion, miembros, momento: s.reloj() });
       await anotar(p, 'crearSala', id, { nombre, privada, idiomaId, ...(privada ? { miembros } : {}) });
+      void s.vivos.anuncios.listas(privada ? miembros : null);
       p.reply.code(201);
       return sala(id);
     });
@@ -91,12 +98,16 @@ export function rutasSalas(s: ServiciosConsola): FastifyPluginAsyncTypebox {
       const idiomaId = await idiomaValido(p.body.idiomaId);
       if (!(await s.salas.renombrar(id, nombre, idiomaId))) throw new RechazoConsola(404, 'no_encontrado');
       await anotar(p, 'guardarSala', id, { nombre, idiomaId });
+      void anunciarCambio(id);
       return sala(id);
     });
 
     montarRutaConsola(app, 'cerrarSala', { params: esquemaParams }, async (p) => {
       const id = Number(p.params.id);
+      // asked before the close: a closed room has no readers left
+      const lectores = await s.vivos.anuncios.lectoresDe(id);
       if (!(await s.salas.cerrar(id, s.reloj()))) throw new RechazoConsola(404, 'no_encontrado');
+      void s.vivos.anuncios.listas(lectores);
       await anotar(p, 'cerrarSala', id);
       return undefined;
     });
@@ -106,6 +117,7 @@ export function rutasSalas(s: ServiciosConsola): FastifyPluginAsyncTypebox {
       const miembros = await huespedesValidos(p.body.miembros);
       if (!(await s.salas.agregarMiembros(id, miembros))) throw new RechazoConsola(404, 'no_encontrado');
       await anotar(p, 'agregarMiembros', id, { miembros });
+      void anunciarCambio(id);
       return sala(id);
     });
 
@@ -117,6 +129,8 @@ export function rutasSalas(s: ServiciosConsola): FastifyPluginAsyncTypebox {
       if (actual?.creadorId === usuario) throw new RechazoConsola(409, 'conflicto');
       if (!(await s.salas.quitarMiembro(id, usuario))) throw new RechazoConsola(404, 'no_encontrado');
       await anotar(p, 'quitarMiembro', id, { usuario });
+      void s.vivos.anuncios.listas([usuario]);
+      void anunciarCambio(id);
       return sala(id);
     });
   };

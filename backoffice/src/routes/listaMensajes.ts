@@ -1,0 +1,47 @@
+import type { MensajeChat, RespuestaNovedades } from '@orvanto/api';
+import { Type } from 'typebox';
+import { Rechazo } from '../chat/Rechazo.ts';
+import type { MensajeGuardado } from '../db/ConversacionesRepositorio.ts';
+import type { Novedades } from '../db/paginaMensajes.ts';
+import { esquemaIdChat } from './esquemasChat.ts';
+
+/** The optional fields of a message list: newer than the client's newest, or older than its oldest. */
+export const camposLista = {
+  desde_id: Type.Optional(esquemaIdChat),
+  antes_id: Type.Optional(esquemaIdChat),
+};
+
+export type PeticionLista = { tipo: 'ultimos' } | { tipo: 'desde'; id: number } | { tipo: 'antes'; id: number };
+
+/** Which part of the list the poll asks for; both at once is refused. */
+export function peticionLista(campos: { desde_id?: number | string | undefined; antes_id?: number | string | undefined }): PeticionLista {
+  if (campos.desde_id !== undefined && campos.antes_id !== undefined) throw new Rechazo(400, 'desde_id and antes_id exclude each other');
+  if (campos.desde_id !== undefined) return { tipo: 'desde', id: Number(campos.desde_id) };
+  if (campos.antes_id !== undefined) return { tipo: 'antes', id: Number(campos.antes_id) };
+  return { tipo: 'ultimos' };
+}
+
+export interface LectorLista {
+  mensajes(id: number, antes?: number): Promise<MensajeGuardado[]>;
+  novedades(id: number, desde: number): Promise<Novedades>;
+}
+
+/**
+ * Reads the asked part of the list. `marcar` gets the newest message a read
+ * brought; an older page leaves the read mark where it is.
+ */
+export async function leerLista<M extends MensajeChat>(
+  lector: LectorLista,
+  id: number,
+  peticion: PeticionLista,
+  convertir: (mensaje: MensajeGuardado) => M,
+  marcar: (mensajeId: number) => Promise<void>,
+): Promise<M[] | RespuestaNovedades> {
+  if (peticion.tipo === 'antes') return (await lector.mensajes(id, peticion.id)).map(convertir);
+  const leidos = peticion.tipo === 'desde' ? await lector.novedades(id, peticion.id) : undefined;
+  const mensajes = leidos ? leidos.mensajes : await lector.mensajes(id);
+  const ultimo = mensajes.at(-1);
+  if (ultimo) await marcar(ultimo.id);
+  const convertidos = mensajes.map(convertir);
+  return leidos ? { mensajes: convertidos, ocultos: leidos.ocultos, completa: leidos.completa } : convertidos;
+}
