@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { elementosPropios } from './src/ui/elementosPropios.ts';
+import { precomprimir } from './precomprimir.ts';
 
 // Ionic's component modules are pure; without this every component is bundled
 const ionicComponentsSideEffectFree = (): Plugin => ({
@@ -82,6 +83,7 @@ export default defineConfig({
     ionicComponentsSideEffectFree(),
     politicaEnLaPagina(),
     appInstalable(),
+    precomprimir(),
   ],
   resolve: {
     // the FCM plugin's browser side is never used (push runs in the phone shell only): no Firebase web SDK

@@ -1,10 +1,12 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
+// the same precompression as the app's build: the back office serves both the same way
+import { precomprimir } from '../app/precomprimir.ts';
 
 // Served by the back office under /consola/ with a strict CSP: everything is bundled, nothing inline.
 export default defineConfig({
   base: '/consola/',
-  plugins: [vue()],
+  plugins: [vue(), precomprimir()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

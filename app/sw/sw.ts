@@ -12,6 +12,7 @@ import {
   esContenidoSinConexion,
   esImagenSubida,
 } from '../src/platform/web/cacheSinConexion.ts';
+import { abrirAlPulsar, etiquetaNotificacion, leerCargaPush, miembrosNotificacion } from '../src/platform/web/notificacionWeb.ts';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | { url: string; revision: string | null })[] };
 
@@ -51,3 +52,23 @@ registerRoute(
     ],
   }),
 );
+
+// Web Push: the server's message, shown even with every window of the app closed
+self.addEventListener('push', (evento) => {
+  const carga = evento.data ? leerCargaPush(evento.data.text()) : undefined;
+  if (!carga) return;
+  const etiqueta = etiquetaNotificacion(carga.datos);
+  evento.waitUntil(
+    self.registration.showNotification(carga.titulo, {
+      ...(carga.cuerpo ? { body: carga.cuerpo } : {}),
+      ...(etiqueta ? { tag: etiqueta } : {}),
+      icon: '/iconos/icono-192.png',
+      data: carga.datos,
+    }),
+  );
+});
+
+self.addEventListener('notificationclick', (evento) => {
+  evento.notification.close();
+  evento.waitUntil(abrirAlPulsar(self.clients, self.registration.scope, miembrosNotificacion(evento.notification.data)));
+});

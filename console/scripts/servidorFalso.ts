@@ -377,6 +377,9 @@ export async function montarServidorFalso(page: Page, estado: Estado): Promise<v
         return responder(204);
       case 'auditoria':
         return responder(200, { entradas: estado.auditoria });
+      case 'eventos':
+        // no live stream here: 204 tells the browser not to reconnect, and the console keeps polling
+        return route.fulfill({ status: 204, body: '' });
       default:
         return responder(404, { error: 'no_encontrado' });
     }

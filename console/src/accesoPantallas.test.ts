@@ -7,7 +7,7 @@ import { router } from './router.ts';
 const ve = (ruta: string, rol: RolPersonal | null) => pantallaPermitida(router.resolve(ruta).meta.rol, rol);
 
 describe('which pages each member of staff sees', () => {
-  // written out, not read from the table: the manager's pages are content, rooms and groups, statistics and the staff accounts
+  // written out, not read from the table: the manager's pages are content, rooms and groups, statistics, the staff accounts and the guests' privacy
   it.each([
     ['/recepcion', true],
     ['/recepcion/12', true],
@@ -19,6 +19,7 @@ describe('which pages each member of staff sees', () => {
     ['/personal', false],
     ['/personal/actividad', false],
     ['/salas', false],
+    ['/privacidad', false],
   ] as const)('%s: reception %s, the manager always', (ruta, recepcion) => {
     expect(ve(ruta, 'recepcion')).toBe(recepcion);
     expect(ve(ruta, 'gerente')).toBe(true);

@@ -13,6 +13,7 @@ export const DATOS_PANTALLA = {
   cuentas: 'cuentas',
   auditoria: 'auditoria',
   salas: 'salas',
+  privacidad: 'huespedesPrivacidad',
 } as const satisfies Record<string, NombreRutaConsola>;
 
 export type PantallaConsola = keyof typeof DATOS_PANTALLA;

@@ -4,6 +4,7 @@ import ToastService from 'primevue/toastservice';
 import { createApp } from 'vue';
 import App from './App.vue';
 import { cliente } from './api/instancia.ts';
+import { destinoAviso } from './recepcion/avisoMensajes.ts';
 import { detenerBandeja } from './recepcion/bandeja.ts';
 import { router } from './router.ts';
 import { sesion, sesionTerminada } from './sesion/estadoSesion.ts';
@@ -22,6 +23,9 @@ cliente.alSinSesion = () => {
   const actual = router.currentRoute.value;
   if (actual.name !== 'entrar') void router.replace({ name: 'entrar', query: { volver: actual.fullPath, motivo: 'caducada' } });
 };
+
+// a click on a new-message notification opens that conversation
+destinoAviso.abrir = (conversacion) => void router.push({ name: 'recepcion', params: { id: conversacion } });
 
 createApp(App)
   .use(PrimeVue, { theme: { preset: temaConsola, options: { darkModeSelector: 'system' } }, locale: t.prime })

@@ -32,6 +32,7 @@ const rutas: RouteRecordRaw[] = [
   pantalla('cuentas', '/personal', () => import('./paginas/PaginaCuentas.vue')),
   pantalla('auditoria', '/personal/actividad', () => import('./paginas/PaginaAuditoria.vue')),
   pantalla('salas', '/salas', () => import('./paginas/PaginaSalas.vue')),
+  pantalla('privacidad', '/privacidad', () => import('./paginas/PaginaPrivacidad.vue')),
   { path: '/:resto(.*)*', name: 'noEncontrada', component: () => import('./paginas/PaginaNoEncontrada.vue') },
 ];
 

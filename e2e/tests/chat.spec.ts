@@ -99,16 +99,19 @@ test('two guests chat: emoji, a picture, a block and its lifting, reports and a 
   await expect(conversacionBruno.locator('[data-accion="adjuntar"]')).toBeVisible();
   await guardarCaptura(bruno.page, 'chat-conversacion-bloqueada');
 
-  // the server refuses Ana's send; her check then shows the block, and her text is kept
-  await escribirYEnviar(conversacionAna, '¿Sigues ahí?');
+  // Ana's open screen hears of the block at once: the banner shows and her send button goes,
+  // and what she was typing stays
+  await conversacionAna.locator('[data-campo="mensaje"] textarea').fill('¿Sigues ahí?');
   await expect(conversacionAna.getByText('Messages blocked')).toBeVisible();
+  await expect(conversacionAna.locator('[data-accion="enviar"]')).toHaveCount(0);
   await expect(conversacionAna.locator('[data-campo="mensaje"] textarea')).toHaveValue('¿Sigues ahí?');
   expect(backoffice.filas('SELECT id FROM mensajes WHERE texto = ?', '¿Sigues ahí?')).toHaveLength(0);
 
-  // Bruno lifts his block: his send button returns
+  // Bruno lifts his block: both send buttons return
   await conversacionBruno.locator('[data-accion="desbloquear"]').click();
   await expect(conversacionBruno.locator('[data-accion="enviar"]')).toBeVisible();
   await expect(conversacionBruno.getByText('Messages blocked')).toHaveCount(0);
+  await expect(conversacionAna.locator('[data-accion="enviar"]')).toBeVisible();
 
   // Ana taps the picture: it opens full screen, and from there downloads under the server's name and opens
   await burbujas(conversacionAna).nth(1).locator('[data-accion="abrir-imagen"]').click();

@@ -72,14 +72,18 @@ test('the web app can be installed, shows the hotel pages offline and says when 
   await expect(informacion.locator('[data-parte="direccion"]')).toContainText('PASEO DE LAS CANTERAS');
   await expect(informacion.locator('[data-accion="llamar-contacto"]')).toHaveText('+34928000100');
 
-  // a reload offline still starts the app from its shell, and tells the guest it is offline
+  // a reload offline still starts the app from its shell: the registered guest gets the main
+  // menu with its offline notice (Chromium reports navigator.onLine as true after an offline
+  // reload under a service worker, so the check must judge a missing answer as offline too)
   await page.reload();
   await expect(page).toHaveTitle('Orvanto');
-  // (which screen: Chromium reports navigator.onLine as true after an offline reload
-  // under a service worker, so the main menu's own network check cannot be relied on)
-  await expect(page.locator('.orv-pantalla:visible').first()).toBeVisible();
-  // the start's ping alert; the main menu's failed login check may open its own alert too
-  await expect(page.locator('ion-alert', { hasText: 'Disconnected' })).toBeVisible();
+  const sinRed = pantalla(page, 'menuPrincipal');
+  await expect(sinRed.locator('[data-aviso="sin-conexion"]')).toContainText('Internet Disconnected');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page.locator('#orv-arranque')).toBeHidden();
+  await sinRed.locator('[data-tile="lumo"]').click();
+  await lumo.locator('[data-tile="hotel"]').click();
+  await expect(pantalla(page, 'hotelInformacion').locator('[data-parte="direccion"]')).toContainText('PASEO DE LAS CANTERAS');
 
   // the back office's own paths never get the app shell
   const api = await page.evaluate(async () => {

@@ -22,8 +22,9 @@ test("a message shows the same time in the app and in a console whose browser is
   await conversacion.locator('[data-campo="mensaje"] textarea').fill('Is the pool open tonight?');
   await conversacion.locator('[data-accion="enviar"]').click();
   const fechaApp = conversacion.locator('[data-mensaje-id]', { hasText: 'Is the pool open tonight?' }).locator('.orv-burbuja__fecha');
-  await expect(fechaApp).toHaveText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
-  const horaApp = (await fechaApp.textContent())?.slice(-5);
+  // the date, then the sending state's mark
+  await expect(fechaApp).toHaveText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d/);
+  const horaApp = (await fechaApp.textContent())?.match(/\d\d:\d\d/)?.[0];
 
   const desk = await (await browser.newContext({ baseURL: backoffice.url, viewport: { width: 1280, height: 800 }, locale: 'en-GB', timezoneId: 'America/New_York' })).newPage();
   await desk.goto('/consola/');

@@ -37,6 +37,18 @@ describe('start-up', () => {
     expect(m.puertos.plataforma.salidas).toBe(1);
   });
 
+  it('keeps a registered guest who starts the installed web app offline in the main menu, without the alert or an exit', async () => {
+    const m = montarAplicacion({ registro: { tipo_login: '0', telefono: '+34600111222', nick: 'ana' }, seguro: { codigo: '1234' } });
+    m.puertos.plataforma.guardaSinConexion = true;
+    m.puertos.http.responder('ping', () => Promise.reject(new TypeError('offline')));
+    m.puertos.http.responder('checkLoginAmpliado', () => Promise.reject(new TypeError('offline')));
+    await m.arrancar();
+    await esperar();
+    expect(m.pila()).toEqual(['menuPrincipal']);
+    expect(m.puertos.dialogos.alertas).toEqual([]);
+    expect(m.puertos.plataforma.salidas).toBe(0);
+  });
+
   it('keeps English when the language query fails, and registers no listener on a desktop', async () => {
     const push = new PushFalso();
     const m = montarAplicacion({ push, esTelefono: false });

@@ -28,13 +28,14 @@ export async function arrancar(deps: DependenciasArranque): Promise<void> {
   const { plataforma, dispositivo, dialogos, facebook, barraEstado, push, registro: log } = puertos;
 
   textos.idioma.value = 'en';
-  navegador.abrir(elegirPrimeraPantalla(await leerEstadoRegistro(registro)));
+  const primera = elegirPrimeraPantalla(await leerEstadoRegistro(registro));
+  navegador.abrir(primera);
 
   await plataforma.listo();
 
   void elegirIdioma(dispositivo, textos);
 
-  void comprobarServidor(deps, false);
+  void comprobarServidor(deps, false, primera === 'menuPrincipal');
 
   facebook.iniciar(deps.facebookAppId).catch(() => log.log('Arranque: Facebook no disponible'));
 
@@ -43,18 +44,24 @@ export async function arrancar(deps: DependenciasArranque): Promise<void> {
   if (push && dispositivo.esTelefono) {
     push.escuchar(crearOyenteNotificaciones({ textos, dialogos, navegador }));
   }
+  puertos.pushWeb?.escuchar(crearOyenteNotificaciones({ textos, dialogos, navegador }));
 }
 
 /**
  * The server must answer a ping. When it does not, an alert says so and the app
  * ends; where it cannot end, a retry runs this check again and, once the server
- * answers, opens the first screen afresh.
+ * answers, opens the first screen afresh. A registered guest without any network
+ * keeps the main menu instead, which says it is offline and shows what it holds.
  */
-async function comprobarServidor(deps: DependenciasArranque, reintento: boolean): Promise<void> {
+async function comprobarServidor(deps: DependenciasArranque, reintento: boolean, registrado = false): Promise<void> {
   const { puertos, login, salida, registro } = deps;
   const r = await login.ping();
   if (r.ok) {
     if (reintento) salida.continuarEn(elegirPrimeraPantalla(await leerEstadoRegistro(registro)));
+    return;
+  }
+  if (registrado && r.respuesta.motivo === 'transporte' && puertos.plataforma.guardaSinConexion === true) {
+    puertos.registro.log('Arranque: sin conexión, el menú sigue con lo guardado');
     return;
   }
   puertos.registro.log('Arranque: el servidor no responde');

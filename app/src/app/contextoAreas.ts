@@ -9,6 +9,7 @@ import type { LoginService } from './login/LoginService.ts';
 import type { PrincipalService } from './principal/PrincipalService.ts';
 import type { FabricaControlador, Navegador } from './Navegador.ts';
 import type { NombrePantalla } from './tablaNavegacion.ts';
+import type { FuenteEventos } from './vivo/EventosVivo.ts';
 
 /** What every area's view models may use: the shared services and the ports. */
 export interface ContextoAreas {
@@ -23,6 +24,8 @@ export interface ContextoAreas {
   principal: PrincipalService;
   chats: ChatsService;
   estadisticas: EstadisticasService;
+  /** the live events the screens follow */
+  vivo: FuenteEventos;
 }
 
 /** The view-model factories an area adds for its screens. */

@@ -18,6 +18,10 @@ import { EstadisticasService } from './estadisticas/EstadisticasService.ts';
 import { EnlaceHistorial } from './EnlaceHistorial.ts';
 import { SalidaApp } from './desconexion/SalidaApp.ts';
 import { DesconectadoController } from './desconexion/DesconectadoController.ts';
+import { CredencialesEnMemoria, esCampoCredencial } from './comun/credenciales.ts';
+import { EventosVivo } from './vivo/EventosVivo.ts';
+import { direccionEventos } from './vivo/direccionEventos.ts';
+import { avisarReservas } from './vivo/avisosReserva.ts';
 
 
 export interface OpcionesAplicacion {
@@ -38,6 +42,7 @@ export interface Aplicacion {
   principal: PrincipalService;
   chats: ChatsService;
   estadisticas: EstadisticasService;
+  vivo: EventosVivo;
   arrancar(): Promise<void>;
 }
 
@@ -154,6 +159,19 @@ export function crearAplicacion(puertos: Puertos, opciones: OpcionesAplicacion):
   const chats = new ChatsService({ api, dispositivo: puertos.dispositivo, push: puertos.push, log });
   const estadisticas = new EstadisticasService({ api });
   const salida = new SalidaApp(puertos.plataforma, () => navegador);
+  const credenciales = new CredencialesEnMemoria(registro);
+  const vivo = new EventosVivo({
+    flujo: puertos.flujoEventos,
+    primerPlano: puertos.primerPlano,
+    direccion: direccionEventos(constantes.urlAPI, () => credenciales.leer()),
+    log,
+  });
+  // a login or a logout: the stream is the new guest's, or none
+  registro.alCambiar((clave) => {
+    if (esCampoCredencial(clave)) vivo.cambioCredenciales();
+  });
+  // where a push client is there, its notification already says the answer, with the staff's note
+  if (!puertos.push) avisarReservas({ vivo, dialogos: puertos.dialogos, textos });
   const contexto: ContextoAreas = {
     puertos,
     constantes,
@@ -167,6 +185,7 @@ export function crearAplicacion(puertos: Puertos, opciones: OpcionesAplicacion):
     principal,
     chats,
     estadisticas,
+    vivo,
   };
 
   const depsLogin = (): DependenciasLoginController => ({
@@ -206,6 +225,7 @@ export function crearAplicacion(puertos: Puertos, opciones: OpcionesAplicacion):
         red: puertos.red,
         navegadorExterno: puertos.navegadorExterno,
         log,
+        vivo,
       }),
   };
   // the factories reach the navigator only when a screen is built, after this line
@@ -223,6 +243,10 @@ export function crearAplicacion(puertos: Puertos, opciones: OpcionesAplicacion):
     principal,
     chats,
     estadisticas,
-    arrancar: () => arrancar({ puertos, textos, registro, navegador, login, salida, facebookAppId: ajustes.facebookAppId }),
+    vivo,
+    arrancar: () => {
+      vivo.iniciar();
+      return arrancar({ puertos, textos, registro, navegador, login, salida, facebookAppId: ajustes.facebookAppId });
+    },
   };
 }

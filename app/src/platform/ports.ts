@@ -18,14 +18,18 @@ export interface PeticionHttp {
   url: string;
   /** JSON text of a POST body */
   cuerpo?: string;
-  /** a GET whose answer carries an ETag: revalidate with the HTTP cache instead of bypassing it */
+  /** a polled GET whose answer carries an ETag: the list size limit applies and the ETag is handed back */
   revalidar?: boolean;
+  /** the ETag of the copy the caller holds, sent as If-None-Match */
+  siNoCoincide?: string;
 }
 
 export interface RespuestaHttp {
   estado: number;
-  /** the body as text, cut at the adapter's size limit */
+  /** the body as text, cut at the adapter's size limit; empty on 304 */
   texto: string;
+  /** the answer's ETag, for a `revalidar` request that got one */
+  etag?: string;
 }
 
 /** HTTPS client. Rejects only on transport failure. */
@@ -40,6 +44,11 @@ export interface Plataforma {
   salir(): void;
   /** false where the system does not let an app end itself (iOS): the app then stays open */
   readonly puedeTerminar: boolean;
+  /**
+   * true where the app's screens and content are kept for offline use (the installed
+   * web app's service worker): a registered guest who starts offline keeps the menu
+   */
+  readonly guardaSinConexion?: boolean;
   /** the system's back key (Android); absent where there is none */
   alPulsarAtras?(oyente: () => void): void;
 }
@@ -141,6 +150,30 @@ export interface Push {
   escuchar(oyente: (notificacion: NotificacionPush) => void): void;
 }
 
+/** A browser's push subscription, as the server registers it. */
+export interface SuscripcionPushWeb {
+  endpoint: string;
+  /** the browser's P-256 public key, base64url */
+  p256dh: string;
+  /** the subscription's auth secret, base64url */
+  auth: string;
+}
+
+/** Web Push in the browser build (a service worker shows the notifications). */
+export interface PushWeb {
+  /** the browser has a service worker and the Push API */
+  readonly disponible: boolean;
+  /** the browser's notification permission now */
+  permiso(): 'granted' | 'denied' | 'default';
+  /**
+   * Asks for the permission (only from a guest's gesture: browsers refuse a prompt
+   * otherwise) and subscribes with the server's public key; rejects when refused.
+   */
+  suscribir(clavePublica: string): Promise<SuscripcionPushWeb>;
+  /** notifications the guest clicked, delivered by the service worker */
+  escuchar(oyente: (notificacion: NotificacionPush) => void): void;
+}
+
 export interface ResultadoLoginFacebook {
   status: string;
   accessToken?: string;
@@ -221,6 +254,40 @@ export interface Registro {
   log(mensaje: string): void;
 }
 
+/** One event of a server-sent event stream. */
+export interface EventoServidor {
+  /** the stream's last event id after this event; empty when it never sent one */
+  id: string;
+  /** the `event:` name */
+  tipo: string;
+  /** the `data:` text */
+  datos: string;
+}
+
+export interface OyentesFlujo {
+  abierto(): void;
+  evento(evento: EventoServidor): void;
+  /** the stream was refused, or dropped after opening; the adapter does not reconnect by itself */
+  fallo(): void;
+}
+
+export interface ConexionFlujo {
+  /** closes the stream; no listener is told anything after it */
+  cerrar(): void;
+}
+
+/** Server-sent event streams (text/event-stream over GET). */
+export interface FlujoEventos {
+  /** opens `url` and tells the events of the named kinds, others are ignored */
+  abrir(url: string, tipos: readonly string[], oyentes: OyentesFlujo): ConexionFlujo;
+}
+
+/** Whether the app is on screen (foreground) or in the background. */
+export interface PrimerPlano {
+  activo(): boolean;
+  alCambiar(oyente: (activo: boolean) => void): void;
+}
+
 /** Every port the composition root hands to the core. */
 export interface Puertos {
   almacen: AlmacenClaves;
@@ -235,6 +302,8 @@ export interface Puertos {
   dialogos: Dialogos;
   /** absent without the device facility (a development desktop) */
   push?: Push;
+  /** the browser build's Web Push; absent elsewhere */
+  pushWeb?: PushWeb;
   facebook: Facebook;
   registro: Registro;
   /** absent where the platform keeps no history of its own to follow */
@@ -242,6 +311,10 @@ export interface Puertos {
   camara: Camara;
   compartir: Compartir;
   descargas: Descargas;
+  /** absent where the platform has no event streams: the screens then only poll */
+  flujoEventos?: FlujoEventos;
+  /** absent where the platform cannot tell: the app counts as always in the foreground */
+  primerPlano?: PrimerPlano;
   /** the emoji tables are large: loaded on first use, with the chat */
   cargarEmoji(): Promise<ConversorEmoji>;
 }

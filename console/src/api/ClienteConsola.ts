@@ -28,6 +28,7 @@ import {
   type EntradaSala,
   type FiltroHuespedesSala,
   type ListaHuespedesSala,
+  type ListaHuespedesPrivacidad,
   type ListaSalas,
   type SalaConsola,
   type SesionActual,
@@ -79,7 +80,14 @@ interface Contrato {
   agregarMiembros: { cuerpo: EntradaMiembrosSala; valor: SalaConsola };
   quitarMiembro: { valor: SalaConsola };
   huespedesSala: { consulta: FiltroHuespedesSala; valor: ListaHuespedesSala };
+  huespedesPrivacidad: { consulta: { buscar?: string }; valor: ListaHuespedesPrivacidad };
+  /** the guest's data as the server hands it over; the console only saves it to a file */
+  exportarHuesped: { valor: Record<string, unknown> };
+  borrarHuesped: { valor: undefined };
 }
+
+/** Every route answering one JSON body; the event stream has its own client (logica/eventos.ts). */
+export type NombreLlamada = Exclude<NombreRutaConsola, 'eventos'>;
 
 type RutaDe<N extends NombreRutaConsola> = (typeof RUTAS_CONSOLA)[N]['ruta'];
 
@@ -90,24 +98,24 @@ export type ParametrosDeRuta<R extends string> = R extends `${string}:${infer P}
     ? P
     : never;
 
-type ConParametros<N extends NombreRutaConsola> = [ParametrosDeRuta<RutaDe<N>>] extends [never]
+type ConParametros<N extends NombreLlamada> = [ParametrosDeRuta<RutaDe<N>>] extends [never]
   ? { params?: undefined }
   : { params: Record<ParametrosDeRuta<RutaDe<N>>, string | number> };
-type ConCuerpo<N extends NombreRutaConsola> = Contrato[N] extends { cuerpo: infer C } ? { cuerpo: C } : { cuerpo?: undefined };
-type ConConsulta<N extends NombreRutaConsola> = Contrato[N] extends { consulta: infer Q } ? { consulta?: Q } : { consulta?: undefined };
+type ConCuerpo<N extends NombreLlamada> = Contrato[N] extends { cuerpo: infer C } ? { cuerpo: C } : { cuerpo?: undefined };
+type ConConsulta<N extends NombreLlamada> = Contrato[N] extends { consulta: infer Q } ? { consulta?: Q } : { consulta?: undefined };
 
-export type OpcionesLlamada<N extends NombreRutaConsola> = ConParametros<N> &
+export type OpcionesLlamada<N extends NombreLlamada> = ConParametros<N> &
   ConCuerpo<N> &
   ConConsulta<N> & {
     /** ends the call early, e.g. when its page is left */
     senal?: AbortSignal;
   };
 
-type ArgumentosLlamada<N extends NombreRutaConsola> = object extends OpcionesLlamada<N>
+type ArgumentosLlamada<N extends NombreLlamada> = object extends OpcionesLlamada<N>
   ? [opciones?: OpcionesLlamada<N>]
   : [opciones: OpcionesLlamada<N>];
 
-export type ValorDe<N extends NombreRutaConsola> = Contrato[N]['valor'];
+export type ValorDe<N extends NombreLlamada> = Contrato[N]['valor'];
 
 /** The server's error codes plus what can go wrong on the way. */
 export type ErrorCliente = ErrorConsola | 'sin_conexion' | 'tiempo_agotado' | 'cancelada' | 'respuesta_invalida';
@@ -143,7 +151,7 @@ const persona: Lector<PersonalSesion> = (c) =>
 const salaConsola: Lector<SalaConsola> = (c) =>
   conId(c) && typeof (c as Record<string, unknown>)['nombre'] === 'string' && Array.isArray((c as Record<string, unknown>)['miembros']) ? (c as unknown as SalaConsola) : NO_VALE;
 
-const LECTORES: { [N in NombreRutaConsola]: Lector<ValorDe<N>> } = {
+const LECTORES: { [N in NombreLlamada]: Lector<ValorDe<N>> } = {
   avisoSms: (c) =>
     esObjeto(c) && typeof c['agotado'] === 'boolean' && typeof c['reservaAgotada'] === 'boolean' && (c['hasta'] === null || typeof c['hasta'] === 'number')
       ? (c as unknown as AvisoSms)
@@ -197,6 +205,9 @@ const LECTORES: { [N in NombreRutaConsola]: Lector<ValorDe<N>> } = {
   agregarMiembros: (c) => salaConsola(c),
   quitarMiembro: (c) => salaConsola(c),
   huespedesSala: lista<ListaHuespedesSala>('huespedes'),
+  huespedesPrivacidad: lista<ListaHuespedesPrivacidad>('huespedes'),
+  exportarHuesped: (c) => (esObjeto(c) && esObjeto(c['perfil']) ? c : NO_VALE),
+  borrarHuesped: nada,
 };
 
 const ERRORES: readonly ErrorConsola[] = [
@@ -267,7 +278,7 @@ export class ClienteConsola {
   }
 
   /** The address of a route, its params URI-encoded; for links such as the CSV download. */
-  direccion<N extends NombreRutaConsola>(nombre: N, ...[opciones]: ArgumentosLlamada<N>): string {
+  direccion<N extends NombreLlamada>(nombre: N, ...[opciones]: ArgumentosLlamada<N>): string {
     const params = (opciones?.params ?? {}) as Record<string, string | number>;
     const ruta = RUTAS_CONSOLA[nombre].ruta.replace(/:([A-Za-z_]+)/g, (_, nombreParam: string) => {
       const valor = params[nombreParam];
@@ -282,7 +293,7 @@ export class ClienteConsola {
     return `${PREFIJO_CONSOLA_API}${ruta}${texto ? `?${texto}` : ''}`;
   }
 
-  async llamar<N extends NombreRutaConsola>(nombre: N, ...[opciones]: ArgumentosLlamada<N>): Promise<Resultado<ValorDe<N>>> {
+  async llamar<N extends NombreLlamada>(nombre: N, ...[opciones]: ArgumentosLlamada<N>): Promise<Resultado<ValorDe<N>>> {
     const { metodo } = RUTAS_CONSOLA[nombre];
     let url: string;
     try {

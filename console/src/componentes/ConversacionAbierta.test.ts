@@ -5,6 +5,7 @@ import PrimeVue from 'primevue/config';
 import ToastService from 'primevue/toastservice';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
+import { eventSourceFalso } from '../logica/eventosDePrueba.ts';
 import { t } from '../textos/activo.ts';
 
 const HISTORIAL: HistorialRecepcion = {
@@ -27,6 +28,7 @@ const llamar = vi.fn(async (nombre: NombreRutaConsola) => {
 vi.mock('../api/instancia.ts', () => ({ cliente: { llamar: (...a: [NombreRutaConsola]) => llamar(...a) } }));
 
 const { default: ConversacionAbierta } = await import('./ConversacionAbierta.vue');
+const { canalEventos } = await import('../logica/eventos.ts');
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -72,5 +74,26 @@ describe('an open conversation', () => {
     expect(document.activeElement).toBe(campo.element);
     expect(campo.element.value).toBe(queda);
     envoltorio.unmount();
+  });
+
+  it('fetches its history at once on an event of this conversation, and only of this one', async () => {
+    const fuentes = eventSourceFalso(vi.stubGlobal);
+    canalEventos.iniciar();
+    fuentes.ultima().abrir();
+    const envoltorio = await montar();
+    const lecturas = (): number => llamar.mock.calls.filter(([n]) => n === 'historial').length;
+    expect(lecturas()).toBe(1);
+    fuentes.ultima().enviar('recepcion', { conversacion: 5 }, '1');
+    await flushPromises();
+    expect(lecturas()).toBe(1);
+    fuentes.ultima().enviar('recepcion', { conversacion: 4 }, '2');
+    await flushPromises();
+    expect(lecturas()).toBe(2);
+    envoltorio.unmount();
+    fuentes.ultima().enviar('recepcion', { conversacion: 4 }, '3');
+    await flushPromises();
+    expect(lecturas()).toBe(2);
+    canalEventos.detener();
+    vi.unstubAllGlobals();
   });
 });

@@ -96,4 +96,22 @@ describe('poller', () => {
     expect(tarea).toHaveBeenCalledTimes(2);
     sondeo.detener();
   });
+
+  it('times the next round afresh on reprogramar, at the interval it reads then', async () => {
+    let intervalo = 5000;
+    const tarea = vi.fn().mockResolvedValue(undefined);
+    const sondeo = crearSondeo(tarea, () => intervalo);
+    sondeo.iniciar();
+    await vi.advanceTimersByTimeAsync(1000);
+    intervalo = 60_000;
+    sondeo.reprogramar();
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(tarea).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(tarea).toHaveBeenCalledTimes(2);
+    sondeo.detener();
+    sondeo.reprogramar();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(tarea).toHaveBeenCalledTimes(2);
+  });
 });

@@ -5,6 +5,8 @@ export interface Sondeo {
   detener(): void;
   /** polls again at once, or right after the poll in flight */
   ahora(): void;
+  /** times the next round afresh from now, e.g. after the interval changed; no poll */
+  reprogramar(): void;
   readonly activo: boolean;
 }
 
@@ -12,7 +14,7 @@ export interface Sondeo {
  * A short poll that never overlaps itself: the next round is timed from the end
  * of the previous one, so a slow server never stacks requests up.
  */
-export function crearSondeo(tarea: (senal: AbortSignal) => Promise<unknown>, intervaloMs: number): Sondeo {
+export function crearSondeo(tarea: (senal: AbortSignal) => Promise<unknown>, intervaloMs: number | (() => number)): Sondeo {
   let activo = false;
   let temporizador: ReturnType<typeof setTimeout> | undefined;
   let enCurso = false;
@@ -23,7 +25,8 @@ export function crearSondeo(tarea: (senal: AbortSignal) => Promise<unknown>, int
 
   const programar = (): void => {
     clearTimeout(temporizador);
-    temporizador = setTimeout(lanzar, intervaloMs);
+    // read at each round: a live stream lets the poll slow down
+    temporizador = setTimeout(lanzar, typeof intervaloMs === 'function' ? intervaloMs() : intervaloMs);
   };
 
   function lanzar(): void {
@@ -73,6 +76,9 @@ export function crearSondeo(tarea: (senal: AbortSignal) => Promise<unknown>, int
       }
       clearTimeout(temporizador);
       lanzar();
+    },
+    reprogramar() {
+      if (activo && !enCurso && temporizador !== undefined) programar();
     },
     get activo() {
       return activo;

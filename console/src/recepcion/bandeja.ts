@@ -2,9 +2,16 @@ import type { ListaConversacionesRecepcion } from '@orvanto/api';
 import { reactive } from 'vue';
 import type { ErrorCliente } from '../api/ClienteConsola.ts';
 import { cliente } from '../api/instancia.ts';
+import { canalEventos } from '../logica/eventos.ts';
 import { crearSondeo } from '../logica/sondeo.ts';
+import { anunciarMensajes, type MensajeNuevo } from './avisoMensajes.ts';
 
 export const INTERVALO_SONDEO_MS = 5000;
+/** with the stream open the poll only guards against a stream gone quiet without an error */
+export const INTERVALO_CON_EVENTOS_MS = 60_000;
+
+/** The polling period of the console's lists: short only while the stream is down. */
+export const intervaloSondeo = (): number => (canalEventos.conectado ? INTERVALO_CON_EVENTOS_MS : INTERVALO_SONDEO_MS);
 
 interface EstadoBandeja {
   lista: ListaConversacionesRecepcion | null;
@@ -33,14 +40,35 @@ const sondeo = crearSondeo(async (senal) => {
   const huella = JSON.stringify(r.valor);
   if (huella === ultimaHuella) return;
   ultimaHuella = huella;
+  const anterior = bandeja.lista;
   bandeja.lista = r.valor;
-}, INTERVALO_SONDEO_MS);
+  if (anterior) anunciarMensajes(mensajesNuevos(anterior, r.valor));
+}, intervaloSondeo);
 
-export const iniciarBandeja = (): void => sondeo.iniciar();
+/** Conversations whose unread count grew since the list before: a guest wrote. */
+export function mensajesNuevos(antes: ListaConversacionesRecepcion, ahora: ListaConversacionesRecepcion): MensajeNuevo[] {
+  const previos = new Map(antes.conversaciones.map((c) => [c.id, c.noLeidos]));
+  return ahora.conversaciones.filter((c) => c.noLeidos > (previos.get(c.id) ?? 0)).map((c) => ({ conversacion: c.id, nick: c.huesped.nick }));
+}
+
+// every kind of event moves a count the menu shows
+canalEventos.escuchar(() => sondeo.ahora());
+// a stream just lost: catch up at once, then poll at the short period; one just opened: the long one
+canalEventos.alCambiarConexion((conectado) => {
+  if (conectado) sondeo.reprogramar();
+  else sondeo.ahora();
+});
+
+export function iniciarBandeja(): void {
+  sondeo.iniciar();
+  canalEventos.iniciar();
+}
 export const refrescarBandeja = (): void => sondeo.ahora();
 
 export function detenerBandeja(): void {
+  // the poll first: the stream's close must not start one more round
   sondeo.detener();
+  canalEventos.detener();
   bandeja.lista = null;
   bandeja.error = null;
   ultimaHuella = '';

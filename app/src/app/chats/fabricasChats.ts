@@ -15,6 +15,7 @@ import { NuevaSalaController } from './sala/NuevaSalaController.ts';
 import { ParticipantesController } from './sala/ParticipantesController.ts';
 import { SalaController } from './sala/SalaController.ts';
 import { SalaService } from './sala/SalaService.ts';
+import { seguirConversacion, seguirSala } from '../vivo/seguirChat.ts';
 
 /** The hotel's setting from the login check when it sent one, else the built-in value. */
 export function puedenCrearSalas(usuario: DatosUsuario | undefined, constantes: ConstantesApp): boolean {
@@ -24,13 +25,13 @@ export function puedenCrearSalas(usuario: DatosUsuario | undefined, constantes: 
 
 /** View models of the chat screens. */
 export function fabricasChats(contexto: ContextoAreas): FabricasArea {
-  const { api, chats, login, constantes, textos, puertos } = contexto;
+  const { api, chats, login, constantes, textos, puertos, vivo } = contexto;
   // single instances for the run, shared by the screens of the area
   const servicios = {
     contacto: new ContactoService({ api }),
     comunes: new ComunesService({ descargas: puertos.descargas, dialogos: puertos.dialogos, log: puertos.registro }),
     conversacion: new ConversacionService({ api, log: puertos.registro }),
-    perfil: new PerfilService({ api, log: puertos.registro }),
+    perfil: new PerfilService({ api, registro: contexto.registro, log: puertos.registro }),
     sala: new SalaService({ api, log: puertos.registro }),
   };
   const lista = () =>
@@ -41,6 +42,7 @@ export function fabricasChats(contexto: ContextoAreas): FabricasArea {
       puedeCrearSalas: puedenCrearSalas(login.getDatosUsuario(), constantes),
       navegador: contexto.navegador,
       textos,
+      vivo,
     });
   return {
     chatsLista: lista,
@@ -54,8 +56,9 @@ export function fabricasChats(contexto: ContextoAreas): FabricasArea {
         dialogos: puertos.dialogos,
         textos,
       }),
-    conversacion: () =>
-      new ConversacionController({
+    conversacion: () => {
+      const abierta = chats.getSelectedConversacion();
+      const controlador = new ConversacionController({
         chats,
         conversacion: servicios.conversacion,
         contacto: servicios.contacto,
@@ -69,7 +72,9 @@ export function fabricasChats(contexto: ContextoAreas): FabricasArea {
         cargarEmoji: puertos.cargarEmoji,
         navegador: contexto.navegador,
         log: puertos.registro,
-      }),
+      });
+      return seguirConversacion(vivo, controlador, { id: abierta?.id ?? undefined, otro: abierta?.usuario_id ?? undefined });
+    },
     perfil: () =>
       new PerfilController({
         perfil: servicios.perfil,
@@ -78,10 +83,12 @@ export function fabricasChats(contexto: ContextoAreas): FabricasArea {
         textos,
         dialogos: puertos.dialogos,
         camara: puertos.camara,
+        navegador: contexto.navegador,
         log: puertos.registro,
       }),
-    sala: () =>
-      new SalaController({
+    sala: () => {
+      const abierta = chats.getSelectedSala();
+      const controlador = new SalaController({
         chats,
         sala: servicios.sala,
         comunes: servicios.comunes,
@@ -95,7 +102,9 @@ export function fabricasChats(contexto: ContextoAreas): FabricasArea {
         cargarEmoji: puertos.cargarEmoji,
         navegador: contexto.navegador,
         log: puertos.registro,
-      }),
+      });
+      return seguirSala(vivo, controlador, abierta?.id ?? undefined);
+    },
     participantes: () => new ParticipantesController({ chats, constantes, textos }),
     modificarGrupo: () =>
       new ModificarGrupoController({ chats, login, idiomas: servicios.perfil, navegador: contexto.navegador, log: puertos.registro }),

@@ -120,26 +120,108 @@ describe('requests built from the contract', () => {
     expect(new URL(http.peticiones[0]?.url ?? '').pathname).toBe('/dediririv/public/api/v3/getMensajes/..%2F3%3Fa');
   });
 
-  it('reads an unchanged poll answer once, and a changed one afresh', async () => {
-    const { api, http } = montar();
-    http.responder('getMensajesConversacion', { estado: 200, texto: '[{"id":1}]' });
-    const primera = await api.llamar('getMensajesConversacion', {}, { segmento: '4' });
-    const igual = await api.llamar('getMensajesConversacion', {}, { segmento: '4' });
-    const otraConversacion = await api.llamar('getMensajesConversacion', {}, { segmento: '5' });
-    http.responder('getMensajesConversacion', { estado: 200, texto: '[{"id":1},{"id":2}]' });
-    const cambiada = await api.llamar('getMensajesConversacion', {}, { segmento: '4' });
-    const valor = (r: Awaited<typeof primera>) => (r.ok ? r.valor : undefined);
-    expect(valor(igual)).toBe(valor(primera));
-    expect(valor(otraConversacion)).not.toBe(valor(primera));
-    expect(valor(cambiada)).toEqual([{ id: 1 }, { id: 2 }]);
-  });
-
-  it('lets only the ETag polls revalidate with the HTTP cache', async () => {
+  it('marks only the ETag polls for revalidation', async () => {
     const { api, http } = montar();
     await api.llamar('getMensajesConversacion', {}, { segmento: '4' });
     await api.llamar('getMensajes', {}, { segmento: '4' });
     await api.llamar('getChats');
     expect(http.peticiones.map((p) => p.revalidar === true)).toEqual([true, true, false]);
+  });
+});
+
+describe('ETag polls', () => {
+  const conEtag = (texto: string, etag: string) => ({ estado: 200, texto, etag });
+  const valor = (r: { ok: boolean; valor?: unknown }) => (r.ok ? r.valor : undefined);
+
+  it('sends the held ETag itself and reuses its reading on 304, per request', async () => {
+    const { api, http } = montar();
+    http.responder('getMensajesConversacion', conEtag('[{"id":1}]', '"a"'));
+    const primera = await api.llamar('getMensajesConversacion', {}, { segmento: '4' });
+    http.responder('getMensajesConversacion', (p) => (p.siNoCoincide === '"a"' ? { estado: 304, texto: 'not json' } : conEtag('[{"id":9}]', '"z"')));
+    const igual = await api.llamar('getMensajesConversacion', {}, { segmento: '4' });
+    const otra = await api.llamar('getMensajesConversacion', {}, { segmento: '5' });
+    expect(http.peticiones.map((p) => p.siNoCoincide)).toEqual([undefined, '"a"', undefined]);
+    expect(valor(igual)).toBe(valor(primera));
+    expect(valor(otra)).toEqual([{ id: 9 }]);
+  });
+
+  it('takes a changed list and its new ETag', async () => {
+    const { api, http } = montar();
+    http.responder('getMensajes', conEtag('[{"id":1}]', '"a"'));
+    await api.llamar('getMensajes', {}, { segmento: '4' });
+    http.responder('getMensajes', conEtag('[{"id":1},{"id":2}]', '"b"'));
+    const cambiada = await api.llamar('getMensajes', {}, { segmento: '4' });
+    await api.llamar('getMensajes', {}, { segmento: '4' });
+    expect(valor(cambiada)).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(http.peticiones.map((p) => p.siNoCoincide)).toEqual([undefined, '"a"', '"b"']);
+  });
+
+  it.each<[string, { estado: number; texto: string; etag?: string }]>([
+    ['an unreadable body', { estado: 200, texto: '[{', etag: '"b"' }],
+    ['an answer without ETag', { estado: 200, texto: '[]' }],
+    ['an error status', { estado: 500, texto: '' }],
+  ])('holds no copy after %s', async (_caso, respuesta) => {
+    const { api, http } = montar();
+    http.responder('getMensajes', conEtag('[]', '"a"'));
+    await api.llamar('getMensajes', {}, { segmento: '4' });
+    http.responder('getMensajes', respuesta);
+    await api.llamar('getMensajes', {}, { segmento: '4' });
+    http.responder('getMensajes', { estado: 304, texto: '' });
+    const despues = await api.llamar('getMensajes', {}, { segmento: '4' });
+    const esperado = respuesta.estado === 500 ? '"a"' : undefined;
+    expect(http.peticiones[2]?.siNoCoincide).toBe(esperado);
+    // a 304 for a copy it does not hold is no list
+    expect(despues.ok).toBe(esperado !== undefined);
+  });
+
+  it('forgets every copy when the credentials change', async () => {
+    const { api, http, dispositivo } = montar();
+    http.responder('getMensajes', conEtag('[]', '"a"'));
+    await api.llamar('getMensajes', {}, { segmento: '4' });
+    await dispositivo.escribir('codigo', '999999');
+    await api.llamar('getMensajes', {}, { segmento: '4' });
+    expect(http.peticiones[1]?.siNoCoincide).toBeUndefined();
+  });
+});
+
+describe('credential block in memory', () => {
+  /** a secure store that counts its reads: each one is a decryption on the web */
+  function contado(montaje: ReturnType<typeof montar>) {
+    let lecturas = 0;
+    const leer = montaje.almacenSeguro.leer.bind(montaje.almacenSeguro);
+    montaje.almacenSeguro.leer = (clave) => {
+      lecturas++;
+      return leer(clave);
+    };
+    return () => lecturas;
+  }
+
+  it('is read from the secure store once for any number of calls', async () => {
+    const m = montar({ tipo_login: '0', telefono: '+34600' }, { codigo: '4321' });
+    const lecturas = contado(m);
+    await Promise.all([m.api.llamar('getChats'), m.api.llamar('getChats')]);
+    await m.api.llamar('getMensajes', {}, { segmento: '1' });
+    expect(lecturas()).toBe(2);
+    expect(m.http.peticiones.map((p) => new URL(p.url).searchParams.get('codigo'))).toEqual(['4321', '4321', '4321']);
+  });
+
+  it('is read again after a login writes or a logout deletes a credential', async () => {
+    const m = montar({ tipo_login: '0', telefono: '+34600' }, { codigo: '4321' });
+    await m.api.llamar('getChats');
+    await m.dispositivo.escribir('codigo', '5555');
+    await m.api.llamar('getChats');
+    await m.dispositivo.borrar('telefono');
+    await m.api.llamar('getChats');
+    const enviados = m.http.peticiones.map((p) => [new URL(p.url).searchParams.get('telefono'), new URL(p.url).searchParams.get('codigo')]);
+    expect(enviados).toEqual([['+34600', '4321'], ['+34600', '5555'], ['', '5555']]);
+  });
+
+  it('does not hold an empty block, which may be a store that failed', async () => {
+    const m = montar();
+    const lecturas = contado(m);
+    await m.api.llamar('getChats');
+    await m.api.llamar('getChats');
+    expect(lecturas()).toBe(4);
   });
 });
 

@@ -7,7 +7,7 @@ import {
 } from '@orvanto/api';
 import type { Http, PeticionHttp, Registro } from '../../platform/ports.ts';
 import type { RegistroDispositivo } from './RegistroDispositivo.ts';
-import { bloqueCredenciales } from './credenciales.ts';
+import { CredencialesEnMemoria, esCampoCredencial } from './credenciales.ts';
 import { exito, fallo, type Resultado } from './Resultado.ts';
 
 /** Field values of one call; a field left undefined does not travel. */
@@ -18,8 +18,8 @@ export interface OpcionesLlamada {
   segmento?: string;
 }
 
-// a few conversations and rooms: enough for the one screen that polls at a time
-const MAXIMO_LISTAS_RECORDADAS = 4;
+// a few conversations and rooms: enough for the screens that poll at a time
+const MAXIMO_LISTAS_RECORDADAS = 8;
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
@@ -74,8 +74,9 @@ export function juzgar(juicio: Juicio, texto: string): Resultado<unknown> {
  */
 export class ApiCliente {
   private readonly baseValida: boolean;
-  /** the last answer of each polled list, by operation and identifier */
-  private readonly ultimasListas = new Map<string, { texto: string; valor: unknown }>();
+  /** the last answer of each polled list and its ETag, by request (credentials aside) */
+  private readonly ultimasListas = new Map<string, { etag: string; valor: unknown }>();
+  private readonly credenciales: CredencialesEnMemoria;
 
   constructor(
     private readonly urlAPI: string,
@@ -84,6 +85,11 @@ export class ApiCliente {
     private readonly registro: Registro,
   ) {
     this.baseValida = baseAceptada(urlAPI);
+    this.credenciales = new CredencialesEnMemoria(registroDispositivo);
+    // another guest's login keeps nothing of the last one's lists
+    registroDispositivo.alCambiar((clave) => {
+      if (esCampoCredencial(clave)) this.ultimasListas.clear();
+    });
     if (!this.baseValida) registro.log('Api: dirección del servidor no admitida');
   }
 
@@ -97,7 +103,7 @@ export class ApiCliente {
 
     const valores: [string, ValorCampo][] = [];
     if (operacion.credenciales) {
-      const bloque = await bloqueCredenciales(this.registroDispositivo);
+      const bloque = await this.credenciales.leer();
       for (const [campo, valor] of Object.entries(bloque)) valores.push([campo, valor]);
     }
     const propios = campos as Partial<Record<string, ValorCampo | undefined>>;
@@ -122,28 +128,25 @@ export class ApiCliente {
       cuerpo = JSON.stringify(Object.fromEntries(valores));
     }
 
+    const revalidar = 'revalidar' in operacion && operacion.revalidar === true;
+    // the copy is the request's own: a list and its "newer than" reads are different answers
+    const clavePoll = revalidar ? claveSinCredenciales(nombre, opciones.segmento, propios, operacion.campos) : undefined;
+    const guardada = clavePoll === undefined ? undefined : this.ultimasListas.get(clavePoll);
+
     try {
       const peticion: PeticionHttp = { metodo: operacion.metodo, url };
       if (cuerpo !== undefined) peticion.cuerpo = cuerpo;
-      if ('revalidar' in operacion && operacion.revalidar) peticion.revalidar = true;
+      if (revalidar) peticion.revalidar = true;
+      if (guardada) peticion.siNoCoincide = guardada.etag;
       const respuesta = await this.http.pedir(peticion);
+      // unchanged: the copy's reading, with no body to read
+      if (respuesta.estado === 304 && guardada) return exito(guardada.valor);
       if (respuesta.estado < 200 || respuesta.estado > 299) {
         this.registro.log(`Api: ${nombre} respondió ${respuesta.estado}`);
         return fallo({ motivo: 'estado', estado: respuesta.estado });
       }
-      const clavePoll = 'revalidar' in operacion && operacion.revalidar ? `${nombre}/${opciones.segmento ?? ''}` : undefined;
-      const repetida = clavePoll === undefined ? undefined : this.ultimasListas.get(clavePoll);
-      // an unchanged poll hands back the same text (a 304 served from the HTTP cache): reuse its reading
-      if (repetida && repetida.texto === respuesta.texto) return exito(repetida.valor);
       const juicio = juzgar(operacion.juicio, respuesta.texto);
-      if (clavePoll !== undefined && juicio.ok) {
-        this.ultimasListas.delete(clavePoll);
-        if (this.ultimasListas.size >= MAXIMO_LISTAS_RECORDADAS) {
-          const masAntigua = this.ultimasListas.keys().next().value;
-          if (masAntigua !== undefined) this.ultimasListas.delete(masAntigua);
-        }
-        this.ultimasListas.set(clavePoll, { texto: respuesta.texto, valor: juicio.valor });
-      }
+      if (clavePoll !== undefined) this.recordar(clavePoll, respuesta.etag, juicio);
       if (!juicio.ok) {
         this.registro.log(`Api: ${nombre} rechazado (${juicio.respuesta.motivo})`);
         return fallo({ ...juicio.respuesta, estado: respuesta.estado });
@@ -154,4 +157,30 @@ export class ApiCliente {
       return fallo({ motivo: 'transporte' });
     }
   }
+
+  /** Keeps a judged list under its ETag, the oldest copy going past the bound. */
+  private recordar(clave: string, etag: string | undefined, juicio: Resultado<unknown>): void {
+    this.ultimasListas.delete(clave);
+    if (etag === undefined || !juicio.ok) return;
+    if (this.ultimasListas.size >= MAXIMO_LISTAS_RECORDADAS) {
+      const masAntigua = this.ultimasListas.keys().next().value;
+      if (masAntigua !== undefined) this.ultimasListas.delete(masAntigua);
+    }
+    this.ultimasListas.set(clave, { etag, valor: juicio.valor });
+  }
+}
+
+/** A poll's key: operation, identifier and its own fields, never the credential block. */
+function claveSinCredenciales(
+  nombre: string,
+  segmento: string | undefined,
+  propios: Partial<Record<string, ValorCampo | undefined>>,
+  campos: readonly string[],
+): string {
+  const partes = [nombre, segmento ?? ''];
+  for (const campo of campos) {
+    const valor = propios[campo];
+    if (valor !== undefined) partes.push(`${campo}=${String(valor)}`);
+  }
+  return partes.join('\u0000');
 }

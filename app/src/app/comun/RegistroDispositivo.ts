@@ -22,11 +22,22 @@ const CLAVES_PROTEGIDAS: ReadonlySet<ClaveRegistro> = new Set<ClaveRegistro>(['c
  * failure: a storage error reads as an absent key and is logged without the value.
  */
 export class RegistroDispositivo {
+  private readonly oyentes = new Set<(clave: ClaveRegistro) => void>();
+
   constructor(
     private readonly almacen: AlmacenClaves,
     private readonly almacenSeguro: AlmacenSeguro,
     private readonly registro: Registro,
   ) {}
+
+  /** Told of every write and delete, after the store has it (or failed to). */
+  alCambiar(oyente: (clave: ClaveRegistro) => void): void {
+    this.oyentes.add(oyente);
+  }
+
+  private avisar(clave: ClaveRegistro): void {
+    for (const oyente of this.oyentes) oyente(clave);
+  }
 
   private almacenDe(clave: ClaveRegistro): AlmacenClaves {
     return CLAVES_PROTEGIDAS.has(clave) ? this.almacenSeguro : this.almacen;
@@ -52,6 +63,7 @@ export class RegistroDispositivo {
     } catch {
       this.registro.log(`Registro: no se pudo escribir ${clave}`);
     }
+    this.avisar(clave);
   }
 
   async borrar(clave: ClaveRegistro): Promise<void> {
@@ -60,5 +72,6 @@ export class RegistroDispositivo {
     } catch {
       this.registro.log(`Registro: no se pudo borrar ${clave}`);
     }
+    this.avisar(clave);
   }
 }

@@ -105,7 +105,7 @@ describe('main menu', () => {
     expect(m.pila().at(-1)).toBe('eventosLista');
   });
 
-  it('ends the app after the "Internet Disconnected" alert, without a login check', async () => {
+  it('on a phone, ends the app after the "Internet Disconnected" alert, without a login check', async () => {
     const m = montarAplicacion({ registro: REGISTRADO, conectado: false });
     await entrar(m);
     expect(m.puertos.dialogos.alertas).toEqual([
@@ -116,6 +116,23 @@ describe('main menu', () => {
     await esperar();
     expect(m.puertos.plataforma.salidas).toBe(1);
     expect(m.puertos.http.de('checkLoginAmpliado')).toHaveLength(0);
+  });
+
+  it.each<[string, { conectado: boolean | undefined }, RespuestaHttp | Contestador | undefined]>([
+    ['the device reports no network', { conectado: false }, undefined],
+    // an installed web app reloaded offline may still call itself online
+    ['the login check gets no answer', { conectado: true }, () => Promise.reject(new TypeError('offline'))],
+  ])('keeps a registered guest in the menu with the offline notice when %s', async (_caso, red, respuesta) => {
+    const m = montarAplicacion({ registro: REGISTRADO, ...red });
+    // the installed web app, which keeps its content offline
+    m.puertos.plataforma.guardaSinConexion = true;
+    if (respuesta) m.puertos.http.responder('checkLoginAmpliado', respuesta);
+    const c = await entrar(m);
+    expect(c.estado.sinConexion).toBe(true);
+    expect(m.pila()).toEqual(['menuPrincipal']);
+    expect(m.puertos.dialogos.alertas).toEqual([]);
+    expect(m.puertos.plataforma.salidas).toBe(0);
+    expect(c.tiles.value).toHaveLength(6);
   });
 
   it.each([
@@ -140,6 +157,7 @@ describe('main menu', () => {
   it.each<[string, RespuestaHttp | Contestador]>([
     ['an empty record', json({})],
     ['a server error', json({ usuario_id: 1 }, 502)],
+    // a phone build keeps no content offline
     ['a lost connection', () => Promise.reject(new TypeError('offline'))],
   ])('sends a check failed by %s to the phone step with its alert, even after the guest left', async (_caso, respuesta) => {
     const m = montarAplicacion({ registro: LIBRE, plataformaLista: false });

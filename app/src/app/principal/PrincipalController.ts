@@ -12,6 +12,8 @@ import type { Controlador, Navegador } from '../Navegador.ts';
 import type { PrincipalService } from './PrincipalService.ts';
 import type { SalidaApp } from '../desconexion/SalidaApp.ts';
 import { nombreInsignia, type TipoInsignia } from './insignias.ts';
+import type { FuenteEventos } from '../vivo/EventosVivo.ts';
+import { RefrescoAgrupado } from '../vivo/RefrescoAgrupado.ts';
 
 export interface DependenciasPrincipal {
   principal: PrincipalService;
@@ -26,6 +28,8 @@ export interface DependenciasPrincipal {
   red: Red;
   navegadorExterno: NavegadorExterno;
   log: Registro;
+  /** the live events; without them the badges change only when the menu is entered again */
+  vivo?: FuenteEventos;
 }
 
 export type IdTile = 'lumo' | 'chat' | 'transporte' | 'ocio' | 'carta' | 'eventos';
@@ -46,6 +50,8 @@ export interface EstadoPrincipal {
   is_accessFree: boolean;
   datosUsuario: DatosUsuario | undefined;
   datosPantPrin: DatosPantallaInicio | undefined;
+  /** neither the device nor the server could be reached: the menu shows what it keeps, with a notice */
+  sinConexion: boolean;
 }
 
 /** A badge count from a number or numeric text; anything else is 0. */
@@ -61,19 +67,36 @@ export class PrincipalController implements Controlador {
     is_accessFree: false,
     datosUsuario: undefined,
     datosPantPrin: undefined,
+    sinConexion: false,
   });
   readonly tiles: ComputedRef<TilePrincipal[]>;
   private readonly carga = new CargaPantalla();
   /** the start-screen data is on its way */
   readonly cargando: Ref<boolean> = this.carga.cargando;
+  private readonly insignias = new RefrescoAgrupado(() => this.refrescarInsignias());
+  private readonly dejarEventos: () => void;
 
   constructor(private readonly deps: DependenciasPrincipal) {
     this.tiles = computed(() => this.construirTiles());
+    this.dejarEventos = deps.vivo?.suscribir(['insignia'], () => this.alCambiarInsignia()) ?? (() => undefined);
     void this.alEntrar();
   }
 
   dispose(): void {
+    this.dejarEventos();
     this.carga.descartar();
+  }
+
+  /** Only while the menu shows: it is built afresh, with its badges, each time it is entered. */
+  private alCambiarInsignia(): void {
+    const { navegador } = this.deps;
+    if (this.carga.activa && this.estado.datosUsuario && navegador.actual?.controlador === this) void this.insignias.avisar();
+  }
+
+  /** The login check carries the badges; a failed one leaves them as they were. */
+  private async refrescarInsignias(): Promise<void> {
+    const r = await this.carga.esperar(this.deps.login.checkLogin());
+    if (r?.ok) this.estado.datosUsuario = r.valor;
   }
 
   private async alEntrar(): Promise<void> {
@@ -92,12 +115,20 @@ export class PrincipalController implements Controlador {
   }
 
   private async comprobarLogin(): Promise<void> {
-    const { red, dialogos, salida, login, chats, navegador } = this.deps;
+    const { red, dialogos, salida, login, chats, navegador, plataforma } = this.deps;
+    // the installed web app keeps its content offline; a phone build ends as it always has
+    const sigueSinConexion = plataforma.guardaSinConexion === true;
     let conectado: boolean | undefined;
     try {
       conectado = await red.conectado();
     } catch {
       conectado = undefined;
+    }
+    // offline, a registered guest keeps the menu and what the device holds of its content;
+    // entering the menu again checks anew
+    if (conectado === false && sigueSinConexion) {
+      this.estado.sinConexion = true;
+      return;
     }
     if (conectado === false) {
       const t = this.deps.textos.textos(['principal_sin_internet_titulo', 'principal_sin_internet_texto']);
@@ -108,6 +139,12 @@ export class PrincipalController implements Controlador {
     }
     const accesoLibre = this.estado.is_accessFree;
     const r = await login.checkLogin();
+    // an installed web app may report itself online when it is not: no answer at all is offline too
+    if (!r.ok && r.respuesta.motivo === 'transporte' && sigueSinConexion) {
+      this.estado.sinConexion = true;
+      return;
+    }
+    this.estado.sinConexion = false;
     // the outcome stands even when the guest has left the screen meanwhile
     if (r.ok) {
       if (this.carga.activa) this.estado.datosUsuario = r.valor;

@@ -10,6 +10,9 @@ import type {
   Aviso,
   Dialogos,
   Facebook,
+  FlujoEventos,
+  OyentesFlujo,
+  PrimerPlano,
   HojaAcciones,
   Http,
   NotificacionPush,
@@ -165,6 +168,7 @@ export class DialogosGrabador implements Dialogos {
 export class PlataformaFalsa {
   salidas = 0;
   puedeTerminar = true;
+  guardaSinConexion = false;
   private resolverListo!: () => void;
   private readonly promesaListo = new Promise<void>((r) => (this.resolverListo = r));
   listo() {
@@ -271,6 +275,67 @@ export const conversorEmojiFalso: ConversorEmoji = {
   },
 };
 
+/** One stream the app opened: the test opens, feeds and drops it. */
+export class ConexionFalsa {
+  abierta = false;
+  cerrada = false;
+  constructor(
+    readonly url: string,
+    private readonly oyentes: OyentesFlujo,
+  ) {}
+  /** the stream answers 200 */
+  abrir(): this {
+    this.abierta = true;
+    this.oyentes.abierto();
+    return this;
+  }
+  /** an event; `id` is the stream's last event id after it */
+  emitir(tipo: string, datos: object = {}, id: number | string = ''): void {
+    if (!this.cerrada) this.oyentes.evento({ id: String(id), tipo, datos: JSON.stringify(datos) });
+  }
+  /** a refusal (401, 429) before opening, or a drop after it */
+  fallar(): void {
+    if (this.cerrada) return;
+    this.cerrada = true;
+    this.oyentes.fallo();
+  }
+}
+
+/** Event streams that record every opening. */
+export class FlujoFalso implements FlujoEventos {
+  readonly conexiones: ConexionFalsa[] = [];
+  abrir(url: string, _tipos: readonly string[], oyentes: OyentesFlujo) {
+    const conexion = new ConexionFalsa(url, oyentes);
+    this.conexiones.push(conexion);
+    return {
+      cerrar: () => {
+        conexion.cerrada = true;
+      },
+    };
+  }
+  /** the newest stream, when it is not closed */
+  get actual(): ConexionFalsa | undefined {
+    const ultima = this.conexiones[this.conexiones.length - 1];
+    return ultima && !ultima.cerrada ? ultima : undefined;
+  }
+}
+
+/** The app's foreground state, switched by the test. */
+export class PrimerPlanoFalso implements PrimerPlano {
+  private enPrimerPlano = true;
+  private readonly oyentes: ((activo: boolean) => void)[] = [];
+  activo() {
+    return this.enPrimerPlano;
+  }
+  alCambiar(oyente: (activo: boolean) => void) {
+    this.oyentes.push(oyente);
+  }
+  poner(activo: boolean): void {
+    this.enPrimerPlano = activo;
+    for (const oyente of this.oyentes) oyente(activo);
+  }
+}
+
 export interface PuertosFalsos extends Puertos {
   camara: CamaraFalsa;
   compartir: CompartirGrabador;
@@ -281,6 +346,8 @@ export interface PuertosFalsos extends Puertos {
   dialogos: DialogosGrabador;
   plataforma: PlataformaFalsa;
   facebook: FacebookFalso;
+  flujoEventos: FlujoFalso;
+  primerPlano: PrimerPlanoFalso;
   lineasLog: string[];
   abiertas: string[];
 }
@@ -327,6 +394,8 @@ export function crearPuertosFalsos(
     compartir: new CompartirGrabador(),
     descargas: new DescargasGrabador(),
     cargarEmoji: async () => conversorEmojiFalso,
+    flujoEventos: new FlujoFalso(),
+    primerPlano: new PrimerPlanoFalso(),
     lineasLog,
     abiertas,
   };

@@ -3,18 +3,23 @@ import type { Registro } from '../../platform/ports.ts';
 import type { ChatsService } from '../chats/general/ChatsService.ts';
 import type { RegistroDispositivo } from '../comun/RegistroDispositivo.ts';
 import type { Controlador, Navegador } from '../Navegador.ts';
+import type { PushWebService } from './PushWebService.ts';
 
 export interface DependenciasSettings {
   registro: RegistroDispositivo;
   chats: ChatsService;
   navegador: Navegador;
   log: Registro;
+  /** the browser build's notifications; absent elsewhere */
+  pushWeb?: PushWebService;
 }
 
 export interface EstadoSettings {
   /** the device record has been read; until then the switch cannot be flipped */
   cargado: boolean;
   notificacionesActivadas: boolean;
+  /** this browser could get notifications but has not been allowed yet: its own action is shown */
+  pushWebPendiente: boolean;
 }
 
 /**
@@ -23,7 +28,8 @@ export interface EstadoSettings {
  * push calls, whose answers nobody reads.
  */
 export class SettingsController implements Controlador {
-  readonly estado: EstadoSettings = reactive<EstadoSettings>({ cargado: false, notificacionesActivadas: true });
+  readonly estado: EstadoSettings = reactive<EstadoSettings>({ cargado: false, notificacionesActivadas: true, pushWebPendiente: false });
+  private pushWebOfrecido = false;
   /** flips are written and sent strictly in the order the guest made them */
   private cola: Promise<void> = Promise.resolve();
 
@@ -37,12 +43,34 @@ export class SettingsController implements Controlador {
     // anything but exactly "false", the key's absence included, counts as on
     this.estado.notificacionesActivadas = (await this.deps.registro.leer('notificacionesActivadas')) !== 'false';
     this.estado.cargado = true;
+    await this.prepararPushWeb();
+  }
+
+  private async prepararPushWeb(): Promise<void> {
+    const { pushWeb } = this.deps;
+    if (!pushWeb || !(await pushWeb.ofrecido())) return;
+    this.pushWebOfrecido = true;
+    const permiso = pushWeb.permiso();
+    // allowed before: the subscription is registered again without asking, in case it changed
+    if (permiso === 'granted' && this.estado.notificacionesActivadas) void pushWeb.activar();
+    this.estado.pushWebPendiente = permiso === 'default' && this.estado.notificacionesActivadas;
+  }
+
+  /** The guest asked for notifications in this browser: the browser's prompt comes now, from the gesture. */
+  activarPushWeb(): void {
+    const { pushWeb } = this.deps;
+    if (!pushWeb || !this.pushWebOfrecido) return;
+    void pushWeb.activar().then(() => {
+      this.estado.pushWebPendiente = pushWeb.permiso() === 'default';
+    });
   }
 
   /** The guest flipped the switch to `activadas`. */
   cambiarNotificaciones(activadas: boolean): void {
     if (!this.estado.cargado || activadas === this.estado.notificacionesActivadas) return;
     this.estado.notificacionesActivadas = activadas;
+    if (activadas) this.activarPushWeb();
+    else this.estado.pushWebPendiente = false;
     const { registro, chats, log } = this.deps;
     this.cola = this.cola.then(async () => {
       await registro.escribir('notificacionesActivadas', activadas ? 'true' : 'false');

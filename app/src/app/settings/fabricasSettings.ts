@@ -1,11 +1,13 @@
 import type { ContextoAreas, FabricasArea } from '../contextoAreas.ts';
+import { PushWebService } from './PushWebService.ts';
 import { SettingsController } from './SettingsController.ts';
 
 /** View models of this area's screens. */
 export function fabricasSettings(contexto: ContextoAreas): FabricasArea {
-  const { registro, chats, puertos } = contexto;
+  const { registro, chats, puertos, api } = contexto;
+  const pushWeb = puertos.pushWeb ? new PushWebService({ api, pushWeb: puertos.pushWeb, log: puertos.registro }) : undefined;
   return {
     menuSettings: () =>
-      new SettingsController({ registro, chats, navegador: contexto.navegador, log: puertos.registro }),
+      new SettingsController({ registro, chats, navegador: contexto.navegador, log: puertos.registro, ...(pushWeb ? { pushWeb } : {}) }),
   };
 }

@@ -3,6 +3,7 @@ import { DialogosIonic } from '../ionic/DialogosIonic.ts';
 import { cargarEmoji } from '../emoji/cargarEmoji.ts';
 import { HistorialNativo } from './HistorialNativo.ts';
 import { HttpFetch } from '../web/HttpFetch.ts';
+import { FlujoEventSource } from '../web/FlujoEventSource.ts';
 import { RegistroConsola } from '../web/RegistroConsola.ts';
 import { AlmacenClavesNativo } from './AlmacenClavesNativo.ts';
 import { AlmacenSeguroNativo } from './AlmacenSeguroNativo.ts';
@@ -14,6 +15,7 @@ import { DispositivoNativo } from './DispositivoNativo.ts';
 import { FacebookCapacitor } from './FacebookCapacitor.ts';
 import { NavegadorExternoNativo } from './NavegadorExternoNativo.ts';
 import { PlataformaNativa } from './PlataformaNativa.ts';
+import { PrimerPlanoNativo } from './PrimerPlanoNativo.ts';
 import { PushCapacitor } from './PushCapacitor.ts';
 import { RedNativa } from './RedNativa.ts';
 
@@ -41,6 +43,8 @@ export function crearPuertosNativos(opciones: OpcionesPuertosNativos = {}): Puer
     camara: new CamaraNativa(),
     compartir: new CompartirNativo(),
     descargas: new DescargasNativas(),
+    flujoEventos: new FlujoEventSource(),
+    primerPlano: new PrimerPlanoNativo(),
     cargarEmoji,
   };
 }

@@ -25,6 +25,10 @@ const rutas: Record<string, Manejador> = {
     };
     escribir();
   },
+  '/etag': (peticion, respuesta) => {
+    if (peticion.headers['if-none-match'] === '"v2"') return void respuesta.writeHead(304, { ETag: '"v2"' }).end();
+    respuesta.writeHead(200, { ETag: '"v2"' }).end('[1,2]');
+  },
   '/mudo': () => {},
   '/cabecerasYSilencio': (_p, respuesta) => {
     respuesta.writeHead(200);
@@ -106,19 +110,34 @@ describe('HttpFetch', () => {
   });
 });
 
-describe('HttpFetch and the HTTP cache', () => {
+describe('HttpFetch and ETags', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  // a poll sent past the cache would lose its If-None-Match and every 304
-  it.each<[string, PeticionHttp, RequestCache]>([
-    ['a message list poll revalidates its copy', { metodo: 'GET', url: 'https://h.example/getMensajes/7?codigo=1', revalidar: true }, 'no-cache'],
-    ['any other read stays out of the cache', { metodo: 'GET', url: 'https://h.example/getHotelInformacion?codigo=1' }, 'no-store'],
-    ['a write stays out of the cache', { metodo: 'POST', url: 'https://h.example/postMensaje', cuerpo: '{}' }, 'no-store'],
-  ])('%s', async (_caso, peticion, cache) => {
+  it('sends the held ETag itself, answers 304 with no body, and hands back a new ETag', async () => {
+    const http = new HttpFetch();
+    const url = `${base}/etag`;
+    const primera = await http.pedir({ metodo: 'GET', url, revalidar: true });
+    const igual = await http.pedir({ metodo: 'GET', url, revalidar: true, siNoCoincide: primera.etag ?? '' });
+    const otra = await http.pedir({ metodo: 'GET', url, revalidar: true, siNoCoincide: '"viejo"' });
+    expect(primera).toEqual({ estado: 200, texto: '[1,2]', etag: '"v2"' });
+    expect(igual).toEqual({ estado: 304, texto: '' });
+    expect(otra).toEqual({ estado: 200, texto: '[1,2]', etag: '"v2"' });
+  });
+
+  it('reports no ETag for an ordinary read', async () => {
+    expect(await new HttpFetch().pedir({ metodo: 'GET', url: `${base}/etag` })).toEqual({ estado: 200, texto: '[1,2]' });
+  });
+
+  // the browser's cache would add If-None-Match of its own and turn a 304 into its stored 200
+  it.each<[string, PeticionHttp]>([
+    ['a message list poll', { metodo: 'GET', url: 'https://h.example/getMensajes/7?codigo=1', revalidar: true, siNoCoincide: '"a"' }],
+    ['any other read', { metodo: 'GET', url: 'https://h.example/getHotelInformacion?codigo=1' }],
+    ['a write', { metodo: 'POST', url: 'https://h.example/postMensaje', cuerpo: '{}' }],
+  ])('keeps %s out of the HTTP cache', async (_caso, peticion) => {
     const fetchFalso = vi.fn<typeof fetch>(async () => new Response('[]'));
     vi.stubGlobal('fetch', fetchFalso);
     await new HttpFetch().pedir(peticion);
     expect(fetchFalso).toHaveBeenCalledOnce();
-    expect(fetchFalso.mock.calls[0]?.[1]).toMatchObject({ cache, credentials: 'omit' });
+    expect(fetchFalso.mock.calls[0]?.[1]).toMatchObject({ cache: 'no-store', credentials: 'omit' });
   });
 });

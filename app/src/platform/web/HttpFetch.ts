@@ -37,18 +37,27 @@ export class HttpFetch implements Http {
       agotado = true;
       control.abort();
     }, this.tiempoLimiteMs);
+    const cabeceras: Record<string, string> = {};
+    if (peticion.metodo === 'POST') cabeceras['Content-Type'] = 'application/json';
+    if (peticion.siNoCoincide !== undefined) cabeceras['If-None-Match'] = peticion.siNoCoincide;
     try {
       const respuesta = await fetch(peticion.url, {
         method: peticion.metodo,
-        headers: peticion.metodo === 'POST' ? { 'Content-Type': 'application/json' } : {},
+        headers: cabeceras,
         body: peticion.metodo === 'POST' ? (peticion.cuerpo ?? '') : undefined,
         credentials: 'omit',
-        // an ETag poll lets the browser send If-None-Match and hand back its copy on 304
-        cache: peticion.revalidar ? 'no-cache' : 'no-store',
+        // the caller keeps the copies and sends If-None-Match itself: the HTTP cache would
+        // only add a second copy of every list and hide the 304 behind a 200
+        cache: 'no-store',
         signal: control.signal,
       });
+      if (respuesta.status === 304) {
+        await respuesta.body?.cancel().catch(() => undefined);
+        return { estado: 304, texto: '' };
+      }
       const texto = await leerHasta(respuesta, peticion.revalidar ? this.limiteListaBytes : this.limiteBytes);
-      return { estado: respuesta.status, texto };
+      const etag = peticion.revalidar ? respuesta.headers.get('ETag') : null;
+      return etag === null ? { estado: respuesta.status, texto } : { estado: respuesta.status, texto, etag };
     } catch {
       throw new Error(agotado ? 'Http: tiempo agotado' : 'Http: fallo de conexión');
     } finally {

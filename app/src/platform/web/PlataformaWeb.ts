@@ -4,6 +4,7 @@ import type { Plataforma } from '../ports.ts';
 export class PlataformaWeb implements Plataforma {
   /** the page stops and shows nothing further, as an ended app would */
   readonly puedeTerminar = true;
+  readonly guardaSinConexion = true;
 
   constructor(private readonly alSalir: () => void) {}
 

@@ -9,10 +9,13 @@ import { DescargasWeb } from './DescargasWeb.ts';
 import { DispositivoWeb } from './DispositivoWeb.ts';
 import { FacebookWeb } from './FacebookWeb.ts';
 import { FacebookWebDesarrollo } from './FacebookWebDesarrollo.ts';
+import { FlujoEventSource } from './FlujoEventSource.ts';
 import { HistorialWeb } from './HistorialWeb.ts';
 import { HttpFetch } from './HttpFetch.ts';
 import { NavegadorExternoWeb } from './NavegadorExternoWeb.ts';
 import { PlataformaWeb } from './PlataformaWeb.ts';
+import { PrimerPlanoDocumento } from './PrimerPlanoDocumento.ts';
+import { PushWebNavegador } from './PushWebNavegador.ts';
 import { RedWeb } from './RedWeb.ts';
 import { RegistroConsola } from './RegistroConsola.ts';
 
@@ -23,9 +26,11 @@ export interface OpcionesPuertosWeb {
   facebookDesarrollo?: boolean;
 }
 
-/** The browser build: no status bar and no push client. */
+/** The browser build: no status bar and no phone push client; Web Push where the browser has it. */
 export function crearPuertosWeb(opciones: OpcionesPuertosWeb): Puertos {
+  const pushWeb = new PushWebNavegador();
   return {
+    ...(pushWeb.disponible ? { pushWeb } : {}),
     almacen: new AlmacenClavesWeb(),
     almacenSeguro: new AlmacenSeguroWeb(),
     http: new HttpFetch(),
@@ -40,6 +45,8 @@ export function crearPuertosWeb(opciones: OpcionesPuertosWeb): Puertos {
     camara: new CamaraWeb(),
     compartir: new CompartirWeb(),
     descargas: new DescargasWeb(),
+    flujoEventos: new FlujoEventSource(),
+    primerPlano: new PrimerPlanoDocumento(),
     cargarEmoji,
   };
 }

@@ -125,33 +125,15 @@ describe('sending a text', () => {
     expect(m.c.pendientes.value).toEqual([]);
   });
 
-  it('keeps the pending bubble after a failed send until the next successful fetch, and gives the text back', async () => {
-    const m = await abrir();
+  it('offers no retry while a block keeps the guest from sending', async () => {
+    const m = await abrir({ isRecepcion: false, isBloqueado: false });
     await esperar();
     m.puertos.http.responder('setMensajeConversacion', json({}, 500));
     await escribirYEnviar(m, 'uno');
-    expect(m.c.texto.value).toBe('uno');
-    await escribirYEnviar(m, 'dos');
-    expect(m.c.pendientes.value.map((p) => p.texto)).toEqual(['uno', 'dos']);
-    expect(m.c.texto.value).toBe('dos');
-    // what the guest typed in the meantime is never overwritten
-    const retenido = m.puertos.http.retener('setMensajeConversacion');
-    m.c.texto.value = 'tres';
-    const envio = m.c.enviar();
-    m.c.texto.value = 'nuevo';
-    await retenido.enviada;
-    retenido.soltar(json({}, 500));
-    await envio;
-    await esperar();
-    expect(m.c.texto.value).toBe('nuevo');
-    m.puertos.http.responder('getMensajesConversacion', json({}, 500));
-    vi.advanceTimersByTime(10_000);
-    await esperar();
-    expect(m.c.pendientes.value).toHaveLength(3);
-    m.puertos.http.responder('getMensajesConversacion', json([]));
-    vi.advanceTimersByTime(10_000);
-    await esperar();
-    expect(m.c.pendientes.value).toEqual([]);
+    await m.c.bloquear();
+    await m.c.reintentar(m.c.pendientes.value[0]?.clave ?? -1);
+    expect(enviados(m)).toHaveLength(1);
+    expect(m.c.pendientes.value.map((p) => p.estado)).toEqual(['fallido']);
   });
 });
 
@@ -211,9 +193,14 @@ describe('blocking', () => {
 
   it('ignores a check sent before a block that answers after it', async () => {
     const m = await abrir({ isRecepcion: false, isBloqueado: false });
+    await esperar();
+    // a send asks again about a block
     const antigua = m.puertos.http.retener('checkBloqueo');
+    m.c.texto.value = 'hola';
+    const envio = m.c.enviar();
     await antigua.enviada;
     await m.c.bloquear();
+    await envio;
     antigua.soltar(rechazado());
     await esperar();
     expect(m.c.existeBloqueo.value).toBe(true);

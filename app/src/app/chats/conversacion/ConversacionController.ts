@@ -1,7 +1,7 @@
 import { computed, markRaw, ref, type ComputedRef, type Ref } from '@vue/reactivity';
 import type { IdChat, MensajeChat } from '@orvanto/api';
 import type { Resultado } from '../../comun/Resultado.ts';
-import { ChatAbierto, SIN_PENDIENTES, type DependenciasChatAbierto } from '../general/ChatAbierto.ts';
+import { ChatAbierto, type DependenciasChatAbierto } from '../general/ChatAbierto.ts';
 import type { ChatsService, ConversacionSeleccionada } from '../general/ChatsService.ts';
 import { esFalso, esVerdadero } from '../general/mismoId.ts';
 import type { ConversacionService } from './ConversacionService.ts';
@@ -35,6 +35,10 @@ export class ConversacionController extends ChatAbierto<DependenciasConversacion
   readonly botonBloqueo: ComputedRef<BotonBloqueo | undefined>;
   /** a block or unblock is on its way: the header button waits for it */
   readonly bloqueando: Ref<boolean> = ref(false);
+  /** older messages than the kept ones are on the server: the earlier-messages control shows */
+  readonly hayAnteriores: ComputedRef<boolean> = computed(() => this.anterioresEnServidor.value);
+  /** grows by one each time the view is to go to the oldest shown message */
+  readonly subidas: Ref<number> = ref(0);
 
   private readonly conversacionAbierta: ConversacionSeleccionada | undefined;
   /** bumped by each block or unblock, so a check sent before it cannot undo it */
@@ -77,9 +81,8 @@ export class ConversacionController extends ChatAbierto<DependenciasConversacion
     }
   }
 
-  /** Every successful fetch empties the pending area, shows the list and goes to the newest message. */
+  /** Every successful fetch shows the list and goes to the newest message. */
   protected mostrar(lista: readonly MensajeChat[]): void {
-    if (this.pendientes.value.length > 0) this.pendientes.value = SIN_PENDIENTES;
     // an unchanged list keeps the shown array, so nothing is drawn again
     if (!mismosMensajes(lista, this.listMensajes.value)) this.listMensajes.value = markRaw(lista);
     this.bajadas.value++;
@@ -89,7 +92,19 @@ export class ConversacionController extends ChatAbierto<DependenciasConversacion
     return this.deps.conversacion.reportarMensajePrivado(mensaje);
   }
 
-  private async comprobarBloqueo(): Promise<void> {
+  /** The earlier-messages control: the page before the oldest shown message, then to the top. */
+  async mostrarMas(): Promise<void> {
+    if (!(await this.obtenerAnteriores())) return;
+    this.listMensajes.value = markRaw(this.deps.conversacion.getListMensajes());
+    this.subidas.value++;
+  }
+
+  protected override puedeReintentar(): boolean {
+    return !this.envioBloqueado.value;
+  }
+
+  /** Asks whether a block stands between the two parties; a live block event asks it too. */
+  async comprobarBloqueo(): Promise<void> {
     const id = this.idOtro;
     if (id === undefined) return;
     const generacion = this.generacionBloqueo;
@@ -107,8 +122,7 @@ export class ConversacionController extends ChatAbierto<DependenciasConversacion
     const texto = this.texto.value.trim();
     const id = this.idChat;
     if (texto === '' || id === undefined || this.envioBloqueado.value) return;
-    this.ponerPendiente(texto);
-    const envio = this.enviarTexto(id, texto);
+    const envio = this.enviarTexto(id, this.ponerPendiente(texto));
     void this.comprobarBloqueo();
     await envio;
   }

@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CLAVE_CONTEXTO, type ContextoPantallas } from '../../../ui/contextoPantallas.ts';
+import { MENSAJES_POR_RESPUESTA } from '@orvanto/api';
 import { esperar, json } from '../../pruebas/falsos.ts';
 import ConversacionScreen from './ConversacionScreen.vue';
 import { abrirConversacion, mensaje, YO } from '../../pruebas/montarConversacion.ts';
@@ -68,6 +69,46 @@ describe('ConversacionScreen', () => {
     const clases = m.w.findAll('.orv-burbuja').map((b) => b.classes('orv-burbuja--propia'));
     expect(clases).toEqual([false, true, true]);
     expect(m.w.get('[data-pendiente]').text()).toContain('sin enviar');
+  });
+
+  it('marks own messages sent or seen, and a text that did not go as not sent with a retry that sends it', async () => {
+    const m = await montar({
+      mensajes: [mensaje(1), mensaje(2, { usuario_id: YO, leido: true }), mensaje(3, { usuario_id: YO, leido: false })],
+    });
+    const estado = (id: string) => m.w.get(`[data-mensaje-id="${id}"] [data-estado]`);
+    expect([estado('2').attributes('data-estado'), estado('3').attributes('data-estado')]).toEqual(['visto', 'enviado']);
+    expect(m.w.get('[data-mensaje-id="2"] [role="article"] .orv-visualmente-oculto').text()).toMatch(/, Seen$/);
+    expect(m.w.find('[data-mensaje-id="1"] [data-estado]').exists()).toBe(false);
+
+    m.puertos.http.responder('setMensajeConversacion', json({}, 500));
+    m.c.texto.value = 'otra vez';
+    await m.c.enviar();
+    await flushPromises();
+    const pendiente = m.w.get('[data-pendiente]');
+    expect(pendiente.get('[data-estado]').text()).toContain('Not sent');
+    m.puertos.http.responder('setMensajeConversacion', json({}));
+    m.puertos.http.responder('getMensajesConversacion', json([mensaje(1), mensaje(4, { usuario_id: YO, texto: 'otra vez' })]));
+    await pendiente.get('[data-accion="reintentar"]').trigger('click');
+    await esperar();
+    await flushPromises();
+    expect(m.puertos.http.de('setMensajeConversacion')).toHaveLength(2);
+    expect(m.w.find('[data-pendiente]').exists()).toBe(false);
+    expect(m.w.get('[data-mensaje-id="4"] [data-estado]').attributes('data-estado')).toBe('enviado');
+  });
+
+  it('offers earlier messages only when the answer was a full page, and fetches them on a tap', async () => {
+    const pagina = Array.from({ length: MENSAJES_POR_RESPUESTA }, (_, i) => mensaje(i + 11));
+    const m = await montar({ mensajes: pagina });
+    m.puertos.http.responder('getMensajesConversacion', json([mensaje(10)]));
+    await m.w.get('[data-accion="mas-mensajes"]').trigger('click');
+    await esperar();
+    await flushPromises();
+    expect(new URL(m.puertos.http.de('getMensajesConversacion').at(-1)?.url ?? '').searchParams.get('antes_id')).toBe('11');
+    expect(m.c.listMensajes.value[0]?.id).toBe(10);
+    expect(m.w.find('[data-accion="mas-mensajes"]').exists()).toBe(false);
+
+    const corta = await montar();
+    expect(corta.w.find('[data-accion="mas-mensajes"]').exists()).toBe(false);
   });
 
   it('takes the send button away and shows the blocked bar while a block exists, keeping attach', async () => {

@@ -2,10 +2,17 @@ import type { ComputedRef, Ref, ShallowRef } from '@vue/reactivity';
 import type { MensajeChat } from '@orvanto/api';
 import type { ConversorEmoji } from '../../../platform/ports.ts';
 
+/** Where a text the guest sent stands: on its way, stored, or refused or lost on the way. */
+export type EstadoEnvio = 'enviando' | 'enviado' | 'fallido';
+
+/** What an own bubble says of its message: its sending state, or that the other party read it. */
+export type EstadoMensaje = EstadoEnvio | 'visto';
+
 /** A text the guest sent that no fetch has brought back yet, shown as typed. */
 export interface MensajePendiente {
   readonly clave: number;
   readonly texto: string;
+  readonly estado: EstadoEnvio;
 }
 
 /**
@@ -26,6 +33,10 @@ export interface FuenteChat {
   /** the guest's own nick, for the pending bubbles */
   readonly nickPropio: string;
   esPropio(mensaje: MensajeChat): boolean;
+  /** the mark of an own stored message: sent, or seen once the other party read it */
+  estadoDe(mensaje: MensajeChat): EstadoMensaje | undefined;
+  /** sends a text that did not go once more */
+  reintentar(clave: number): Promise<void>;
   imagenPerfil(mensaje: MensajeChat): string | undefined;
   imagenMensaje(mensaje: MensajeChat): string | undefined;
   accionesMensaje(mensaje: MensajeChat): Promise<void>;

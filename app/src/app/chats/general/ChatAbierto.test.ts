@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MensajeChat } from '@orvanto/api';
 import type { ConversorEmoji } from '../../../platform/ports.ts';
 import type { Navegador } from '../../Navegador.ts';
-import { abrirConversacion, mensaje } from '../../pruebas/montarConversacion.ts';
+import { abrirConversacion, mensaje, YO } from '../../pruebas/montarConversacion.ts';
 import { abrirSala } from '../../pruebas/montarSala.ts';
 import { conversorEmojiFalso, cuerpoDe, esperar, json, type PuertosFalsos } from '../../pruebas/falsos.ts';
 import type { ConversacionController } from '../conversacion/ConversacionController.ts';
@@ -125,25 +125,70 @@ describe.each(chats)('$nombre', ({ abrir, operacionMensajes, operacionEnvio, cam
   });
 
   describe('sending', () => {
-    it('gives the text back after a failed send, never over what the guest typed since', async () => {
-      const m = await abrir({});
+    it('marks a text sending, then not sent; polls keep it; a retry sends the same text and the list takes it over', async () => {
+      const m = await abrir({ mensajes: [mensaje(1)] });
       await esperar();
-      m.puertos.http.responder(operacionEnvio, json({}, 500));
-      m.c.texto.value = 'uno';
-      await m.c.enviar();
-      await esperar();
-      expect(m.c.texto.value).toBe('uno');
-      expect(m.c.pendientes.value.map((p) => p.texto)).toEqual(['uno']);
-      expect(m.puertos.lineasLog).toContain(`${origen}: no se pudo enviar el mensaje`);
-
       const retenido = m.puertos.http.retener(operacionEnvio);
+      m.c.texto.value = 'uno';
       const envio = m.c.enviar();
-      m.c.texto.value = 'nuevo';
       await retenido.enviada;
-      retenido.soltar(json({}, 500));
+      expect(m.c.pendientes.value.map((p) => [p.texto, p.estado])).toEqual([['uno', 'enviando']]);
+      // lost on the way, as offline
+      retenido.cortar();
       await envio;
       await esperar();
-      expect(m.c.texto.value).toBe('nuevo');
+      expect(m.c.pendientes.value.map((p) => [p.texto, p.estado])).toEqual([['uno', 'fallido']]);
+      expect(m.puertos.lineasLog).toContain(`${origen}: no se pudo enviar el mensaje`);
+      // the text stays in its bubble only: the box is free, and a send there does not repeat it
+      expect(m.c.texto.value).toBe('');
+
+      m.puertos.http.responder(operacionMensajes, json([mensaje(1), mensaje(2)]));
+      vi.advanceTimersByTime(10_000);
+      await esperar();
+      expect(m.c.pendientes.value.map((p) => p.estado)).toEqual(['fallido']);
+
+      const [fallido] = m.c.pendientes.value;
+      m.puertos.http.responder(operacionEnvio, json({}));
+      m.puertos.http.responder(operacionMensajes, json([mensaje(1), mensaje(2), mensaje(3, { usuario_id: YO, texto: 'uno' })]));
+      await m.c.reintentar(fallido?.clave ?? -1);
+      await esperar();
+      const textos = m.puertos.http.de(operacionEnvio).map((p) => cuerpoDe(p).find(([k]) => k === 'texto')?.[1]);
+      expect(textos).toEqual(['uno', 'uno']);
+      expect(m.c.pendientes.value).toEqual([]);
+      expect(m.c.listMensajes.value.at(-1)?.texto).toBe('uno');
+      // a second tap on a bubble that went sends nothing
+      await m.c.reintentar(fallido?.clave ?? -1);
+      expect(m.puertos.http.de(operacionEnvio)).toHaveLength(2);
+    });
+
+    it('keeps a stored text marked sent until a fetch begun after the store answers', async () => {
+      const m = await abrir({ mensajes: [mensaje(1)] });
+      await esperar();
+      const pollViejo = m.puertos.http.retener(operacionMensajes);
+      vi.advanceTimersByTime(10_000);
+      await pollViejo.enviada;
+      const fetchNuevo = m.puertos.http.retener(operacionMensajes);
+      m.c.texto.value = 'dos';
+      await m.c.enviar();
+      await fetchNuevo.enviada;
+      expect(m.c.pendientes.value.map((p) => p.estado)).toEqual(['enviado']);
+      // the poll sent before the store does not know the message yet
+      pollViejo.soltar(json([mensaje(1)]));
+      await esperar();
+      expect(m.c.pendientes.value.map((p) => p.estado)).toEqual(['enviado']);
+      fetchNuevo.soltar(json([mensaje(1), mensaje(2, { usuario_id: YO, texto: 'dos' })]));
+      await esperar();
+      expect(m.c.pendientes.value).toEqual([]);
+    });
+
+    it.each<[string, Partial<MensajeChat>, string | undefined]>([
+      ['an own message read by the other party', { usuario_id: YO, leido: true }, 'visto'],
+      ['an own message not read yet', { usuario_id: YO, leido: false }, 'enviado'],
+      ['an own message without the field', { usuario_id: YO }, 'enviado'],
+      ['a message by someone else', { usuario_id: 30, leido: true }, undefined],
+    ])('marks %s', async (_caso, campos, estado) => {
+      const m = await abrir({});
+      expect(m.c.estadoDe(mensaje(5, campos))).toBe(estado);
     });
 
     it('waits for the emoji converter before sending, and sends the text as typed when it cannot load', async () => {

@@ -11,9 +11,10 @@ import type { LoginService } from '../../login/LoginService.ts';
 import { compartirMensaje, elegirAccionMensaje, elegirImagen, reportarMensaje, type DependenciasAcciones } from '../conversacion/accionesMensaje.ts';
 import { cargarConversorEmoji, textoParaEnviar } from '../conversacion/emoji.ts';
 import { textoAnuncio, VigiaMensajes } from '../conversacion/anuncioMensajes.ts';
-import type { EscrituraChat, FuenteChat, ImagenAbierta, MensajePendiente } from '../conversacion/fuenteChat.ts';
+import type { EscrituraChat, EstadoEnvio, EstadoMensaje, FuenteChat, ImagenAbierta, MensajePendiente } from '../conversacion/fuenteChat.ts';
 import { imagenAdjuntaDe, imagenPerfilDe, textoDe } from '../conversacion/presentacionMensajes.ts';
 import { mismoId } from './mismoId.ts';
+import { RefrescoAgrupado } from '../../vivo/RefrescoAgrupado.ts';
 
 /** The picture download of the common service. */
 export interface DescargaArchivos {
@@ -24,6 +25,9 @@ export interface DescargaArchivos {
 export interface ServicioMensajesChat {
   getMensajes(id: IdChat): Promise<Resultado<void>>;
   getListMensajes(): readonly MensajeChat[];
+  /** the page before the oldest kept message; how many came */
+  getMensajesAnteriores(id: IdChat): Promise<Resultado<number>>;
+  hayMensajesAnteriores(): boolean;
   setMensaje(id: IdChat, texto: string, imagen?: string): Promise<Resultado<void>>;
 }
 
@@ -81,6 +85,10 @@ export abstract class ChatAbierto<D extends DependenciasChatAbierto> implements 
   readonly imagenAbierta: ShallowRef<ImagenAbierta | undefined> = shallowRef(undefined);
   readonly imagenPorEnviar: Ref<string | undefined> = ref(undefined);
   readonly anuncio: Ref<string> = ref('');
+  /** the server holds older messages than the kept ones */
+  readonly anterioresEnServidor: Ref<boolean> = ref(false);
+  /** an earlier page is on its way */
+  readonly cargandoAnteriores: Ref<boolean> = ref(false);
 
   protected readonly carga = new CargaPantalla();
   protected readonly acciones: DependenciasAcciones;
@@ -89,7 +97,13 @@ export abstract class ChatAbierto<D extends DependenciasChatAbierto> implements 
   private conversorCargado: Promise<ConversorEmoji | undefined> = Promise.resolve(undefined);
   private temporizador: ReturnType<typeof setInterval> | undefined;
   private siguientePendiente = 1;
+  /** counts the fetches begun, so a stored text leaves its pending bubble only for a fetch begun after it */
+  private obtenciones = 0;
+  /** per stored pending text, the count of fetches begun when it was stored */
+  private readonly confirmados = new Map<number, number>();
   private readonly vigia = new VigiaMensajes();
+  /** the poll, a send and a live event share the fetches: news of a change never doubles one under way */
+  private readonly refresco = new RefrescoAgrupado(() => this.obtenerMensajes());
   /** the title the selection gave */
   protected readonly tituloAbierto: string;
 
@@ -119,10 +133,15 @@ export abstract class ChatAbierto<D extends DependenciasChatAbierto> implements 
    */
   protected abrir(): boolean {
     if (this.idChat === undefined) return false;
-    void this.obtenerMensajes();
-    this.temporizador = setInterval(() => void this.obtenerMensajes(), this.deps.constantes.tiempoRefresco);
+    void this.refresco.ahora();
+    this.temporizador = setInterval(() => this.refresco.sondear(), this.deps.constantes.tiempoRefresco);
     this.conversorCargado = this.cargarConversor();
     return true;
+  }
+
+  /** News that the messages changed: a fetch now, or one more after those under way; none once closed. */
+  refrescar(): void {
+    if (this.carga.activa) void this.refresco.avisar();
   }
 
   /** The screen closes: polling stops, late answers are dropped and the selection is cleared. */
@@ -179,13 +198,54 @@ export abstract class ChatAbierto<D extends DependenciasChatAbierto> implements 
   protected async obtenerMensajes(): Promise<void> {
     const id = this.idChat;
     if (id === undefined) return;
+    const obtencion = ++this.obtenciones;
     const r = await this.carga.esperar(this.servicio.getMensajes(id));
     if (r === undefined) return;
     this.cargandoInicial.value = false;
     if (!r.ok) return;
     const lista = this.servicio.getListMensajes();
+    this.anterioresEnServidor.value = this.servicio.hayMensajesAnteriores();
+    this.quitarGuardados(obtencion);
     this.mostrar(lista);
     this.anunciar(lista);
+  }
+
+  /** The previous page from the server; false when none came. */
+  protected async obtenerAnteriores(): Promise<boolean> {
+    const id = this.idChat;
+    if (id === undefined || this.cargandoAnteriores.value || !this.anterioresEnServidor.value) return false;
+    this.cargandoAnteriores.value = true;
+    const r = await this.carga.esperar(this.servicio.getMensajesAnteriores(id));
+    if (r === undefined) return false;
+    this.cargandoAnteriores.value = false;
+    this.anterioresEnServidor.value = this.servicio.hayMensajesAnteriores();
+    if (!r.ok) {
+      this.deps.log.log(`${this.origen}: no se pudieron obtener mensajes anteriores`);
+      return false;
+    }
+    return r.valor > 0;
+  }
+
+  /** A stored text's bubble goes once a fetch begun after the store has answered: the list shows it now. */
+  private quitarGuardados(obtencion: number): void {
+    if (this.confirmados.size === 0) return;
+    const quedan = this.pendientes.value.filter((p) => {
+      const confirmado = this.confirmados.get(p.clave);
+      if (confirmado === undefined || confirmado >= obtencion) return true;
+      this.confirmados.delete(p.clave);
+      return false;
+    });
+    if (quedan.length !== this.pendientes.value.length) this.pendientes.value = quedan.length === 0 ? SIN_PENDIENTES : quedan;
+  }
+
+  private ponerEstado(clave: number, estado: EstadoEnvio): void {
+    this.pendientes.value = this.pendientes.value.map((p) => (p.clave === clave ? { ...p, estado } : p));
+  }
+
+  /** An own stored message is sent, or seen once the other party has read it; others' have no mark. */
+  estadoDe(mensaje: MensajeChat): EstadoMensaje | undefined {
+    if (!this.esPropio(mensaje)) return undefined;
+    return mensaje.leido === true ? 'visto' : 'enviado';
   }
 
   /** A new message by someone else is said once, as it arrives; the guest's own are not. */
@@ -205,28 +265,51 @@ export abstract class ChatAbierto<D extends DependenciasChatAbierto> implements 
     if (this.texto.value.length + emoji.length <= this.longitudMaxima) this.texto.value += emoji;
   }
 
-  /** The text leaves the input and shows as a pending bubble at once. */
-  protected ponerPendiente(texto: string): void {
+  /** The text leaves the input and shows as a pending bubble at once; its key. */
+  protected ponerPendiente(texto: string): number {
+    const clave = this.siguientePendiente++;
     this.texto.value = '';
-    this.pendientes.value = [...this.pendientes.value, { clave: this.siguientePendiente++, texto }];
+    this.pendientes.value = [...this.pendientes.value, { clave, texto, estado: 'enviando' }];
     this.bajadas.value++;
+    return clave;
   }
 
-  /** Sends the converted text; a success fetches at once, a failure gives the text back. */
-  protected async enviarTexto(id: IdChat, texto: string): Promise<void> {
+  /**
+   * Sends a pending bubble's converted text. Stored, it is marked sent and a fetch
+   * brings it into the list; refused or lost, it stays as not sent, with its text,
+   * until the guest sends it again: no poll takes it away.
+   */
+  protected async enviarTexto(id: IdChat, clave: number): Promise<void> {
     const { log } = this.deps;
+    const pendiente = this.pendientes.value.find((p) => p.clave === clave);
+    if (!pendiente) return;
     // a send before the converter is there waits for it; without it the text goes as typed
     const conversor = this.conversor.value ?? (await this.conversorCargado);
-    const convertido = textoParaEnviar(texto, conversor, log, this.origen);
+    const convertido = textoParaEnviar(pendiente.texto, conversor, log, this.origen);
     const r = await this.carga.esperar(this.servicio.setMensaje(id, convertido));
     if (r === undefined) return;
     if (r.ok) {
-      void this.obtenerMensajes();
+      this.confirmados.set(clave, this.obtenciones);
+      this.ponerEstado(clave, 'enviado');
+      void this.refresco.ahora();
       return;
     }
     log.log(`${this.origen}: no se pudo enviar el mensaje`);
-    // the pending bubble goes at the next poll: give the text back so it is not lost
-    if (this.texto.value.trim() === '') this.texto.value = texto;
+    this.ponerEstado(clave, 'fallido');
+  }
+
+  /** A not-sent bubble's retry: the same text goes again, from the same bubble. */
+  async reintentar(clave: number): Promise<void> {
+    const id = this.idChat;
+    const pendiente = this.pendientes.value.find((p) => p.clave === clave);
+    if (id === undefined || !this.carga.activa || pendiente?.estado !== 'fallido' || !this.puedeReintentar()) return;
+    this.ponerEstado(clave, 'enviando');
+    await this.enviarTexto(id, clave);
+  }
+
+  /** What keeps a screen from sending text (a block) keeps it from retrying too. */
+  protected puedeReintentar(): boolean {
+    return true;
   }
 
   /**
@@ -259,7 +342,7 @@ export abstract class ChatAbierto<D extends DependenciasChatAbierto> implements 
     if (id === undefined || !this.carga.activa) return;
     const r = await this.carga.esperar(this.servicio.setMensaje(id, '', imagen));
     if (r === undefined) return;
-    if (r.ok) void this.obtenerMensajes();
+    if (r.ok) void this.refresco.ahora();
     else this.deps.log.log(`${this.origen}: no se pudo enviar la imagen`);
   }
 

@@ -10,6 +10,8 @@ import type { Controlador, Navegador } from '../../Navegador.ts';
 import type { ChatsService } from './ChatsService.ts';
 import { estadoRecepcion, nombreBandera } from './idiomasChat.ts';
 import { esVerdadero, mismoId } from './mismoId.ts';
+import type { FuenteEventos } from '../../vivo/EventosVivo.ts';
+import { RefrescoAgrupado } from '../../vivo/RefrescoAgrupado.ts';
 
 export type PestanaChats = 'chats' | 'contactos';
 export type DestinoMenuChats = 'perfil' | 'nuevaSala';
@@ -53,6 +55,8 @@ export interface DependenciasChatsLista {
   puedeCrearSalas: boolean;
   navegador: Navegador;
   textos: Textos;
+  /** the live events: the lists refetch what a change touched while they show */
+  vivo?: FuenteEventos;
 }
 
 const esSala = (item: ItemChat): item is ItemSala => item.tipo === 'sala';
@@ -62,7 +66,8 @@ const esRegistro = (valor: unknown): valor is ItemConversacion =>
 
 /**
  * The chat lists: the reception row, the chats and the contacts. Built afresh on
- * every entry, so the three lists are fetched each time; they are not refreshed otherwise.
+ * every entry, so the three lists are fetched each time; while they show, a live
+ * event refetches the lists it touched.
  */
 export class ChatsListaController implements Controlador {
   readonly pestana: Ref<PestanaChats> = ref('chats');
@@ -84,6 +89,14 @@ export class ChatsListaController implements Controlador {
   private readonly recepcion: ShallowRef<ItemConversacion | undefined> = shallowRef(undefined);
   private recepcionEnCamino = true;
   private readonly usuario: DatosUsuario | undefined;
+  private readonly refrescos = {
+    chats: new RefrescoAgrupado(() => this.cargarChats()),
+    recepcion: new RefrescoAgrupado(() => this.cargarRecepcion()),
+    contactos: new RefrescoAgrupado(() => this.cargarContactos()),
+  };
+  private readonly dejarEventos: () => void;
+  /** the lists a fetch has shown once: a later failure keeps them, without a notice over them */
+  private readonly mostradas = new Set<'chats' | 'contactos'>();
 
   constructor(private readonly deps: DependenciasChatsLista) {
     this.usuario = deps.login.getDatosUsuario();
@@ -113,19 +126,31 @@ export class ChatsListaController implements Controlador {
     );
 
     // started one after the other, each applied when it arrives
-    void this.cargarChats();
-    void this.cargarRecepcion();
-    void this.cargarContactos();
+    void this.refrescos.chats.ahora();
+    void this.refrescos.recepcion.ahora();
+    void this.refrescos.contactos.ahora();
+
+    this.dejarEventos =
+      deps.vivo?.suscribir(['listas', 'conversacion', 'sala', 'bloqueo'], (evento) => {
+        if (!this.carga.activa || deps.navegador.actual?.controlador !== this) return;
+        void this.refrescos.chats.avisar();
+        // a message in the reception's conversation marks its row; a block shows in both lists
+        if (evento.tipo === 'conversacion' || evento.tipo === 'reinicio') void this.refrescos.recepcion.avisar();
+        if (evento.tipo === 'bloqueo' || evento.tipo === 'reinicio') void this.refrescos.contactos.avisar();
+      }) ?? (() => undefined);
   }
 
   dispose(): void {
+    this.dejarEventos();
     this.carga.descartar();
   }
 
   private async cargarChats(): Promise<void> {
     const r = await this.carga.esperar(this.deps.chats.obtenerChats());
-    if (r?.ok) this.chats.value = this.deps.chats.getChats();
-    else if (r) this.falloLista.value = avisoFallo(r.respuesta.motivo);
+    if (r?.ok) {
+      this.chats.value = this.deps.chats.getChats();
+      this.mostradas.add('chats');
+    } else if (r && !this.mostradas.has('chats')) this.falloLista.value = avisoFallo(r.respuesta.motivo);
   }
 
   private async cargarRecepcion(): Promise<void> {
@@ -141,8 +166,10 @@ export class ChatsListaController implements Controlador {
 
   private async cargarContactos(): Promise<void> {
     const r = await this.carga.esperar(this.deps.chats.obtenerContactos());
-    if (r?.ok) this.contactos.value = this.deps.chats.getContactos();
-    else if (r) this.falloLista.value ??= avisoFallo(r.respuesta.motivo);
+    if (r?.ok) {
+      this.contactos.value = this.deps.chats.getContactos();
+      this.mostradas.add('contactos');
+    } else if (r && !this.mostradas.has('contactos')) this.falloLista.value ??= avisoFallo(r.respuesta.motivo);
   }
 
   private partes(imagen: unknown, carpeta: CarpetaPublica, bandera: unknown, estado: unknown): PartesFila {

@@ -48,6 +48,29 @@ describe('chat lists screen', () => {
     expect(w.find('[data-fila="contacto"] [data-marca="bloqueado"]').text()).toBe('Blocked');
   });
 
+  it('shows each row\'s newest message, its time and unread count, and orders the rows by newest activity', async () => {
+    const { w, chats, recepcion } = await montarPantalla();
+    recepcion.soltar(json(respuestaRecepcion()));
+    chats.soltar(
+      json([
+        conversacion({ id: 1, usuario_nick: 'Ana', ultimo_texto: 'hola', ultimo_fecha: '09:00', no_leidos: 0, actividad: 100 }),
+        sala({ id: 2, ultimo_texto: '', ultimo_imagen: true, ultimo_fecha: '10:30', no_leidos: 120, actividad: 300 }),
+        conversacion({ id: 3, usuario_nick: 'Luis', usuario_estado: 'De vacaciones' }),
+      ]),
+    );
+    await esperar();
+    expect(filas(w)).toEqual(['recepcion', 'sala', 'conversacion', 'conversacion']);
+    const [salaFila, ana, luis] = w.findAll('[data-fila]').slice(1);
+    expect(salaFila?.get('[data-parte="previa"]').text()).toBe('Picture');
+    expect(salaFila?.get('[data-parte="hora"]').text()).toBe('10:30');
+    expect(salaFila?.get('[data-parte="no-leidos"] .orv-visualmente-oculto').text()).toBe('99+ unread messages');
+    expect(ana?.get('[data-parte="previa"]').text()).toBe('hola');
+    expect(ana?.find('[data-parte="no-leidos"]').exists()).toBe(false);
+    // a row the back office sends no preview for shows as before
+    expect(luis?.find('[data-parte="previa"]').exists()).toBe(false);
+    expect(luis?.get('[data-parte="estado"]').text()).toBe('De vacaciones');
+  });
+
   it('in German: the reception\'s subtitle, flags named, a placeholder for guests without a picture, one h1', async () => {
     const { w, m, c, chats, recepcion } = await montarPantalla();
     await m.textos.fijarIdioma('de');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MensajeChat } from '@orvanto/api';
+import { MENSAJES_POR_RESPUESTA, type MensajeChat } from '@orvanto/api';
 import type { Registro } from '../../../platform/ports.ts';
 import { crearConstantes } from '../../Constantes.ts';
 import { ApiCliente } from '../../comun/ApiCliente.ts';
@@ -20,7 +20,12 @@ const mensaje = (cambios: Partial<MensajeChat> = {}): MensajeChat => ({
 interface ServicioMensajes {
   getMensajes(id: number | string): Promise<Resultado<void>>;
   getListMensajes(): readonly MensajeChat[];
+  getMensajesAnteriores(id: number | string): Promise<Resultado<number>>;
+  hayMensajesAnteriores(): boolean;
 }
+
+const ids = (desde: number, hasta: number) => Array.from({ length: hasta - desde + 1 }, (_, i) => mensaje({ id: desde + i }));
+const campo = (peticion: { url: string } | undefined, nombre: string) => new URL(peticion?.url ?? 'http://x/').searchParams.get(nombre);
 
 const servicios: { nombre: string; operacion: OperacionMensajes; origen: string; crear: (api: ApiCliente, log: Registro) => ServicioMensajes }[] = [
   { nombre: 'ConversacionService', operacion: 'getMensajesConversacion', origen: 'Conversación', crear: (api, log) => new ConversacionService({ api, log }) },
@@ -58,7 +63,7 @@ describe.each(servicios)('$nombre.getMensajes', ({ operacion, origen, crear }) =
   });
 
   it.each([
-    ['a record instead of a list', json({ mensajes: [mensaje()] })],
+    ['a record that is no incremental answer', json({ mensaje: [mensaje({ id: 2 })] })],
     ['null', json(null)],
     ['text that is not JSON', { estado: 200, texto: '<html>' }],
     ['an error status', json([mensaje({ id: 5 })], 500)],
@@ -78,5 +83,79 @@ describe.each(servicios)('$nombre.getMensajes', ({ operacion, origen, crear }) =
     await servicio.getMensajes(7);
     expect(servicio.getListMensajes().map((m) => m.id)).toEqual([4]);
     expect(puertos.lineasLog).toContain(`${origen}: 4 mensajes ilegibles omitidos`);
+  });
+
+  describe('incremental reads', () => {
+    async function abierta(lista: MensajeChat[] = [mensaje({ id: 1 }), mensaje({ id: 2 })]) {
+      const m = montar();
+      m.puertos.http.responder(operacion, json(lista));
+      await m.servicio.getMensajes(7);
+      return m;
+    }
+
+    it('asks only for what is newer than the newest kept message and appends it', async () => {
+      const { servicio, puertos } = await abierta();
+      const antes = servicio.getListMensajes();
+      puertos.http.responder(operacion, json({ mensajes: [mensaje({ id: 3 })], ocultos: [], completa: true }));
+      await servicio.getMensajes(7);
+      expect(campo(puertos.http.de(operacion)[0], 'desde_id')).toBeNull();
+      expect(campo(puertos.http.de(operacion)[1], 'desde_id')).toBe('2');
+      expect(servicio.getListMensajes().map((m) => m.id)).toEqual([1, 2, 3]);
+      // the kept records are the same ones: nothing old is read or drawn again
+      expect(servicio.getListMensajes()[0]).toBe(antes[0]);
+    });
+
+    it.each<[string, unknown, (number | string)[]]>([
+      ['nothing new keeps the very list', { mensajes: [], ocultos: [], completa: true }, [1, 2]],
+      ['a hidden id is dropped', { mensajes: [mensaje({ id: 3 })], ocultos: [1], completa: true }, [2, 3]],
+      ['a repeated or older message is not added twice', { mensajes: [mensaje({ id: 2 }), mensaje({ id: '3' })], ocultos: [], completa: true }, [1, 2, '3']],
+      ['a gap replaces the list', { mensajes: [mensaje({ id: 40 })], ocultos: [], completa: false }, [40]],
+      ['a server that knows no incremental read sends the list', [mensaje({ id: 2 }), mensaje({ id: 5 })], [2, 5]],
+    ])('%s', async (caso, respuesta, esperado) => {
+      const { servicio, puertos } = await abierta();
+      const antes = servicio.getListMensajes();
+      puertos.http.responder(operacion, json(respuesta));
+      expect((await servicio.getMensajes(7)).ok).toBe(true);
+      expect(servicio.getListMensajes().map((m) => m.id)).toEqual(esperado);
+      if (caso.startsWith('nothing')) expect(servicio.getListMensajes()).toBe(antes);
+    });
+
+    // a live event and a poll may ask at once from the same newest message
+    it('adds a message once when two fetches overlap and both bring it', async () => {
+      const { servicio, puertos } = await abierta();
+      puertos.http.responder(operacion, json({ mensajes: [mensaje({ id: 3 })], ocultos: [], completa: true }));
+      await Promise.all([servicio.getMensajes(7), servicio.getMensajes(7)]);
+      expect(servicio.getListMensajes().map((m) => m.id)).toEqual([1, 2, 3]);
+    });
+
+    it('starts afresh on another chat', async () => {
+      const { servicio, puertos } = await abierta();
+      puertos.http.responder(operacion, json([mensaje({ id: 9 })]));
+      await servicio.getMensajes(8);
+      expect(campo(puertos.http.de(operacion)[1], 'desde_id')).toBeNull();
+      expect(servicio.getListMensajes().map((m) => m.id)).toEqual([9]);
+    });
+
+    it('fetches earlier pages before the oldest kept message while a full page says there may be more', async () => {
+      const { servicio, puertos } = await abierta(ids(1001, 1000 + MENSAJES_POR_RESPUESTA));
+      expect(servicio.hayMensajesAnteriores()).toBe(true);
+      puertos.http.responder(operacion, json([...ids(1, 10), mensaje({ id: 1001 })]));
+      expect(await servicio.getMensajesAnteriores(7)).toEqual({ ok: true, valor: 10 });
+      expect(campo(puertos.http.de(operacion)[1], 'antes_id')).toBe('1001');
+      const lista = servicio.getListMensajes();
+      expect(lista.length).toBe(MENSAJES_POR_RESPUESTA + 10);
+      expect(lista.slice(0, 11).map((m) => m.id)).toEqual([...ids(1, 10).map((m) => m.id), 1001]);
+      // a short page reached the first message: no more requests
+      expect(servicio.hayMensajesAnteriores()).toBe(false);
+      expect(await servicio.getMensajesAnteriores(7)).toEqual({ ok: true, valor: 0 });
+      expect(puertos.http.de(operacion)).toHaveLength(2);
+    });
+
+    it('offers no earlier page for a short first answer', async () => {
+      const { servicio, puertos } = await abierta();
+      expect(servicio.hayMensajesAnteriores()).toBe(false);
+      await servicio.getMensajesAnteriores(7);
+      expect(puertos.http.de(operacion)).toHaveLength(1);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import type { IdChat, MensajeChat, ValorCampo } from '@orvanto/api';
+import { MENSAJES_POR_RESPUESTA, type IdChat, type MensajeChat, type ValorCampo } from '@orvanto/api';
 import type { Registro } from '../../../platform/ports.ts';
 import type { ApiCliente } from '../../comun/ApiCliente.ts';
 import { exito, fallo, type Resultado } from '../../comun/Resultado.ts';
@@ -9,13 +9,39 @@ export type OperacionMensajes = 'getMensajesConversacion' | 'getMensajes';
 const esRegistro = (valor: unknown): valor is MensajeChat =>
   typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 
+/** A message id as a number, when it is one: the incremental reads count on them. */
+export function idNumerico(valor: unknown): number | undefined {
+  if (typeof valor === 'number') return Number.isSafeInteger(valor) ? valor : undefined;
+  if (typeof valor === 'string' && /^\d{1,15}$/.test(valor)) return Number(valor);
+  return undefined;
+}
+
+/** The members of an incremental answer this client reads; anything else in it is left alone. */
+interface Novedades {
+  mensajes: unknown[];
+  ocultos: unknown[];
+  completa: boolean;
+}
+
+function comoNovedades(valor: unknown): Novedades | undefined {
+  if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) return undefined;
+  const { mensajes, ocultos, completa } = valor as Record<string, unknown>;
+  if (!Array.isArray(mensajes)) return undefined;
+  return { mensajes, ocultos: Array.isArray(ocultos) ? ocultos : [], completa: completa !== false };
+}
+
 /**
- * One chat's whole message list, fetched under the chat's id and kept. A body
- * that is not a list fails and keeps the previous list; elements that are not
- * records are left out.
+ * One chat's message list, kept between fetches. The first fetch brings the
+ * newest page; each later one asks only for what is newer than the newest kept
+ * message and appends it, dropping the ids the answer names as hidden, so a new
+ * message costs the same however long the chat is. Older pages come on request.
+ * A body that cannot be read fails and keeps the list; elements that are not
+ * records are left out. An unchanged list keeps its array.
  */
 export class ListaMensajes {
   private mensajes: readonly MensajeChat[] = [];
+  private chat: string | undefined;
+  private anteriores = false;
 
   constructor(
     private readonly api: ApiCliente,
@@ -26,21 +52,93 @@ export class ListaMensajes {
   ) {}
 
   async obtener(id: IdChat): Promise<Resultado<void>> {
-    const r = await this.api.llamar(this.operacion, {}, { segmento: String(id) });
+    const chat = String(id);
+    if (chat !== this.chat) this.reiniciar(chat);
+    const desde = idNumerico(this.mensajes.at(-1)?.id);
+    const r = await this.api.llamar(this.operacion, desde === undefined ? {} : { desde_id: desde }, { segmento: chat });
     if (!r.ok) return r;
+    // another chat opened meanwhile: this answer is not its
+    if (chat !== this.chat) return exito(undefined);
+    if (Array.isArray(r.valor)) {
+      this.reemplazar(this.legibles(r.valor));
+      return exito(undefined);
+    }
+    const novedades = desde === undefined ? undefined : comoNovedades(r.valor);
+    if (!novedades) {
+      this.log.log(`${this.origen}: la lista de mensajes no es una lista`);
+      return fallo({ motivo: 'cuerpo' });
+    }
+    const nuevos = this.legibles(novedades.mensajes);
+    if (!novedades.completa) this.reemplazar(nuevos);
+    else if (desde !== undefined) this.anadir(desde, nuevos, novedades.ocultos);
+    return exito(undefined);
+  }
+
+  /** The page before the oldest kept message, put in front; how many came. */
+  async obtenerAnteriores(id: IdChat): Promise<Resultado<number>> {
+    const chat = String(id);
+    const antes = idNumerico(this.mensajes[0]?.id);
+    if (chat !== this.chat || antes === undefined || !this.anteriores) return exito(0);
+    const r = await this.api.llamar(this.operacion, { antes_id: antes }, { segmento: chat });
+    if (!r.ok) return r;
+    if (chat !== this.chat) return exito(0);
     if (!Array.isArray(r.valor)) {
       this.log.log(`${this.origen}: la lista de mensajes no es una lista`);
       return fallo({ motivo: 'cuerpo' });
     }
-    const lista = (r.valor as unknown[]).filter(esRegistro);
-    const omitidos = r.valor.length - lista.length;
-    if (omitidos > 0) this.log.log(`${this.origen}: ${omitidos} mensajes ilegibles omitidos`);
-    this.mensajes = lista;
-    return exito(undefined);
+    const recibidos = this.legibles(r.valor);
+    const primero = idNumerico(this.mensajes[0]?.id) ?? antes;
+    const previos = recibidos.filter((m) => (idNumerico(m.id) ?? Infinity) < primero);
+    // a short page reached the chat's first message
+    this.anteriores = recibidos.length >= MENSAJES_POR_RESPUESTA;
+    if (previos.length > 0) this.mensajes = [...previos, ...this.mensajes];
+    return exito(previos.length);
   }
 
   get actual(): readonly MensajeChat[] {
     return this.mensajes;
+  }
+
+  /** Older messages than the kept ones are on the server, as far as the answers tell. */
+  get hayAnteriores(): boolean {
+    return this.anteriores;
+  }
+
+  private reiniciar(chat: string): void {
+    this.chat = chat;
+    this.mensajes = [];
+    this.anteriores = false;
+  }
+
+  private reemplazar(lista: readonly MensajeChat[]): void {
+    this.mensajes = lista;
+    // a full page says nothing of what lies before it: offer to look
+    this.anteriores = lista.length >= MENSAJES_POR_RESPUESTA;
+  }
+
+  private anadir(desde: number, nuevos: readonly MensajeChat[], ocultos: readonly unknown[]): void {
+    const quitar = new Set<number>();
+    for (const oculto of ocultos) {
+      const n = idNumerico(oculto);
+      if (n !== undefined) quitar.add(n);
+    }
+    // only what follows the newest kept one now: a repeated answer, or one of two fetches
+    // that overlapped and asked from the same id, adds nothing twice
+    const ultimo = Math.max(desde, idNumerico(this.mensajes.at(-1)?.id) ?? desde);
+    const siguientes = nuevos.filter((m) => {
+      const n = idNumerico(m.id);
+      return n !== undefined && n > ultimo && !quitar.has(n);
+    });
+    if (quitar.size === 0 && siguientes.length === 0) return;
+    const quedan = quitar.size === 0 ? this.mensajes : this.mensajes.filter((m) => !quitar.has(idNumerico(m.id) ?? -1));
+    this.mensajes = siguientes.length === 0 ? quedan : [...quedan, ...siguientes];
+  }
+
+  private legibles(valores: readonly unknown[]): MensajeChat[] {
+    const lista = valores.filter(esRegistro);
+    const omitidos = valores.length - lista.length;
+    if (omitidos > 0) this.log.log(`${this.origen}: ${omitidos} mensajes ilegibles omitidos`);
+    return lista;
   }
 }
 

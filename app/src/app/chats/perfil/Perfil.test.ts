@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DatosUsuario } from '@orvanto/api';
 import { montarAplicacion } from '../../pruebas/montaje.ts';
-import { cuerpoDe, json, operacionDe } from '../../pruebas/falsos.ts';
+import { cuerpoDe, json, operacionDe, rechazado } from '../../pruebas/falsos.ts';
 import type { RespuestaHttp } from '../../../platform/ports.ts';
 import { PerfilController } from './PerfilController.ts';
 import { PerfilService } from './PerfilService.ts';
@@ -328,10 +328,93 @@ describe('changing the picture', () => {
   });
 });
 
+describe('deleting the account', () => {
+  /** The profile of a phone guest whose record holds every kind of key. */
+  async function montarConCuenta() {
+    const montado = await montarPreajustado();
+    const { registro } = montado.m;
+    await registro.escribir('nick', 'ana');
+    await registro.escribir('nombre_huesped', 'Ana Pérez');
+    await registro.escribir('deviceToken', 'tok-fcm');
+    await registro.escribir('notificacionesActivadas', 'true');
+    const guardado = () => ({ ...Object.fromEntries(montado.m.puertos.almacen.datos), ...Object.fromEntries(montado.m.puertos.almacenSeguro.datos) });
+    return { ...montado, guardado };
+  }
+
+  it('a cancelled confirmation sends nothing and keeps the guest signed in on the profile', async () => {
+    const { m, c, dialogos, operaciones, guardado } = await montarConCuenta();
+    const antes = guardado();
+    dialogos.respuestasConfirmacion = [false];
+    await c.eliminarCuenta();
+    expect(dialogos.confirmaciones.map((d) => [d.titulo, d.aceptar])).toEqual([['Delete your account?', 'Delete']]);
+    expect(operaciones()).toEqual([]);
+    expect(guardado()).toEqual(antes);
+    expect(m.pila()).toEqual(['perfil']);
+  });
+
+  it('once confirmed, posts the credential, empties the device record and leaves only the welcome screen', async () => {
+    const { m, c, http, dialogos, guardado } = await montarConCuenta();
+    dialogos.respuestasConfirmacion = [true];
+    await c.eliminarCuenta();
+    await vaciar();
+    const [peticion] = http.de('eliminarCuenta');
+    expect(peticion?.metodo).toBe('POST');
+    expect(cuerpoDe(peticion)).toEqual(expect.arrayContaining([['telefono', '+34600'], ['codigo', '1']]));
+    expect(guardado()).toEqual({});
+    // the welcome screen is the root: no back step reaches a screen of the deleted account
+    expect(m.pila()).toEqual(['inicio']);
+    expect(dialogos.alertas).toEqual([]);
+  });
+
+  it.each([
+    ['an error status', json({}, 500)],
+    ['a refusal', rechazado()],
+  ])('after %s says it failed, keeps the record and stays on the profile', async (_caso, respuesta) => {
+    const { m, c, http, dialogos, guardado } = await montarConCuenta();
+    const antes = guardado();
+    http.responder('eliminarCuenta', respuesta);
+    dialogos.respuestasConfirmacion = [true];
+    await c.eliminarCuenta();
+    expect(dialogos.alertas.map((a) => a.texto)).toEqual(['Your account could not be deleted. Nothing has changed; please try again later.']);
+    expect(guardado()).toEqual(antes);
+    expect(m.pila()).toEqual(['perfil']);
+  });
+
+  it('a lost connection is a failure too, and a tap while the call is out asks nothing more', async () => {
+    const { m, c, http, dialogos, guardado } = await montarConCuenta();
+    const antes = guardado();
+    const retenida = http.retener('eliminarCuenta');
+    dialogos.respuestasConfirmacion = [true, true];
+    const primera = c.eliminarCuenta();
+    await retenida.enviada;
+    await c.eliminarCuenta();
+    expect(dialogos.confirmaciones).toHaveLength(1);
+    retenida.cortar();
+    await primera;
+    expect(http.de('eliminarCuenta')).toHaveLength(1);
+    expect(dialogos.alertas).toHaveLength(1);
+    expect(guardado()).toEqual(antes);
+    expect(m.pila()).toEqual(['perfil']);
+  });
+
+  it('a deletion that succeeds after the profile was left still ends on the welcome screen alone', async () => {
+    const { m, c, http, dialogos, guardado } = await montarConCuenta();
+    const retenida = http.retener('eliminarCuenta');
+    dialogos.respuestasConfirmacion = [true];
+    const eliminando = c.eliminarCuenta();
+    await retenida.enviada;
+    c.dispose();
+    retenida.soltar();
+    await eliminando;
+    expect(guardado()).toEqual({});
+    expect(m.pila()).toEqual(['inicio']);
+  });
+});
+
 describe('profile service', () => {
   it('keeps the last good language list when a later body is not a list, and leaves out entries that are not records', async () => {
     const m = montarAplicacion({ registro: { tipo_login: '0' } });
-    const perfil = new PerfilService({ api: m.api, log: m.puertos.registro });
+    const perfil = new PerfilService({ api: m.api, registro: m.registro, log: m.puertos.registro });
     m.puertos.http.responder('getIdiomas', json([...IDIOMAS, 'x', null]));
     expect((await perfil.getIdiomas()).ok).toBe(true);
     expect(perfil.getListIdiomas()).toEqual(IDIOMAS);
@@ -343,7 +426,7 @@ describe('profile service', () => {
 
   it('leaves out of the body the fields not given', async () => {
     const m = montarAplicacion({ registro: { tipo_login: '0' } });
-    const perfil = new PerfilService({ api: m.api, log: m.puertos.registro });
+    const perfil = new PerfilService({ api: m.api, registro: m.registro, log: m.puertos.registro });
     await perfil.postUsuario({ estado: 'Hola', genero: '' });
     expect(cuerpoDe(m.puertos.http.de('postUsuario')[0]).map(([k]) => k).slice(-2)).toEqual(['genero', 'estado']);
   });

@@ -2,7 +2,7 @@ import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef 
 import { LIMITES, type DatosUsuario, type EntradaIdioma, type ValorCampo } from '@orvanto/api';
 import type { Camara, Dialogos, Registro } from '../../../platform/ports.ts';
 import { direccionImagen, type ConstantesApp } from '../../Constantes.ts';
-import type { Controlador } from '../../Navegador.ts';
+import type { Controlador, Navegador } from '../../Navegador.ts';
 import { CargaPantalla } from '../../comun/CargaPantalla.ts';
 import type { Resultado } from '../../comun/Resultado.ts';
 import type { Textos } from '../../comun/Textos.ts';
@@ -19,6 +19,7 @@ export interface ServicioPerfil {
   getListIdiomas(): readonly EntradaIdioma[];
   postUsuario(campos: CamposPerfil): Promise<Resultado<void>>;
   eliminarImagenPerfil(): Promise<Resultado<void>>;
+  eliminarCuenta(): Promise<Resultado<void>>;
 }
 
 /** What the screen needs of the login service. */
@@ -34,6 +35,7 @@ export interface DependenciasPerfilPantalla {
   textos: Textos;
   dialogos: Dialogos;
   camara: Camara;
+  navegador: Pick<Navegador, 'marcarSiguienteComoRaiz' | 'abrirConRecarga'>;
   log: Registro;
 }
 
@@ -95,6 +97,8 @@ export class PerfilController implements Controlador {
   /** choices the guest has made: a late preset leaves them alone */
   private readonly elegidos = new Set<CampoPerfil>();
   private temporizador: ReturnType<typeof setTimeout> | undefined;
+  /** a deletion under way: a second tap sends nothing */
+  private eliminando = false;
 
   constructor(private readonly deps: DependenciasPerfilPantalla) {
     this.usuario = deps.login.getDatosUsuario();
@@ -158,6 +162,35 @@ export class PerfilController implements Controlador {
     if (!this.carga.activa) return;
     if (eleccion === 0 || eleccion === 1) await this.enviarImagen(eleccion === 0 ? 'camara' : 'galeria');
     else if (eleccion === 2) await this.eliminarImagen();
+  }
+
+  /**
+   * The account's deletion: only after the guest confirms. Once the server has
+   * deleted it the welcome screen becomes the root, so no back step leads to a
+   * screen of the deleted account; a failure says so and changes nothing.
+   */
+  async eliminarCuenta(): Promise<void> {
+    if (this.eliminando) return;
+    const { dialogos, textos, perfil, navegador } = this.deps;
+    const t = textos.textos(['cuenta_eliminar_pregunta', 'cuenta_eliminar_aviso', 'cuenta_eliminar_aceptar', 'cuenta_eliminar', 'cuenta_eliminar_error', 'cancelar']);
+    const confirmado = await dialogos.confirmar({
+      titulo: t.cuenta_eliminar_pregunta,
+      texto: t.cuenta_eliminar_aviso,
+      cancelar: t.cancelar,
+      aceptar: t.cuenta_eliminar_aceptar,
+    });
+    if (!confirmado || !this.carga.activa || this.eliminando) return;
+    this.eliminando = true;
+    const llamada = perfil.eliminarCuenta();
+    // the outcome counts even when the screen was left meanwhile: the account may be gone
+    const r = (await this.carga.esperar(llamada)) ?? (await llamada);
+    this.eliminando = false;
+    if (!r.ok) {
+      void dialogos.alerta({ titulo: t.cuenta_eliminar, texto: t.cuenta_eliminar_error });
+      return;
+    }
+    navegador.marcarSiguienteComoRaiz();
+    navegador.abrirConRecarga('inicio');
   }
 
   private async cargarIdiomas(): Promise<void> {

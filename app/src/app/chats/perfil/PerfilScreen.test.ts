@@ -39,6 +39,15 @@ describe('profile screen', () => {
     expect(opciones('genero')).toEqual(['Auswählen', 'Mann', 'Frau']);
     expect(opciones('idioma')).toEqual(['Auswählen', 'Spanisch', 'Klingon']);
     expect(opciones('edad')).toEqual(['Keine Angabe', '18-30', '31-40', '41-50', '51+']);
-    expect(w.findAll('[data-accion]').map((b) => b.text())).toEqual(['Foto ändern', 'Status ändern']);
+    expect(w.findAll('[data-accion]').map((b) => b.text())).toEqual(['Foto ändern', 'Status ändern', 'Mein Konto löschen']);
+
+    // the deletion says what goes before the button, and the button asks first
+    const cuenta = w.find('[data-parte="eliminarCuenta"]');
+    expect(cuenta.find('h2').text()).toBe('Mein Konto löschen');
+    expect(cuenta.text()).toContain('Telefonnummer');
+    await w.find('[data-accion="eliminarCuenta"]').trigger('click');
+    await flushPromises();
+    expect(m.puertos.dialogos.confirmaciones.map((d) => d.titulo)).toEqual(['Konto löschen?']);
+    expect(m.puertos.http.de('eliminarCuenta')).toEqual([]);
   });
 });

@@ -1,12 +1,29 @@
 import type { EntradaIdioma, ValorCampo } from '@orvanto/api';
 import type { Registro } from '../../../platform/ports.ts';
 import type { ApiCliente } from '../../comun/ApiCliente.ts';
+import type { ClaveRegistro, RegistroDispositivo } from '../../comun/RegistroDispositivo.ts';
 import { exito, fallo, type Resultado } from '../../comun/Resultado.ts';
 
 export interface DependenciasPerfil {
   api: ApiCliente;
+  registro: RegistroDispositivo;
   log: Registro;
 }
+
+// a record key added later must be listed here, or a deleted account would leave it behind
+const CLAVES_REGISTRO: Readonly<Record<ClaveRegistro, true>> = {
+  tipo_login: true,
+  telefono: true,
+  codigo: true,
+  nick: true,
+  facebook_id: true,
+  access_token: true,
+  is_accessFree: true,
+  nombre_huesped: true,
+  habitacion: true,
+  notificacionesActivadas: true,
+  deviceToken: true,
+};
 
 /** The profile data that `postUsuario` saves; a field left undefined does not travel. */
 export interface CamposPerfil {
@@ -52,5 +69,21 @@ export class PerfilService {
   async eliminarImagenPerfil(): Promise<Resultado<void>> {
     const r = await this.deps.api.llamar('eliminarImagenPerfil', {});
     return r.ok ? exito(undefined) : r;
+  }
+
+  /**
+   * Deletes the guest's account on the server, then empties the device record
+   * (credential, identity, push token). A refused or lost call leaves the record
+   * as it was, so the guest is still signed in and may try again.
+   */
+  async eliminarCuenta(): Promise<Resultado<void>> {
+    const { api, registro, log } = this.deps;
+    const r = await api.llamar('eliminarCuenta', {});
+    if (!r.ok) {
+      log.log(`Perfil: la cuenta no se eliminó (${r.respuesta.motivo})`);
+      return r;
+    }
+    await Promise.all((Object.keys(CLAVES_REGISTRO) as ClaveRegistro[]).map((clave) => registro.borrar(clave)));
+    return exito(undefined);
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ItemSala } from '@orvanto/api';
+import { MENSAJES_POR_RESPUESTA, type ItemSala } from '@orvanto/api';
 import { cuerpoDe, esperar, json } from '../../pruebas/falsos.ts';
 import { abrirSala as abrir, grupo, mensaje, mensajes, salaPublica, YO } from '../../pruebas/montarSala.ts';
 import type { BotonSala } from './SalaController.ts';
@@ -43,17 +43,36 @@ describe('the window of the newest messages', () => {
     expect(ids(m)).toEqual(inicial);
     for (const ventana of siguientes) {
       const subidas = m.c.subidas.value;
-      m.c.mostrarMas();
+      await m.c.mostrarMas();
       expect(ids(m)).toEqual(ventana);
       expect(m.c.subidas.value).toBe(subidas + 1);
     }
     expect(fetches(m)).toBe(1);
   });
 
+  it('asks the server for the page before the kept list only once the kept list is all shown', async () => {
+    const n = MENSAJES_POR_RESPUESTA;
+    const m = await abrir({ mensajes: mensajes(n + 10).slice(10) });
+    await esperar();
+    m.puertos.http.responder('getMensajes', (p) =>
+      new URL(p.url).searchParams.get('antes_id') === '11' ? json(mensajes(10)) : json({ mensajes: [], ocultos: [], completa: true }),
+    );
+    const pasos = n / 15 - 1;
+    for (let i = 0; i < pasos; i++) await m.c.mostrarMas();
+    expect(ids(m)).toHaveLength(n);
+    expect(fetches(m)).toBe(1);
+    expect(m.c.hayAnteriores.value).toBe(true);
+    await m.c.mostrarMas();
+    expect(fetches(m)).toBe(2);
+    expect(ids(m)).toHaveLength(n + 10);
+    expect(ids(m)[0]).toBe(1);
+    expect(m.c.hayAnteriores.value).toBe(false);
+  });
+
   it('keeps the enlarged count on later polls, anchored at the newest message', async () => {
     const m = await abrir({ mensajes: mensajes(40) });
     await esperar();
-    m.c.mostrarMas();
+    await m.c.mostrarMas();
     m.puertos.http.responder('getMensajes', json(mensajes(42)));
     await poll();
     expect(ids(m)).toEqual(Array.from({ length: 30 }, (_, i) => 13 + i));
@@ -76,7 +95,7 @@ describe('redrawing only on news', () => {
     expect(m.c.bajadas.value).toBe(bajadas);
   });
 
-  it('a new message from another member empties the pending area and goes to the bottom', async () => {
+  it('a new message from another member goes to the bottom and leaves a text that did not go in place', async () => {
     const m = await abrir({ mensajes: mensajes(20) });
     await esperar();
     m.puertos.http.responder('setMensaje', json({}, 500));
@@ -87,7 +106,7 @@ describe('redrawing only on news', () => {
     m.puertos.http.responder('getMensajes', json([...mensajes(20), mensaje(21, { usuario_id: 30 })]));
     await poll();
     expect(ids(m).at(-1)).toBe(21);
-    expect(m.c.pendientes.value).toEqual([]);
+    expect(m.c.pendientes.value.map((p) => [p.texto, p.estado])).toEqual([['sin enviar', 'fallido']]);
     expect(m.c.bajadas.value).toBe(bajadas + 1);
   });
 

@@ -2,7 +2,7 @@ import { computed, markRaw, ref, shallowRef, type ComputedRef, type Ref, type Sh
 import type { ItemSala, MensajeChat } from '@orvanto/api';
 import type { Resultado } from '../../comun/Resultado.ts';
 import { mismosMensajes, textoDe } from '../conversacion/presentacionMensajes.ts';
-import { ChatAbierto, SIN_PENDIENTES, type DependenciasChatAbierto } from '../general/ChatAbierto.ts';
+import { ChatAbierto, type DependenciasChatAbierto } from '../general/ChatAbierto.ts';
 import type { ChatsService } from '../general/ChatsService.ts';
 import { esFalso, esVerdadero, mismoId } from '../general/mismoId.ts';
 import type { SalaService } from './SalaService.ts';
@@ -57,7 +57,9 @@ export class SalaController extends ChatAbierto<DependenciasSala> {
     this.salaAbierta = sala;
     this.countMensajesVisibles = ref(deps.constantes.pasoMensajesVisibles);
     this.silencio.value = sala?.silencio;
-    this.hayAnteriores = computed(() => this.todosMensajes.value.length > this.listMensajes.value.length);
+    this.hayAnteriores = computed(
+      () => this.todosMensajes.value.length > this.listMensajes.value.length || this.anterioresEnServidor.value,
+    );
     this.botones = computed(() => {
       const botones: BotonSala[] = [];
       if (this.salaAbierta && esVerdadero(this.salaAbierta.privada)) {
@@ -81,8 +83,8 @@ export class SalaController extends ChatAbierto<DependenciasSala> {
   }
 
   /**
-   * Only a newer newest message empties the pending area and goes to the bottom,
-   * so a guest reading older messages is not moved by a poll without news.
+   * Only a newer newest message goes to the bottom, so a guest reading older
+   * messages is not moved by a poll without news.
    */
   protected mostrar(lista: readonly MensajeChat[]): void {
     this.todosMensajes.value = markRaw(lista);
@@ -92,7 +94,6 @@ export class SalaController extends ChatAbierto<DependenciasSala> {
     const id = textoDe(ultimo.id);
     if (this.ultimoId !== undefined && id === this.ultimoId) return;
     this.ultimoId = id;
-    if (this.pendientes.value.length > 0) this.pendientes.value = SIN_PENDIENTES;
     this.bajadas.value++;
   }
 
@@ -103,10 +104,18 @@ export class SalaController extends ChatAbierto<DependenciasSala> {
     this.listMensajes.value = markRaw(ventana);
   }
 
-  /** The pull-down: older messages from the kept list, no server call, then to the top. */
-  mostrarMas(): void {
+  /**
+   * The pull-down: older messages from the kept list, then to the top; once the
+   * kept list is all shown, the page before it comes from the server first.
+   */
+  async mostrarMas(): Promise<void> {
     if (!this.carga.activa) return;
-    this.countMensajesVisibles.value += this.deps.constantes.pasoMensajesVisibles;
+    const paso = this.deps.constantes.pasoMensajesVisibles;
+    if (this.countMensajesVisibles.value + paso > this.todosMensajes.value.length && (await this.obtenerAnteriores())) {
+      this.todosMensajes.value = markRaw(this.deps.sala.getListMensajes());
+    }
+    if (!this.carga.activa) return;
+    this.countMensajesVisibles.value += paso;
     this.ponerVentana();
     this.subidas.value++;
   }
@@ -116,8 +125,7 @@ export class SalaController extends ChatAbierto<DependenciasSala> {
     const texto = this.texto.value.trim();
     const id = this.idChat;
     if (texto === '' || id === undefined) return;
-    this.ponerPendiente(texto);
-    await this.enviarTexto(id, texto);
+    await this.enviarTexto(id, this.ponerPendiente(texto));
   }
 
   /** A header button's action. */

@@ -19,13 +19,22 @@ export class SalaService {
     this.mensajes = new ListaMensajes(deps.api, deps.log, 'getMensajes', 'Sala');
   }
 
-  /** Fetches the room's whole message list and keeps it; a failure keeps the previous one. */
+  /** Fetches the room's newest messages, or only the newer ones once it has some; a failure keeps the list. */
   getMensajes(id: IdChat): Promise<Resultado<void>> {
     return this.mensajes.obtener(id);
   }
 
   getListMensajes(): readonly MensajeChat[] {
     return this.mensajes.actual;
+  }
+
+  /** Fetches the page before the oldest kept message; how many came. */
+  getMensajesAnteriores(id: IdChat): Promise<Resultado<number>> {
+    return this.mensajes.obtenerAnteriores(id);
+  }
+
+  hayMensajesAnteriores(): boolean {
+    return this.mensajes.hayAnteriores;
   }
 
   /** A text message leaves `imagen` out; a picture message sends empty text and the Base64 picture. */

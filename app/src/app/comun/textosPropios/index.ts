@@ -14,6 +14,10 @@ import { textosPortada } from './portada.ts';
 import { textosRegistro } from './registro.ts';
 import { textosSala } from './sala.ts';
 import { textosMenuPrincipal } from './menuPrincipal.ts';
+import { textosPushWeb } from './pushWeb.ts';
+import { textosEstadosMensaje } from './estadosMensaje.ts';
+import { textosEliminarCuenta } from './eliminarCuenta.ts';
+import { textosVivo } from './vivo.ts';
 
 const grupos = [
   textosNavegacion,
@@ -31,6 +35,10 @@ const grupos = [
   textosRegistro,
   textosPortada,
   textosMenuPrincipal,
+  textosEstadosMensaje,
+  textosPushWeb,
+  textosEliminarCuenta,
+  textosVivo,
 ] as const;
 
 type Grupo = (typeof grupos)[number];
