@@ -187,6 +187,7 @@ describe('stored pictures', () => {
       poner: async (_carpeta, nombre) => nombres.push(nombre) === libreAl,
       leer: async () => undefined,
       existe: async () => true,
+      borrar: async () => undefined,
     });
     expect(await new ImagenesSharp(ocupado(2)).guardar('perfil', Buffer.alloc(1))).toBe(nombres[1]);
     nombres.length = 0;
