@@ -68,7 +68,7 @@ import { rutasSilencios } from './routes/silencios.ts';
 import { rutasPerfil } from './routes/perfil.ts';
 import { rutasCuenta } from './routes/cuenta.ts';
 import { BorradoHuesped } from './privacidad/BorradoHuesped.ts';
-import { programarRetencion, RETENCION_DIAS_POR_DEFECTO } from './privacidad/retencion.ts';
+import { AUDITORIA_DIAS_POR_DEFECTO, programarRetencion, RETENCION_DIAS_POR_DEFECTO } from './privacidad/retencion.ts';
 import { rutasLogin } from './routes/login.ts';
 import { PREFIJO_API, vigilarApi } from './routes/operacion.ts';
 import { rutasPrincipal } from './routes/principal.ts';
@@ -298,7 +298,6 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
   // one erasure for the app's own deletion, the console and the retention job
   const borrado = new BorradoHuesped(base, archivos, (usuarioId) => servicios.vivos.credencialCambiada(usuarioId));
   app.register(rutasCuenta(servicios, borrado), { prefix: PREFIJO_API });
-  programarRetencion(app, borrado, reloj, config.retencionDias ?? RETENCION_DIAS_POR_DEFECTO);
   const consola: ServiciosConsola = {
     ...servicios,
     consola: config.consola ?? { ...CONSOLA_POR_DEFECTO, dist: '', cookieSegura: config.modo !== 'desarrollo' },
@@ -309,6 +308,10 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
     borrado,
   };
   programarPurgaSesiones(app, consola.sesionesPersonal, reloj, consola.consola.inactividadMs);
+  programarRetencion(app, borrado, reloj, config.retencionDias ?? RETENCION_DIAS_POR_DEFECTO, {
+    repositorio: consola.auditoria,
+    dias: config.auditoriaDias ?? AUDITORIA_DIAS_POR_DEFECTO,
+  });
   const alSembrarDemo = opciones.cuentasDemo;
   if (alSembrarDemo && config.modo === 'desarrollo') {
     // after the migration above; never in production, whoever asks

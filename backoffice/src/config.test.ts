@@ -45,6 +45,7 @@ describe('configuration', () => {
       push: { tipo: 'ninguno' },
       consola: { dist: '/repo/console/dist', inactividadMs: 30 * 60_000, duracionMs: 12 * 3_600_000, cookieSegura: true },
       retencionDias: 180,
+      auditoriaDias: 365,
     });
   });
 

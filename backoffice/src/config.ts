@@ -101,6 +101,8 @@ export interface Configuracion {
   consola?: ConfigConsola;
   /** days without a request after which a guest is erased; 180 when absent */
   retencionDias?: number;
+  /** days the staff's audit log is kept; 365 when absent */
+  auditoriaDias?: number;
 }
 
 export class ErrorConfiguracion extends Error {
@@ -329,6 +331,7 @@ export function cargarConfiguracion(env: Entorno = process.env, raiz: string = R
     cookieSegura: modo !== 'desarrollo',
   };
   const retencionDias = entero(env, 'ORVANTO_RETENCION_DIAS', 180, problemas);
+  const auditoriaDias = entero(env, 'ORVANTO_AUDITORIA_DIAS', 365, problemas);
   const claveDemo = texto(env, 'ORVANTO_CONSOLA_CLAVE_DEMO');
   if (claveDemo !== undefined) {
     if (modo !== 'desarrollo') problemas.push('ORVANTO_CONSOLA_CLAVE_DEMO is for development mode only');
@@ -359,5 +362,6 @@ export function cargarConfiguracion(env: Entorno = process.env, raiz: string = R
     push,
     consola,
     retencionDias,
+    auditoriaDias,
   };
 }

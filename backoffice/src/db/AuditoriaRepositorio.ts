@@ -18,6 +18,12 @@ export interface Anotacion {
 export class AuditoriaRepositorio {
   constructor(private readonly db: Kysely<Esquema>) {}
 
+  /** Deletes the entries older than `momento`; gives how many. */
+  async purgarHasta(momento: number): Promise<number> {
+    const r = await this.db.deleteFrom('auditoria_personal').where('momento', '<', momento).executeTakeFirst();
+    return Number(r.numDeletedRows);
+  }
+
   async anotar(a: Anotacion): Promise<void> {
     await this.db
       .insertInto('auditoria_personal')

@@ -20,8 +20,10 @@ export class PerfilesRepositorio {
    * Stores the change and marks it in `actualizado`; a new picture gives the rooms
    * the guest wrote in a new version in the same transaction, so their polls fetch it.
    */
-  async cambiar(usuarioId: number, cambio: CambioPerfil, momento: number): Promise<void> {
-    await this.db.transaction().execute(async (tx) => {
+  /** Resolves with the picture the change replaced, '' for none or when the picture stays. */
+  async cambiar(usuarioId: number, cambio: CambioPerfil, momento: number): Promise<string> {
+    return this.db.transaction().execute(async (tx) => {
+      const antes = cambio.imagen === undefined ? undefined : await tx.selectFrom('usuarios').select('imagen').where('id', '=', usuarioId).executeTakeFirst();
       await tx
         .updateTable('usuarios')
         .set({
@@ -36,6 +38,8 @@ export class PerfilesRepositorio {
         .execute();
       // of the profile, only the picture travels in messages
       if (cambio.imagen !== undefined) await subirVersionesDeAutor(tx, usuarioId);
+      const anterior = antes?.imagen ?? '';
+      return anterior === cambio.imagen ? '' : anterior;
     });
   }
 }

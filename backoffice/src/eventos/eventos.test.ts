@@ -88,8 +88,8 @@ describe('the guests’ event stream', () => {
     for (const operacion of ['bloquearUsuario', 'desbloquearUsuario'] as const) {
       expect((await chat.s.pedir(operacion, { usuarios_id_bloqueado: b.id }, a.peticion)).statusCode).toBe(200);
     }
-    await fa.hasta((f) => f.eventos.length === 3);
-    await fb.hasta((f) => f.eventos.length === 3);
+    await fa.hasta((f) => f.eventos.length >= 3);
+    await fb.hasta((f) => f.eventos.length >= 3);
     await pausa(100);
     const bloqueo = (usuario: number, bloqueado: boolean) => `bloqueo:${JSON.stringify({ conversacion, usuario, bloqueado })}`;
     expect(tipos(fa)).toEqual(['listas:{}', bloqueo(b.id, true), bloqueo(b.id, false)]);
@@ -103,7 +103,7 @@ describe('the guests’ event stream', () => {
     const conversacion = await abrirConversacion(chat, a, b.id);
     const primero = await flujoDe(b);
     await enviar(chat.s, conversacion, a, { texto: 'uno', imagen: '' });
-    await primero.hasta((f) => f.eventos.length === 2);
+    await primero.hasta((f) => f.eventos.length >= 2);
     const visto = primero.eventos.at(-1)?.id ?? 0;
     primero.cerrar();
 
@@ -115,7 +115,7 @@ describe('the guests’ event stream', () => {
     const porCabecera = await flujoDe(b, {}, { 'last-event-id': String(visto) });
     const porParametro = await flujoDe(b, { ultimo_evento: String(visto) });
     for (const f of [porCabecera, porParametro]) {
-      await f.hasta((x) => x.eventos.length === 4);
+      await f.hasta((x) => x.eventos.length >= 4);
       expect(f.eventos.every((e) => (e.id ?? 0) > visto)).toBe(true);
       expect(tipos(f).filter((t) => t.startsWith('conversacion'))).toHaveLength(2);
     }
@@ -124,7 +124,7 @@ describe('the guests’ event stream', () => {
     await chat.s.db.deleteFrom('eventos_vivos').where('id', '<', visto).execute();
     for (const desde of [String(visto + 1000), '0']) {
       const f = await flujoDe(b, {}, { 'last-event-id': desde });
-      await f.hasta((x) => x.eventos.length === 1);
+      await f.hasta((x) => x.eventos.length >= 1);
       expect(tipos(f)).toEqual(['reinicio:{}']);
     }
   });
@@ -180,7 +180,7 @@ describe('the console’s event stream', () => {
     const conversacion = await abrirConversacion(chat, chat.a, chat.recepcionId);
     await enviar(chat.s, conversacion, chat.a, { texto: 'Toallas', imagen: '' });
     for (const f of flujos) {
-      await f.hasta((x) => x.eventos.length === 1);
+      await f.hasta((x) => x.eventos.length >= 1);
       expect(tipos(f)).toEqual([`recepcion:${JSON.stringify({ conversacion })}`]);
     }
   });
@@ -199,13 +199,13 @@ describe('the changes besides messages', () => {
     const reserva = { tratamiento_id: 1, nombre_huesped: 'Ana', habitacion: '', fecha: new Date(s.reloj.ahora + 7 * 86_400_000).toISOString(), hora: '10:30' };
     expect((await s.pedir('setReservaBienestar', reserva, a.peticion)).json()).toMatchObject({ resultado: true });
     const { id: reservaId } = await s.db.selectFrom('reservas').select('id').executeTakeFirstOrThrow();
-    await consola.hasta((f) => f.eventos.length === 1);
+    await consola.hasta((f) => f.eventos.length >= 1);
     expect((await pedirConsola(s, 'responderReserva', { sesion, params: { id: reservaId }, body: { estado: 'confirmada' } })).statusCode).toBe(200);
     await fa.hasta((f) => f.eventos.some((e) => e.tipo === 'reserva'));
 
     expect((await s.pedir('reportarUsuario', { usuarios_id: b.id, motivos: 'Insiste' }, a.peticion)).statusCode).toBe(200);
     const { id: reporteId } = await s.db.selectFrom('reportes').select('id').executeTakeFirstOrThrow();
-    await consola.hasta((f) => f.eventos.length === 3);
+    await consola.hasta((f) => f.eventos.length >= 3);
 
     const campos = { sala_id: grupo, nombre: 'Tenis', idioma_id: '', listaContactos: JSON.stringify([a.id, b.id]) };
     expect((await s.pedir('updateGrupo', campos, a.peticion)).statusCode).toBe(200);
@@ -244,8 +244,9 @@ describe.runIf(MOTOR_DE_PRUEBA === 'postgres')('two back-office processes on one
       abiertos.push(flujo);
       await flujo.hasta((f) => f.texto().includes('retry: 3000'));
       await uno.pedir('setMensajeConversacion', { conversacion_id: conversacion, texto: 'Hola', imagen: '' }, { bloque: ana });
-      await flujo.hasta((f) => f.eventos.length === 2);
-      expect(tipos(flujo)[0]).toBe(`conversacion:${JSON.stringify({ id: conversacion, motivo: 'mensaje' })}`);
+      // the opening's own `listas` may still come first, written after the stream began
+      await flujo.hasta((f) => f.eventos.some((e) => e.tipo === 'conversacion'));
+      expect(tipos(flujo).filter((t) => t !== 'listas:{}')[0]).toBe(`conversacion:${JSON.stringify({ id: conversacion, motivo: 'mensaje' })}`);
     } finally {
       for (const f of abiertos.splice(0)) f.cerrar();
       for (const s of servidores) await s.cerrar();

@@ -77,6 +77,9 @@ describe('erasing a guest', () => {
     await s.pedir('postUsuario', { idioma_id: String(aleman.id) }, b.peticion);
     const enSala = (await pedirMensajesSala(s, sala, b.peticion)).json<{ usuario_nick: string; usuario_imagen: string }[]>();
     expect(enSala).toEqual([expect.objectContaining({ usuario_nick: 'Gelöschter Gast', usuario_imagen: '' })]);
+    // and so does the conversation's row in the lists
+    const fila = (await s.pedir('getChats', {}, b.peticion)).json<{ tipo: string; id: number; usuario_nick: string; usuario_imagen: string }[]>().find((x) => x.tipo === 'conversacion' && x.id === conversacion);
+    expect(fila).toMatchObject({ usuario_nick: 'Gelöschter Gast', usuario_imagen: '' });
 
     const reserva = await s.db.selectFrom('reservas').select(['tipo', 'campos']).executeTakeFirstOrThrow();
     expect([reserva.tipo, JSON.parse(reserva.campos)]).toEqual(['bienestar', { tratamiento_id: 1, habitacion: '214', fecha: '2027-01-09T23:00:00.000Z', hora: '10:30' }]);

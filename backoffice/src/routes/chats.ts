@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { usuarioDeChat } from '../chat/acceso.ts';
 import { Rechazo } from '../chat/Rechazo.ts';
+import { AUTOR_BORRADO, esAutorBorrado } from '../privacidad/autorBorrado.ts';
 import type { Servicios } from '../servicios.ts';
 import { esquemaIdChat } from './esquemasChat.ts';
 import { montarOperacion } from './operacion.ts';
@@ -19,7 +20,10 @@ export function rutasChats(s: Servicios): FastifyPluginAsyncTypebox {
         lengua,
         salas.filter((sala) => sala.privada === 1).map((sala) => sala.id),
       );
-      const conversaciones = await s.conversaciones.items(yo.id, s.fechaMensaje);
+      const conversaciones = (await s.conversaciones.items(yo.id, s.fechaMensaje)).map((c) =>
+        // only an erasure leaves the other party without a nick: named as in the messages, without a picture
+        esAutorBorrado(c.usuario_nick === '' ? null : c.usuario_nick) ? { ...c, usuario_nick: AUTOR_BORRADO[lengua], usuario_imagen: '' } : c,
+      );
       return [...salas.map((sala) => ({ ...sala, listparticipantes: participantes.get(sala.id) ?? [] })), ...conversaciones];
     });
 

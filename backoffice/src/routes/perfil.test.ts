@@ -94,4 +94,22 @@ describe('the own profile', () => {
     expect([defecto.statusCode, defecto.headers['content-type']]).toEqual([200, 'image/png']);
     expect(await sharp(defecto.rawPayload).metadata()).toMatchObject({ format: 'png', width: 200, height: 200 });
   });
+
+  // nothing of a guest's old face is kept once it is replaced or removed
+  it('removes a replaced or removed picture from the store, never the default one', async () => {
+    chat = await prepararChat();
+    const { s, a } = chat;
+    const servida = async (nombre: string) => (await s.app.inject({ method: 'GET', url: `/dediririv/public/upload/perfil/${nombre}` })).statusCode;
+    await s.pedir('postUsuario', { imagen: jpeg }, a.peticion);
+    const primera = (await registro(a)).imagen;
+    await s.pedir('postUsuario', { imagen: jpeg }, a.peticion);
+    const segunda = (await registro(a)).imagen;
+    expect(segunda).not.toBe(primera);
+    expect([await servida(primera), await servida(segunda)]).toEqual([404, 200]);
+
+    await s.pedir('eliminarImagenPerfil', {}, a.peticion);
+    expect(await servida(segunda)).toBe(404);
+    await s.pedir('eliminarImagenPerfil', {}, a.peticion);
+    expect(await servida(IMAGEN_PERFIL_DEFECTO)).toBe(200);
+  });
 });

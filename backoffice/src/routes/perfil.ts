@@ -5,6 +5,7 @@ import { usuarioDeChat } from '../chat/acceso.ts';
 import { CARPETAS_CHAT } from '../chat/carpetas.ts';
 import { Rechazo } from '../chat/Rechazo.ts';
 import type { CambioPerfil } from '../db/PerfilesRepositorio.ts';
+import { IMAGEN_PERFIL_DEFECTO } from '../db/semilla/imagenPerfilDefecto.ts';
 import type { Servicios } from '../servicios.ts';
 import { esquemaImagenMensaje, LIMITE_CUERPO_MENSAJE } from './conversaciones.ts';
 import { esquemaIdiomaOpcional } from './esquemasChat.ts';
@@ -17,6 +18,12 @@ const esquemaEstado = Type.String({ maxLength: LIMITES.estado * 4 });
 
 /** The guest's own profile and the languages to choose from. */
 export function rutasPerfil(s: Servicios): FastifyPluginAsyncTypebox {
+  /** A replaced picture leaves the store: nothing of a guest's old face is kept. The shared default stays. */
+  async function borrarReemplazada(anterior: string): Promise<void> {
+    if (anterior === '' || anterior === IMAGEN_PERFIL_DEFECTO) return;
+    await s.archivos.borrar(CARPETAS_CHAT.perfil, anterior).catch(() => undefined);
+  }
+
   return async function perfil(app) {
     montarOperacion(app, s.comprobador, 'getIdiomas', {}, async (_campos, { huesped }) => {
       const yo = usuarioDeChat(huesped);
@@ -57,16 +64,16 @@ export function rutasPerfil(s: Servicios): FastifyPluginAsyncTypebox {
           if (!recibida.ok) throw new Rechazo(recibida.estado, 'not a picture this chat takes');
           cambio.imagen = await s.imagenes.guardar(CARPETAS_CHAT.perfil, recibida.jpeg);
         }
-        await s.perfiles.cambiar(yo.id, cambio, s.reloj());
+        await borrarReemplazada(await s.perfiles.cambiar(yo.id, cambio, s.reloj()));
         return { resultado: true };
       },
       { limiteCuerpo: LIMITE_CUERPO_MENSAJE },
     );
 
-    // the old file stays: names come from the database, never from the guest
+    // the file's name comes from the database, never from the guest
     montarOperacion(app, s.comprobador, 'eliminarImagenPerfil', {}, async (_campos, { huesped }) => {
       const yo = usuarioDeChat(huesped);
-      await s.perfiles.cambiar(yo.id, { imagen: '' }, s.reloj());
+      await borrarReemplazada(await s.perfiles.cambiar(yo.id, { imagen: '' }, s.reloj()));
       return { resultado: true };
     });
   };
