@@ -1,5 +1,5 @@
 import type { HuespedSala, ItemSala } from '@orvanto/api';
-import { sql, type Kysely } from 'kysely';
+import { sql, type Kysely, type Transaction } from 'kysely';
 import type { Esquema } from './esquema.ts';
 import { hayPendiente } from './pendiente.ts';
 import { camposResumen, columnasResumen, resumenDe } from './resumenChat.ts';
@@ -152,15 +152,7 @@ export class SalasRepositorio {
   /** Takes the member out of the group; false when the user was no member. */
   async salir(id: number, usuarioId: number): Promise<boolean> {
     return this.db.transaction().execute(async (tx) => {
-      const fuera = await tx.deleteFrom('sala_miembros').where('sala_id', '=', id).where('usuario_id', '=', usuarioId).executeTakeFirst();
-      if (Number(fuera.numDeletedRows) === 0) return false;
-      await tx.deleteFrom('silencios').where('sala_id', '=', id).where('usuario_id', '=', usuarioId).execute();
-      await tx
-        .updateTable('salas')
-        .set((eb) => ({ version: eb('version', '+', 1) }))
-        .where('id', '=', id)
-        .execute();
-      return true;
+      return sacarMiembro(tx, id, usuarioId);
     });
   }
   // ---- the staff's console
@@ -271,15 +263,7 @@ export class SalasRepositorio {
     return this.db.transaction().execute(async (tx) => {
       const abierta = await tx.selectFrom('salas').select('id').where('id', '=', id).where('privada', '=', 1).where('cerrada', 'is', null).executeTakeFirst();
       if (!abierta) return false;
-      const fuera = await tx.deleteFrom('sala_miembros').where('sala_id', '=', id).where('usuario_id', '=', usuarioId).executeTakeFirst();
-      if (Number(fuera.numDeletedRows) === 0) return false;
-      await tx.deleteFrom('silencios').where('sala_id', '=', id).where('usuario_id', '=', usuarioId).execute();
-      await tx
-        .updateTable('salas')
-        .set((eb) => ({ version: eb('version', '+', 1) }))
-        .where('id', '=', id)
-        .execute();
-      return true;
+      return sacarMiembro(tx, id, usuarioId);
     });
   }
 
@@ -301,4 +285,17 @@ export class SalasRepositorio {
     const filas = await consulta.orderBy('ultima_actividad', 'desc').orderBy('id', 'desc').limit(limite).execute();
     return filas.map((f) => ({ id: f.id, nick: f.nick ?? '', nombre: f.nombre }));
   }
+}
+
+/** The member out of the group with their silence of it, counted as a new version; false when they were no member. */
+async function sacarMiembro(tx: Transaction<Esquema>, id: number, usuarioId: number): Promise<boolean> {
+  const fuera = await tx.deleteFrom('sala_miembros').where('sala_id', '=', id).where('usuario_id', '=', usuarioId).executeTakeFirst();
+  if (Number(fuera.numDeletedRows) === 0) return false;
+  await tx.deleteFrom('silencios').where('sala_id', '=', id).where('usuario_id', '=', usuarioId).execute();
+  await tx
+    .updateTable('salas')
+    .set((eb) => ({ version: eb('version', '+', 1) }))
+    .where('id', '=', id)
+    .execute();
+  return true;
 }

@@ -10,7 +10,7 @@ import { recibirAdjunto } from '../chat/recibirAdjunto.ts';
 import { chatConversacion, type VersionesChat } from '../cache/VersionesChat.ts';
 import type { Servicios } from '../servicios.ts';
 import { esquemaIdChat } from './esquemasChat.ts';
-import { camposLista, leerLista, peticionLista } from './listaMensajes.ts';
+import { camposLista, leerLista, peticionLista, sinCambiosEnCache } from './listaMensajes.ts';
 import { montarOperacion, NO_MODIFICADO } from './operacion.ts';
 import { coincideEtiqueta } from './revalidacion.ts';
 
@@ -34,13 +34,7 @@ export function rutasConversaciones(s: Servicios, versiones: VersionesChat): Fas
       const id = Number(segmento);
       const claveChat = chatConversacion(id);
       const peticion = peticionLista(campos);
-      const siNo = request.headers['if-none-match'];
-      // an idle poll: the guest read this version here a moment ago, and no event has changed it since
-      const conocida = versiones.leer(claveChat, yo.id);
-      if (conocida !== undefined && coincideEtiqueta(siNo, conocida)) {
-        reply.header('etag', conocida).header('cache-control', 'private, no-cache');
-        return NO_MODIFICADO;
-      }
+      if (sinCambiosEnCache(versiones, claveChat, yo.id, request, reply)) return NO_MODIFICADO;
       const generacion = versiones.generacion;
       // one query tells both whether the guest may read it and whether it changed
       const version = await s.conversaciones.version(id, yo.id);
@@ -50,7 +44,7 @@ export function rutasConversaciones(s: Servicios, versiones: VersionesChat): Fas
       const etiqueta = `"c${id}v${version.version}p${version.perfiles}l${version.leidoOtro}"`;
       versiones.guardar(claveChat, yo.id, etiqueta, generacion);
       reply.header('etag', etiqueta).header('cache-control', 'private, no-cache');
-      if (coincideEtiqueta(siNo, etiqueta)) return NO_MODIFICADO;
+      if (coincideEtiqueta(request.headers['if-none-match'], etiqueta)) return NO_MODIFICADO;
 
       const lengua = await s.idiomas.lenguaDe(yo.idioma_id);
       // read after the version: a message stored in between only makes the next poll fetch again

@@ -1,9 +1,12 @@
 import type { MensajeChat, RespuestaNovedades } from '@orvanto/api';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 import { Rechazo } from '../chat/Rechazo.ts';
 import type { MensajeGuardado } from '../db/ConversacionesRepositorio.ts';
 import type { Novedades } from '../db/paginaMensajes.ts';
+import type { VersionesChat } from '../cache/VersionesChat.ts';
 import { esquemaIdChat } from './esquemasChat.ts';
+import { coincideEtiqueta } from './revalidacion.ts';
 
 /** The optional fields of a message list: newer than the client's newest, or older than its oldest. */
 export const camposLista = {
@@ -44,4 +47,15 @@ export async function leerLista<M extends MensajeChat>(
   if (ultimo) await marcar(ultimo.id);
   const convertidos = mensajes.map(convertir);
   return leidos ? { mensajes: convertidos, ocultos: leidos.ocultos, completa: leidos.completa } : convertidos;
+}
+
+/**
+ * An idle poll: the guest read this version here a moment ago and no event has
+ * changed it since, so the 304 goes out (its headers set) without the database.
+ */
+export function sinCambiosEnCache(versiones: VersionesChat, claveChat: string, usuarioId: number, request: FastifyRequest, reply: FastifyReply): boolean {
+  const conocida = versiones.leer(claveChat, usuarioId);
+  if (conocida === undefined || !coincideEtiqueta(request.headers['if-none-match'], conocida)) return false;
+  reply.header('etag', conocida).header('cache-control', 'private, no-cache');
+  return true;
 }

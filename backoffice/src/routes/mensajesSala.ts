@@ -10,7 +10,7 @@ import { chatSala, type VersionesChat } from '../cache/VersionesChat.ts';
 import type { Servicios } from '../servicios.ts';
 import { esquemaImagenMensaje, esquemaTextoMensaje, LIMITE_CUERPO_MENSAJE } from './conversaciones.ts';
 import { esquemaIdChat } from './esquemasChat.ts';
-import { camposLista, leerLista, peticionLista } from './listaMensajes.ts';
+import { camposLista, leerLista, peticionLista, sinCambiosEnCache } from './listaMensajes.ts';
 import { montarOperacion, NO_MODIFICADO } from './operacion.ts';
 import { coincideEtiqueta } from './revalidacion.ts';
 
@@ -24,13 +24,7 @@ export function rutasMensajesSala(s: Servicios, versiones: VersionesChat): Fasti
       const id = Number(segmento);
       const claveChat = chatSala(id);
       const peticion = peticionLista(campos);
-      const siNo = request.headers['if-none-match'];
-      // an idle poll: the guest read this version here a moment ago, and no event has changed it since
-      const conocida = versiones.leer(claveChat, yo.id);
-      if (conocida !== undefined && coincideEtiqueta(siNo, conocida)) {
-        reply.header('etag', conocida).header('cache-control', 'private, no-cache');
-        return NO_MODIFICADO;
-      }
+      if (sinCambiosEnCache(versiones, claveChat, yo.id, request, reply)) return NO_MODIFICADO;
       const generacion = versiones.generacion;
       const sala = await s.mensajesSalas.legible(id, yo.id);
       // an unknown room answers as another's group: ids reveal nothing
@@ -39,7 +33,7 @@ export function rutasMensajesSala(s: Servicios, versiones: VersionesChat): Fasti
       const etiqueta = `"s${id}v${sala.version}"`;
       versiones.guardar(claveChat, yo.id, etiqueta, generacion);
       reply.header('etag', etiqueta).header('cache-control', 'private, no-cache');
-      if (coincideEtiqueta(siNo, etiqueta)) return NO_MODIFICADO;
+      if (coincideEtiqueta(request.headers['if-none-match'], etiqueta)) return NO_MODIFICADO;
 
       const lengua = await s.idiomas.lenguaDe(yo.idioma_id);
       return leerLista(
