@@ -16,6 +16,16 @@ const ionicComponentsSideEffectFree = (): Plugin => ({
   },
 });
 
+// @ionic/vue declares its tab bar without a purity mark, so it and its element stay in the
+// first chunk of an app that never shows tabs; the mark lets the bundler drop them
+const ionicVueTabBarPure = (): Plugin => ({
+  name: 'ionic-vue-tab-bar-pure',
+  transform(code, id) {
+    if (!/[\\/]node_modules[\\/]@ionic[\\/]vue[\\/]dist[\\/]index\.js$/.test(id)) return undefined;
+    return { code: code.replace('const IonTabBar = defineComponent(', 'const IonTabBar = /*@__PURE__*/ defineComponent('), map: null };
+  },
+});
+
 // The page may reach and show pictures from its own origin and the configured back office
 // only; a meta policy cannot forbid framing, the back office's header does that.
 const politicaPagina = (backoffice: string): string => {
@@ -81,6 +91,7 @@ export default defineConfig({
   plugins: [
     vue({ template: { compilerOptions: { isCustomElement: (tag) => elementosPropios.has(tag) } } }),
     ionicComponentsSideEffectFree(),
+    ionicVueTabBarPure(),
     politicaEnLaPagina(),
     appInstalable(),
     precomprimir(),
@@ -88,6 +99,12 @@ export default defineConfig({
   resolve: {
     // the FCM plugin's browser side is never used (push runs in the phone shell only): no Firebase web SDK
     alias: { 'firebase/messaging': fileURLToPath(new URL('./src/platform/native/firebaseWebAusente.ts', import.meta.url)) },
+  },
+  // every component is written with setup(): Vue's options API and its dev hooks stay out
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
   },
   envPrefix: ['VITE_', 'ORVANTO_BACKOFFICE_URL'],
   build: {

@@ -11,8 +11,11 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2022',
-    // chart.js and PrimeVue make one large vendor chunk; the console is a desktop tool on the hotel's network
+    // Chart.js and PrimeVue's table are chunks of their own, fetched by the pages that show them
     chunkSizeWarningLimit: 1500,
+    // What every page needs, in one chunk: the texts' top-level await would otherwise split it
+    // into some fifteen small ones, each a request of its own before anything draws.
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'inicio', tags: ['$initial'] }] } } },
   },
   server: {
     proxy: {

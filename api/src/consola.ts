@@ -30,6 +30,12 @@ export type ClaseContenido = 'promociones' | 'eventos';
 export const CLASES_CONTENIDO: readonly ClaseContenido[] = ['promociones', 'eventos'];
 
 export type IdiomaTexto = 'es' | 'de' | 'en';
+/** Languages added later: optional in every content field; where empty the app shows the English text. */
+export type IdiomaAnadido = 'fr' | 'it' | 'nl';
+export type IdiomaContenido = IdiomaTexto | IdiomaAnadido;
+export const IDIOMAS_CONTENIDO: readonly IdiomaContenido[] = ['es', 'de', 'en', 'fr', 'it', 'nl'];
+/** A name in each language; the added ones may be absent (an older back office) or ''. */
+export type NombrePorIdioma = Record<IdiomaTexto, string> & Partial<Record<IdiomaAnadido, string>>;
 
 /** Error bodies: `{ error }` with one of these, never a stack or a credential. */
 export type ErrorConsola =
@@ -58,6 +64,8 @@ export interface PersonalSesion {
   usuario: string;
   nombre: string;
   rol: RolPersonal;
+  /** the language the staff member reads and writes the reception chat in */
+  idioma?: string;
   /** the hotel's IANA time zone ("Atlantic/Canary"), sent with the session: the console shows every time in it */
   zonaHoraria?: string;
 }
@@ -122,6 +130,17 @@ export interface MensajeConsola {
   momento: number;
   /** hidden by the staff: the guests' lists leave it out */
   oculto: boolean;
+  /**
+   * a guest's message in the reading staff member's language, or reception's answer
+   * in the guest's; `texto` stays the original. Absent when none is needed or made yet
+   */
+  traduccion?: string;
+  /** the language code of `traduccion` */
+  idiomaTraduccion?: string;
+  /** the language code the original was written in, when known */
+  idiomaOriginal?: string;
+  /** the translation failed for now: shown untranslated, translated later */
+  traduccionFallida?: boolean;
 }
 
 export interface HistorialRecepcion {
@@ -154,7 +173,7 @@ export interface ReservaConsola {
   /** in the order the guest's app sent them */
   campos: CampoReserva[];
   /** the treatment or business booked, by language; null for the other kinds or when gone */
-  elemento: Record<IdiomaTexto, string> | null;
+  elemento: NombrePorIdioma | null;
   nota: string;
   respondida: number | null;
   /** the staff member's name, '' before an answer */
@@ -207,7 +226,8 @@ export interface EntradaSuspension {
 
 // ---- content ---------------------------------------------------------------
 
-type Localizados<N extends string> = Record<`${IdiomaTexto}_${N}`, string>;
+/** `fr_…`, `it_…`, `nl_…` optional: an older console leaves them out, and a save keeps the stored ones. */
+type Localizados<N extends string> = Record<`${IdiomaTexto}_${N}`, string> & Partial<Record<`${IdiomaAnadido}_${N}`, string>>;
 
 /** What the console edits of a promotion or an event. */
 export type EntradaTarjeta = Localizados<'nombre' | 'descripcion' | 'direccion'> & {
@@ -265,6 +285,16 @@ export interface CuentaPersonal {
   rol: RolPersonal;
   activo: boolean;
   creado: number;
+  /** the language the reception chat is shown and written in: guests' messages are translated into it */
+  idioma?: string;
+}
+
+/** The languages a staff account may read and write the reception chat in. */
+export const IDIOMAS_PERSONAL = ['es', 'de', 'en', 'fr', 'it', 'nl'] as const;
+
+/** `idioma`: one of IDIOMAS_PERSONAL */
+export interface EntradaIdiomaPersonal {
+  idioma: string;
 }
 
 export interface ListaCuentas {
@@ -399,6 +429,8 @@ export const RUTAS_CONSOLA = {
   /** 200 either way: `{ personal }`, null without a live session (the sign-in page's check) */
   sesionActual: { metodo: 'GET', ruta: '/sesion/actual', rol: null },
   salir: { metodo: 'POST', ruta: '/sesion/salir', rol: 'recepcion' },
+  /** body EntradaIdiomaPersonal: the signed-in staff member's own chat language; 204 */
+  miIdioma: { metodo: 'POST', ruta: '/sesion/idioma', rol: 'recepcion' },
 
   conversaciones: { metodo: 'GET', ruta: '/recepcion/conversaciones', rol: 'recepcion' },
   /** answers HistorialRecepcion, and marks the guest's messages read */
@@ -431,6 +463,8 @@ export const RUTAS_CONSOLA = {
   desactivarCuenta: { metodo: 'POST', ruta: '/personal/:id/desactivar', rol: 'gerente' },
   activarCuenta: { metodo: 'POST', ruta: '/personal/:id/activar', rol: 'gerente' },
   claveCuenta: { metodo: 'POST', ruta: '/personal/:id/clave', rol: 'gerente' },
+  /** body EntradaIdiomaPersonal; answers the CuentaPersonal */
+  idiomaCuenta: { metodo: 'POST', ruta: '/personal/:id/idioma', rol: 'gerente' },
   auditoria: { metodo: 'GET', ruta: '/auditoria', rol: 'gerente' },
 
   /** answers AvisoSms: whether the hour's SMS budget ran out */

@@ -4,3 +4,4 @@ export * from './operaciones.ts';
 export * from './registros.ts';
 export * from './consola.ts';
 export * from './eventos.ts';
+export * from './reservas.ts';

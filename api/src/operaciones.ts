@@ -59,6 +59,8 @@ export const operaciones = {
   getIdiomas: op({ ruta: 'getIdiomas', metodo: 'GET', credenciales: true, campos: [], juicio: 'cuerpo' }),
   postUsuario: op({ ruta: 'postUsuario', metodo: 'POST', credenciales: true, campos: ['idioma_id', 'genero', 'edad', 'imagen', 'estado'], juicio: 'ignorado' }),
   eliminarImagenPerfil: op({ ruta: 'eliminarImagenPerfil', metodo: 'POST', credenciales: true, campos: [], juicio: 'ignorado' }),
+  /** the language the app runs in (es, de, en, fr, it, nl): reception's chat reaches the guest in it */
+  setIdiomaApp: op({ ruta: 'setIdiomaApp', metodo: 'POST', credenciales: true, campos: ['idioma'], juicio: 'resultado' }),
   /** erases the guest's account for good: afterwards the credential opens nothing */
   eliminarCuenta: op({ ruta: 'eliminarCuenta', metodo: 'POST', credenciales: true, campos: [], juicio: 'resultado' }),
 
@@ -69,6 +71,8 @@ export const operaciones = {
   setReservaBienestar: op({ ruta: 'setReservaBienestar', metodo: 'POST', credenciales: true, campos: ['tratamiento_id', 'nombre_huesped', 'habitacion', 'fecha', 'hora', 'observaciones'], juicio: 'reserva' }),
   getHotelPromociones: op({ ruta: 'getHotelPromociones', metodo: 'GET', credenciales: true, campos: [], juicio: 'cuerpo' }),
   getCarta: op({ ruta: 'getCarta', metodo: 'GET', credenciales: true, campos: [], juicio: 'cuerpo' }),
+  // one of the guest's own bookings by id (ReservaHuesped), for the notice of the staff's answer
+  getReserva: op({ ruta: 'getReserva', metodo: 'GET', credenciales: true, campos: [], juicio: 'cuerpo', segmento: true }),
   setReservaRestaurante: op({ ruta: 'setReservaRestaurante', metodo: 'POST', credenciales: true, campos: ['nombre_huesped', 'habitacion', 'observaciones', 'suma'], juicio: 'reserva' }),
 
   // transport

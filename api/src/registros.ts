@@ -128,6 +128,17 @@ export interface MensajeChat {
    * whether the other party has read it
    */
   leido?: boolean;
+  /**
+   * reception's message in the reader's language, beside the original `texto`
+   * (emoji as short names too); absent when none is needed or made yet
+   */
+  traduccion?: string;
+  /** the language code of `traduccion` */
+  idioma_traduccion?: string;
+  /** the language code the original was written in, when known */
+  idioma_original?: string;
+  /** the translation failed for now: `texto` shows untranslated, and is translated later */
+  traduccion_fallida?: boolean;
 }
 
 /**
@@ -150,6 +161,14 @@ export interface RespuestaNovedades {
    * or an id this chat never had): the client replaces its list with them
    */
   completa: boolean;
+  /**
+   * `getMensajesConversacion` only: the other party's read mark, every message up
+   * to this id read (0: none yet). The client marks its kept own messages up to it
+   * `leido`, as a full read would.
+   */
+  leido_hasta?: number;
+  /** messages up to `desde_id` that now read otherwise (a translation landed): the client replaces them in place */
+  actualizados?: MensajeChat[];
 }
 
 /** Body of `checkBloqueo`: whether a block exists either way. */

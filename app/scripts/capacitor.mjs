@@ -4,7 +4,7 @@
 //   node scripts/capacitor.mjs sync            any CLI command
 //   node scripts/capacitor.mjs --sincronizar   builds the web app when it is missing or older than its sources, then syncs
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -43,10 +43,26 @@ function webAlDia() {
   return statSync(indice).mtimeMs >= Math.max(...fuentes.map(ultimoCambio));
 }
 
+/**
+ * The web build's .br/.gz twins are for the back office's static server; a phone
+ * build reads its files from the package, so they would only double its size.
+ */
+function quitarComprimidos(ruta) {
+  if (!existsSync(ruta)) return;
+  for (const nombre of readdirSync(ruta)) {
+    const hijo = join(ruta, nombre);
+    if (statSync(hijo).isDirectory()) quitarComprimidos(hijo);
+    else if (/\.(br|gz)$/.test(nombre) && existsSync(hijo.slice(0, -3))) rmSync(hijo);
+  }
+}
+
 const argumentos = process.argv.slice(2);
 if (argumentos[0] === '--sincronizar') {
   if (!webAlDia()) ejecutar(process.platform === 'win32' ? 'npm.cmd' : 'npm', ['run', 'build']);
   capacitor(['sync', ...argumentos.slice(1)]);
+  for (const publica of [join(app, 'android', 'app', 'src', 'main', 'assets', 'public'), join(app, 'ios', 'App', 'App', 'public')]) {
+    quitarComprimidos(publica);
+  }
 } else {
   capacitor(argumentos);
 }

@@ -4,10 +4,13 @@ import App from './App.vue';
 import { crearAplicacion, precargarAreas } from './app/crearAplicacion.ts';
 import { idiomaDocumento } from './app/idioma.ts';
 import { en } from './app/comun/textos/en.ts';
+import { cargarTabla } from './app/comun/cargaTablas.ts';
 import type { Puertos } from './platform/ports.ts';
 import { crearPuertosWeb } from './platform/web/crearPuertosWeb.ts';
 import { enAppNativa } from './platform/enAppNativa.ts';
 import { registrarServiceWorker } from './platform/web/registrarServiceWorker.ts';
+import { precargarComponente } from './ui/componenteDiferido.ts';
+import { IndicadorCargaDiferido } from './ui/indicadorCargaDiferido.ts';
 import './theme/estilos.ts';
 
 /** The back office: a build setting, by default the origin that serves the page. */
@@ -27,10 +30,7 @@ async function iniciar(): Promise<void> {
   const aplicacion = crearAplicacion(puertos, {
     baseBackoffice,
     tablas: { en },
-    cargarTabla: (idioma) =>
-      idioma === 'es'
-        ? import('./app/comun/textos/es.ts').then((m) => m.es)
-        : import('./app/comun/textos/de.ts').then((m) => m.de),
+    cargarTabla,
   });
 
   // the page declares the language it is shown in, for screen readers and the browser's own texts
@@ -59,7 +59,10 @@ async function iniciar(): Promise<void> {
   vista.mount(raiz);
   await aplicacion.arrancar();
   // the areas' code follows once the first screen is up, so later screens open at once
-  setTimeout(() => void precargarAreas().catch(() => undefined), 1500);
+  setTimeout(() => {
+    void precargarAreas().catch(() => undefined);
+    precargarComponente(IndicadorCargaDiferido);
+  }, 1500);
   // offline use of the installable web app; a development server has no worker
   if (import.meta.env.PROD) void registrarServiceWorker();
 }

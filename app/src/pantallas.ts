@@ -1,4 +1,4 @@
-import { defineAsyncComponent, type Component } from 'vue';
+import type { Component } from 'vue';
 import type { NombrePantalla } from './app/tablaNavegacion.ts';
 import type { PantallaDiferida } from './app/crearAplicacion.ts';
 import InicioScreen from './app/login/InicioScreen.vue';
@@ -13,9 +13,10 @@ import { pantallasChats } from './pantallas/chats.ts';
 import { pantallasEventos } from './pantallas/eventos.ts';
 import { pantallasSettings } from './pantallas/settings.ts';
 import { pantallasMedia } from './pantallas/media.ts';
+import { pantallaDiferida } from './ui/pantallaDiferida.ts';
 
 // the welcome screen is the usual first screen; every other screen loads on demand
-const diferida = (cargar: () => Promise<{ default: Component }>): Component => defineAsyncComponent(cargar);
+const diferida = pantallaDiferida;
 
 const loginTelefono = diferida(() => import('./app/login/GetTelefonoScreen.vue'));
 const loginCodigo = diferida(() => import('./app/login/GetCodigoScreen.vue'));

@@ -12,7 +12,7 @@ import {
   esContenidoSinConexion,
   esImagenSubida,
 } from '../src/platform/web/cacheSinConexion.ts';
-import { abrirAlPulsar, etiquetaNotificacion, leerCargaPush, miembrosNotificacion } from '../src/platform/web/notificacionWeb.ts';
+import { alPulsarNotificacion, etiquetaNotificacion, leerCargaPush } from '../src/platform/web/notificacionWeb.ts';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | { url: string; revision: string | null })[] };
 
@@ -68,7 +68,4 @@ self.addEventListener('push', (evento) => {
   );
 });
 
-self.addEventListener('notificationclick', (evento) => {
-  evento.notification.close();
-  evento.waitUntil(abrirAlPulsar(self.clients, self.registration.scope, miembrosNotificacion(evento.notification.data)));
-});
+self.addEventListener('notificationclick', (evento) => alPulsarNotificacion(evento, self.clients, self.registration.scope));

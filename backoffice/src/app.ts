@@ -66,6 +66,7 @@ import { rutasSalas } from './routes/salas.ts';
 import { rutasMensajesSala } from './routes/mensajesSala.ts';
 import { rutasSilencios } from './routes/silencios.ts';
 import { rutasPerfil } from './routes/perfil.ts';
+import { rutasIdiomaApp } from './routes/idiomaApp.ts';
 import { rutasCuenta } from './routes/cuenta.ts';
 import { BorradoHuesped } from './privacidad/BorradoHuesped.ts';
 import { AUDITORIA_DIAS_POR_DEFECTO, programarRetencion, RETENCION_DIAS_POR_DEFECTO } from './privacidad/retencion.ts';
@@ -79,6 +80,7 @@ import { rutasEventos } from './routes/eventos.ts';
 import { rutasHotel } from './routes/hotel.ts';
 import { rutasMedia } from './routes/media.ts';
 import { rutasOcio } from './routes/ocio.ts';
+import { rutasReservas } from './routes/reservas.ts';
 import { rutasRestaurantes } from './routes/restaurantes.ts';
 import { rutasTransporte } from './routes/transporte.ts';
 import { ComprobadorCredenciales } from './seguridad/ComprobadorCredenciales.ts';
@@ -90,6 +92,10 @@ import type { Servicios } from './servicios.ts';
 import type { EnviadorSms } from './sms/EnviadorSms.ts';
 import { INTERVALO_PURGA_MS, SmsConsola, type Salida } from './sms/SmsConsola.ts';
 import { SmsHttp } from './sms/SmsHttp.ts';
+import { crearTraductor } from './traduccion/crearTraductor.ts';
+import { TraduccionChat } from './traduccion/TraduccionChat.ts';
+import { TraduccionesRepositorio } from './traduccion/TraduccionesRepositorio.ts';
+import type { Traductor } from './traduccion/Traductor.ts';
 
 export interface OpcionesServidor {
   reloj?: Reloj;
@@ -111,6 +117,10 @@ export interface OpcionesServidor {
   avisos?: AvisosMensajes;
   /** the streams' heartbeat; below the idle time-out unless given */
   latidoEventosMs?: number;
+  /** replaces the translation service the configuration chooses */
+  traductor?: Traductor;
+  /** how long a send waits for its translations, and how often failed ones are retried (tests use short ones) */
+  plazosTraduccion?: { esperaEnvioMs?: number; intervaloMs?: number };
   /** development: seed the demo staff accounts that are missing, and hand over those just made with their passwords */
   cuentasDemo?: (creadas: CuentaDemoCreada[]) => void;
 }
@@ -142,7 +152,7 @@ function elegirFacebook(config: Configuracion, opciones: OpcionesServidor): Veri
  * migrated and seeded while the server gets ready, and closes with it.
  */
 export function construirServidor(config: Configuracion, opciones: OpcionesServidor = {}): FastifyInstance {
-  const plazos = { ...PLAZOS_HTTP, ...opciones.plazos };
+  const plazos = { ...PLAZOS_HTTP, ...(config.maxConexiones ? { maxConexiones: config.maxConexiones } : {}), ...opciones.plazos };
   const app = Fastify({
     ...opcionesRegistro(opciones.registro ?? process.stdout, config.modo),
     ...opcionesPlazos(plazos),
@@ -210,6 +220,23 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
     notificador = propio;
   }
 
+  const traduccion = new TraduccionChat({
+    repositorio: new TraduccionesRepositorio(db),
+    traductor: opciones.traductor ?? crearTraductor(config.traduccion),
+    reloj,
+    log: app.log,
+    alCambiar: (conversacionId) => {
+      avisos.publicar({ tipo: 'conversacion', id: conversacionId }).catch((error: unknown) => {
+        app.log.warn({ motivo: error instanceof Error ? error.message : 'unknown', conversacionId }, 'Translation: publishing the change failed');
+      });
+      void vivos.anuncios.traduccion(conversacionId);
+    },
+    ...(opciones.plazosTraduccion?.esperaEnvioMs === undefined ? {} : { esperaEnvioMs: opciones.plazosTraduccion.esperaEnvioMs }),
+  });
+  app.addHook('onReady', async () => traduccion.iniciar(opciones.plazosTraduccion?.intervaloMs));
+  // its attempts end before the bus and the database close
+  app.addHook('preClose', () => traduccion.cerrar());
+
   const servicios: Servicios = {
     reloj,
     huellas,
@@ -256,13 +283,14 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
     notificador,
     avisos,
     vivos,
+    traduccion,
   };
 
   app.decorateRequest('huesped', null);
   // the polled lists' versions, kept while the bus is heard
   const versiones = new VersionesChat(reloj);
   app.addHook('onReady', async () => {
-    await Promise.all([versiones.escuchar(avisos), servicios.comprobador.escuchar()]);
+    await Promise.all([versiones.escuchar(avisos, vivos), servicios.comprobador.escuchar()]);
   });
   app.addHook('preClose', async () => {
     await Promise.all([versiones.cerrar(), servicios.comprobador.cerrar()]);
@@ -284,6 +312,7 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
   app.register(rutasRestaurantes(servicios), { prefix: PREFIJO_API });
   app.register(rutasTransporte(servicios), { prefix: PREFIJO_API });
   app.register(rutasOcio(servicios), { prefix: PREFIJO_API });
+  app.register(rutasReservas(servicios), { prefix: PREFIJO_API });
   app.register(rutasEventos(servicios), { prefix: PREFIJO_API });
   app.register(rutasMedia(servicios), { prefix: PREFIJO_API });
   app.register(rutasChats(servicios), { prefix: PREFIJO_API });
@@ -294,9 +323,14 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
   app.register(rutasMensajesSala(servicios, versiones), { prefix: PREFIJO_API });
   app.register(rutasSilencios(servicios), { prefix: PREFIJO_API });
   app.register(rutasPerfil(servicios), { prefix: PREFIJO_API });
+  app.register(rutasIdiomaApp(servicios), { prefix: PREFIJO_API });
   app.register(rutasEventosVivos(servicios), { prefix: PREFIJO_API });
   // one erasure for the app's own deletion, the console and the retention job
-  const borrado = new BorradoHuesped(base, archivos, (usuarioId) => servicios.vivos.credencialCambiada(usuarioId));
+  const borrado = new BorradoHuesped(base, archivos, (usuarioId) => {
+    // this process at once, the others by the bus
+    servicios.comprobador.olvidarComprobaciones();
+    return servicios.vivos.credencialCambiada(usuarioId);
+  });
   app.register(rutasCuenta(servicios, borrado), { prefix: PREFIJO_API });
   const consola: ServiciosConsola = {
     ...servicios,

@@ -9,6 +9,7 @@ import type { ConfigS3 } from './archivos/ConfigS3.ts';
 import { leerConfigS3 } from './archivos/leerConfigS3.ts';
 import type { ConfigPush } from './push/ConfigPush.ts';
 import { leerConfigPush } from './push/leerConfigPush.ts';
+import { leerConfigTraduccion, type ConfigTraduccion } from './traduccion/leerConfigTraduccion.ts';
 import { LIMITES_ESCRITURA, type LimitesEscritura } from './http/limiteEscrituras.ts';
 import { esRed } from './http/redes.ts';
 
@@ -87,6 +88,8 @@ export interface Configuracion {
   limitesSms: LimitesSms;
   /** the hotel's own networks (addresses, address/prefix): per-address limits there are sized for a full hotel */
   redesHotel?: readonly string[];
+  /** open connections and streams in all (ORVANTO_MAX_CONEXIONES): each holds a file descriptor */
+  maxConexiones?: number;
   /** the uploads in an S3-compatible bucket instead of the `uploads` folder */
   archivosS3?: ConfigS3;
   /** API writes per minute, per guest and per address; the defaults when absent */
@@ -97,6 +100,8 @@ export interface Configuracion {
   semillaDemoChat?: boolean;
   /** how push notifications leave; recorded in development, nothing when absent */
   push?: ConfigPush;
+  /** the service that translates the chat between guests and reception; nothing is translated when absent */
+  traduccion?: ConfigTraduccion;
   /** the defaults (no build, secure cookie) when absent */
   consola?: ConfigConsola;
   /** days without a request after which a guest is erased; 180 when absent */
@@ -324,12 +329,14 @@ export function cargarConfiguracion(env: Entorno = process.env, raiz: string = R
   const chat = leerChat(env, problemas);
   const semillaDemoChat = verdadero(env, 'ORVANTO_DEMO_CHAT', modo === 'desarrollo', problemas);
   const push = leerConfigPush(env, modo, problemas, raiz);
+  const traduccion = leerConfigTraduccion(env, problemas);
   const consola: ConfigConsola = {
     dist: rutaDesdeRaiz(texto(env, 'ORVANTO_CONSOLA_DIST'), 'console/dist', raiz),
     inactividadMs: entero(env, 'ORVANTO_CONSOLA_INACTIVIDAD_MIN', CONSOLA_POR_DEFECTO.inactividadMs / 60_000, problemas) * 60_000,
     duracionMs: CONSOLA_POR_DEFECTO.duracionMs,
     cookieSegura: modo !== 'desarrollo',
   };
+  const maxConexiones = texto(env, 'ORVANTO_MAX_CONEXIONES') === undefined ? undefined : entero(env, 'ORVANTO_MAX_CONEXIONES', 0, problemas);
   const retencionDias = entero(env, 'ORVANTO_RETENCION_DIAS', 180, problemas);
   const auditoriaDias = entero(env, 'ORVANTO_AUDITORIA_DIAS', 365, problemas);
   const claveDemo = texto(env, 'ORVANTO_CONSOLA_CLAVE_DEMO');
@@ -357,9 +364,11 @@ export function cargarConfiguracion(env: Entorno = process.env, raiz: string = R
     ...(archivosS3 ? { archivosS3 } : {}),
     limitesEscritura,
     redesHotel,
+    ...(maxConexiones ? { maxConexiones } : {}),
     chat,
     semillaDemoChat,
     push,
+    ...(traduccion ? { traduccion } : {}),
     consola,
     retencionDias,
     auditoriaDias,

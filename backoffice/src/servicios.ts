@@ -28,6 +28,7 @@ import type { AvisosMensajes, ImagenesSubidas, NotificadorPush } from './puertos
 import type { Reloj } from './reloj.ts';
 import type { ComprobadorCredenciales } from './seguridad/ComprobadorCredenciales.ts';
 import type { Huellas } from './seguridad/Huellas.ts';
+import type { TraduccionChat } from './traduccion/TraduccionChat.ts';
 import type { LimiteFallos } from './seguridad/LimiteFallos.ts';
 import type { VerificacionTelefono } from './seguridad/VerificacionTelefono.ts';
 
@@ -72,4 +73,6 @@ export interface Servicios {
   avisos: AvisosMensajes;
   /** the live event streams: what the change points raise reaches every process's streams */
   vivos: CentralEventos;
+  /** the chat between guests and reception across their languages; inactive without a configured service */
+  traduccion: TraduccionChat;
 }

@@ -2,10 +2,27 @@ import { Agent, request } from 'node:http';
 import { performance } from 'node:perf_hooks';
 import { percentil } from '../comun/estadistica.ts';
 
-/** A guest polling their conversation: the request's path, and the ETag of the last full answer. */
+/**
+ * A guest polling their conversation as the app does: the request's path, the ETag
+ * of the last 200, and the newest message id it holds, sent as `desde_id` so a 200
+ * brings only what is newer.
+ */
 export interface Sondeador {
   ruta: string;
   etag: string | undefined;
+  ultimoId: number | undefined;
+}
+
+/** The newest message id of a 200: the last of a full list, or of an incremental answer's messages. */
+export function ultimoIdDe(texto: string): number | undefined {
+  try {
+    const cuerpo = JSON.parse(texto) as unknown;
+    const lista = Array.isArray(cuerpo) ? cuerpo : (cuerpo as { mensajes?: unknown } | null)?.mensajes;
+    const id = Array.isArray(lista) ? (lista.at(-1) as { id?: unknown } | undefined)?.id : undefined;
+    return typeof id === 'number' ? id : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 export interface Envio {
@@ -65,7 +82,7 @@ const latencias = (valores: number[]): Latencias => {
  * Open-loop load of pollers and senders: poll i is poller i mod n's, due at
  * start + i·period/n; send j is due at start + j/rate; each leaves when due whatever
  * the answers so far, and its latency counts from when it was due. A poll sends the
- * ETag its poller holds; a 200 gives it a new one.
+ * ETag its poller holds and its newest message id; a 200 gives it new ones.
  */
 export function cargaSondeadores(url: string, sondeadores: Sondeador[], envioDe: (j: number) => Envio, plan: PlanCarga): Promise<ResultadoCarga> {
   const destino = new URL(url);
@@ -134,7 +151,7 @@ export function cargaSondeadores(url: string, sondeadores: Sondeador[], envioDe:
           respuesta.on('data', (trozo: Buffer) => trozos.push(trozo));
           respuesta.on('end', () => {
             const etag = respuesta.headers.etag;
-            cerrar(respuesta.statusCode, metodo === 'POST' ? Buffer.concat(trozos).toString('utf8') : '', typeof etag === 'string' ? etag : undefined);
+            cerrar(respuesta.statusCode, respuesta.statusCode === 200 ? Buffer.concat(trozos).toString('utf8') : '', typeof etag === 'string' ? etag : undefined);
           });
           respuesta.on('error', () => cerrar(undefined));
         },
@@ -147,10 +164,12 @@ export function cargaSondeadores(url: string, sondeadores: Sondeador[], envioDe:
     const sondear = (i: number): void => {
       const debido = debidoSondeo(i);
       const sondeador = sondeadores[i % n] as Sondeador;
-      pedir('GET', sondeador.ruta, sondeador.etag ? { 'if-none-match': sondeador.etag } : {}, undefined, debido, (estado, _texto, etag) => {
+      const ruta = sondeador.ultimoId === undefined ? sondeador.ruta : `${sondeador.ruta}&desde_id=${sondeador.ultimoId}`;
+      pedir('GET', ruta, sondeador.etag ? { 'if-none-match': sondeador.etag } : {}, undefined, debido, (estado, texto, etag) => {
         if (estado === 200) {
           con200++;
           sondeador.etag = etag;
+          sondeador.ultimoId = ultimoIdDe(texto) ?? sondeador.ultimoId;
         } else if (estado === 304) con304++;
         else return error(`poll ${estado ?? 'failed or timed out'}`);
         if (medido(debido)) {

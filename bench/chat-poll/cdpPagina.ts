@@ -40,6 +40,8 @@ export class RegistroRed {
   private readonly urls = new Map<string, string>();
   private readonly estadosRed = new Map<string, number>();
   private readonly estadosPagina = new Map<string, number>();
+  /** bytes on the wire so far, headers included */
+  private readonly recibidos = new Map<string, number>();
   private readonly vistas: RespuestaVista[] = [];
   private avisar: (() => void) | undefined;
 
@@ -51,16 +53,28 @@ export class RegistroRed {
       if (this.urls.has(requestId)) this.estadosRed.set(requestId, statusCode);
     });
     cdp.on('Network.responseReceived', ({ requestId, response }) => {
-      if (this.urls.has(requestId)) this.estadosPagina.set(requestId, response.status);
+      if (!this.urls.has(requestId)) return;
+      this.estadosPagina.set(requestId, response.status);
+      this.recibidos.set(requestId, response.encodedDataLength);
     });
-    cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
-      const url = this.urls.get(requestId);
-      if (url === undefined) return;
-      const estado = this.estadosRed.get(requestId) ?? this.estadosPagina.get(requestId) ?? 0;
-      for (const mapa of [this.urls, this.estadosRed, this.estadosPagina]) mapa.delete(requestId);
-      this.vistas.push({ url, estado, bytes: encodedDataLength });
-      this.avisar?.();
+    cdp.on('Network.dataReceived', ({ requestId, encodedDataLength }) => {
+      if (this.urls.has(requestId)) this.recibidos.set(requestId, (this.recibidos.get(requestId) ?? 0) + encodedDataLength);
     });
+    cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => this.terminar(requestId, encodedDataLength));
+    // the app cancels a 304's (empty) body unread: the request ends as failed, its answer in
+    cdp.on('Network.loadingFailed', ({ requestId }) => {
+      if (this.estadosRed.has(requestId) || this.estadosPagina.has(requestId)) this.terminar(requestId, this.recibidos.get(requestId) ?? 0);
+      else for (const mapa of [this.urls, this.recibidos]) mapa.delete(requestId);
+    });
+  }
+
+  private terminar(requestId: string, bytes: number): void {
+    const url = this.urls.get(requestId);
+    if (url === undefined) return;
+    const estado = this.estadosRed.get(requestId) ?? this.estadosPagina.get(requestId) ?? 0;
+    for (const mapa of [this.urls, this.estadosRed, this.estadosPagina, this.recibidos]) mapa.delete(requestId);
+    this.vistas.push({ url, estado, bytes });
+    this.avisar?.();
   }
 
   /** The next answer after those already taken; throws after `plazoMs` without one. */

@@ -27,3 +27,9 @@ export async function ultimoMensaje(base: BaseDatos, conversacionId: number): Pr
   if (!fila) throw new Error(`conversation ${conversacionId} has no message`);
   return fila;
 }
+
+/** The id the next private message will get: no other write runs while the bench measures. */
+export async function siguienteIdMensaje(base: BaseDatos): Promise<number> {
+  const fila = await base.db.selectFrom('mensajes').select((eb) => eb.fn.max('id').as('id')).executeTakeFirst();
+  return Number(fila?.id ?? 0) + 1;
+}

@@ -3,6 +3,8 @@ import { cumple } from '../backoffice/busqueda.ts';
 import type { Medida } from '../backoffice/generador.ts';
 import { MENSAJES_GRANDE, MENSAJES_PEQUENA, MENSAJES_SALA, PASO_SALA, type ResultadosNavegador, type ResultadosSala } from './parteNavegador.ts';
 import type { TasasSondeo } from './rutaSondeo.ts';
+import { cuantilesEntrega, type ResultadoEntrega } from './entregaEventos.ts';
+import type { ResultadoMemoria } from './memoriaSala.ts';
 import type { Latencias } from './cargaSondeadores.ts';
 import { MENSAJES_LARGAS, type ResultadoSondeadores, type RondaSondeadores } from './sondeadores.ts';
 
@@ -19,6 +21,10 @@ export const BARRAS = {
   /** the 304 poll's sustained rate against a bare Fastify's: an aim, reported */
   tasaSondeo: 0.7,
   p99Ms: 20,
+  /** send to the event on the recipient's stream, with 5,000 streams open */
+  p95EntregaMs: 250,
+  /** the server's peak RSS while 60 clients read a 2,000-message room */
+  rssMb: 300,
 } as const;
 
 const veredicto = (cumple: boolean): string => (cumple ? 'HOLDS' : 'FAILS');
@@ -39,6 +45,9 @@ export function informeNavegador(r: ResultadosNavegador, lentitud: number): stri
   const guion = (xs: { cpu: { guion: number } }[]): string => ms(m(xs.map((x) => x.cpu.guion)));
   const montajeCpu = m(cpu(r.grande));
   const quietoCpu = m(cpu(r.quietos));
+  const vacioCpu = m(cpu(r.vacios));
+  const netoCpu = quietoCpu - vacioCpu;
+  const estadosPrimeros = [...new Set(r.primeros.map((x) => x.respuesta.estado))].join('/');
   const quietoMutaciones = Math.max(...r.quietos.map((x) => x.mutaciones));
   const nuevo = {
     cpu: m(cpu(r.nuevos)),
@@ -62,11 +71,14 @@ export function informeNavegador(r: ResultadosNavegador, lentitud: number): stri
     fila(`cold mount, ${miles(MENSAJES_GRANDE)} messages`, rangoMs(r.grande.map((x) => x.paredMs)), rangoMs(cpu(r.grande)), guion(r.grande), '(baseline)'),
     fila(`cold mount, ${miles(MENSAJES_PEQUENA)} messages`, rangoMs(r.pequena.map((x) => x.paredMs)), rangoMs(cpu(r.pequena)), guion(r.pequena), cpuFrente(m(cpu(r.pequena)))),
     fila(`idle poll, ${miles(MENSAJES_GRANDE)} messages (${estadosQuietos})`, '', rangoMs(cpu(r.quietos)), guion(r.quietos), cpuFrente(quietoCpu)),
+    fila('  the same window, no poll (the page alone)', '', rangoMs(cpu(r.vacios)), guion(r.vacios), cpuFrente(vacioCpu)),
+    fila(`first poll after a change (${estadosPrimeros})`, '', rangoMs(cpu(r.primeros)), guion(r.primeros), cpuFrente(m(cpu(r.primeros)))),
     fila(`idle poll, ${miles(MENSAJES_PEQUENA)} messages`, '', rangoMs(cpu(r.quietosPequena)), guion(r.quietosPequena), cpuFrente(m(cpu(r.quietosPequena)))),
-    fila('poll, 1 new message: answer to bubble', rangoMs(nuevo.pared), rangoMs(cpu(r.nuevos)), guion(r.nuevos), cpuFrente(nuevo.cpu)),
+    fila('1 new message, live event: answer to bubble', rangoMs(nuevo.pared), rangoMs(cpu(r.nuevos)), guion(r.nuevos), cpuFrente(nuevo.cpu)),
     fila('  the same from the request start', rangoMs(nuevo.total), '', '', ''),
     '',
-    `idle poll CPU / cold mount CPU: ${pct(quietoCpu / montajeCpu)} (bar <= ${pct(BARRAS.cpuSondeoQuieto)}) ${veredicto(quietoCpu / montajeCpu <= BARRAS.cpuSondeoQuieto)}`,
+    `idle poll CPU / cold mount CPU: ${pct(quietoCpu / montajeCpu)} (bar <= ${pct(BARRAS.cpuSondeoQuieto)}) ${veredicto(quietoCpu / montajeCpu <= BARRAS.cpuSondeoQuieto)}` +
+      `; less the page alone in the same window: ${pct(netoCpu / montajeCpu)} ${veredicto(netoCpu / montajeCpu <= BARRAS.cpuSondeoQuieto)}`,
     `idle poll DOM mutations: ${quietoMutaciones} at most (bar ${BARRAS.mutacionesSondeoQuieto}) ${veredicto(quietoMutaciones <= BARRAS.mutacionesSondeoQuieto)}`,
     `new message, answer's last byte to bubble on screen: ${ms(paredNuevo)} (bar <= ${BARRAS.msMensajeNuevo} ms) ${veredicto(paredNuevo <= BARRAS.msMensajeNuevo)}` +
       `; from the request's start: ${ms(dispersion(nuevo.total).mediana)}; ${nuevo.mutaciones} DOM mutations`,
@@ -86,6 +98,8 @@ function informeSala(r: ResultadosSala, lentitud: number): string[] {
   const guion = (xs: { cpu: { guion: number } }[]): string => ms(m(xs.map((x) => x.cpu.guion)));
   const montaje = { pared: m(montajes.map((x) => x.paredMs)), cpu: m(cpu(montajes)) };
   const quieto = { cpu: m(cpu(quietos)), mutaciones: Math.max(...quietos.map((x) => x.mutaciones)) };
+  const vacioCpu = m(cpu(r.vacios));
+  const razonNeta = (quieto.cpu - vacioCpu) / montaje.cpu;
   const masPared = m(masMensajes.map((x) => x.paredMs));
   const estados = [...new Set(quietos.map((x) => x.respuesta.estado))].join('/');
   const razonQuieto = quieto.cpu / montaje.cpu;
@@ -95,9 +109,11 @@ function informeSala(r: ResultadosSala, lentitud: number): string[] {
     cabecera,
     fila(`cold mount, ${miles(MENSAJES_SALA)} messages`, rangoMs(montajes.map((x) => x.paredMs)), rangoMs(cpu(montajes)), guion(montajes), '(baseline)'),
     fila(`idle poll (${estados})`, '', rangoMs(cpu(quietos)), guion(quietos), pct(razonQuieto)),
+    fila('  the same window, no poll (the page alone)', '', rangoMs(cpu(r.vacios)), guion(r.vacios), pct(vacioCpu / montaje.cpu)),
     fila(`${PASO_SALA} earlier messages: tap to bubble`, rangoMs(masMensajes.map((x) => x.paredMs)), rangoMs(cpu(masMensajes)), guion(masMensajes), pct(m(cpu(masMensajes)) / montaje.cpu)),
     '',
-    `room idle poll CPU / room cold mount CPU: ${pct(razonQuieto)} (bar <= ${pct(BARRAS.cpuSondeoQuieto)}) ${veredicto(razonQuieto <= BARRAS.cpuSondeoQuieto)}`,
+    `room idle poll CPU / room cold mount CPU: ${pct(razonQuieto)} (bar <= ${pct(BARRAS.cpuSondeoQuieto)}) ${veredicto(razonQuieto <= BARRAS.cpuSondeoQuieto)}` +
+      `; less the page alone in the same window: ${pct(razonNeta)} ${veredicto(razonNeta <= BARRAS.cpuSondeoQuieto)}`,
     `room idle poll DOM mutations: ${quieto.mutaciones} at most (bar ${BARRAS.mutacionesSondeoQuieto}) ${veredicto(quieto.mutaciones <= BARRAS.mutacionesSondeoQuieto)}`,
     `room, ${PASO_SALA} earlier messages, tap to the oldest one's bubble on screen: ${ms(masPared)}, ${pct(masPared / montaje.pared)} of the cold mount's wall ` +
       `(bar <= ${BARRAS.msMasMensajes} ms) ${veredicto(masPared <= BARRAS.msMasMensajes)}`,
@@ -151,5 +167,32 @@ export function informeSondeadores(r: ResultadoSondeadores, periodoMs: number, e
     ...(razon ? [razon] : []),
     `${miles(r.huespedes)} guests registered through the development SMS road in ${(r.registroMs / 1000).toFixed(1)} s` +
       (typeof largas === 'string' ? '' : `; ${miles(MENSAJES_LARGAS * r.huespedes)} messages stored for the long round in ${(r.siembraMs / 1000).toFixed(1)} s`),
+  ];
+}
+
+export function informeEntrega(r: ResultadoEntrega): string[] {
+  const q = cuantilesEntrega(r.latencias);
+  return [
+    `Event delivery: ${miles(r.flujos)} guest streams open (${r.rechazados} refused or failed; opened in ${(r.abrirMs / 1000).toFixed(1)} s), ` +
+      `${miles(r.enviados)} messages sent (${r.erroresEnvio} send errors), one process on SQLite; the bench's open-file limit ${r.limiteArchivos}`,
+    `send to event on the recipient's stream: p50 ${ms(q.p50)}  p95 ${ms(q.p95)}  p99 ${ms(q.p99)}  (min ${ms(q.min)}, max ${ms(q.max)}, n=${r.latencias.length})`,
+    `delivery p95: ${ms(q.p95)} (bar <= ${BARRAS.p95EntregaMs} ms) ${veredicto(q.p95 <= BARRAS.p95EntregaMs)}`,
+    `events lost: ${r.perdidos}; streams refused: ${r.rechazados}; streams cut while sending: ${r.cortados} (bar 0) ${veredicto(r.perdidos === 0 && r.rechazados === 0 && r.cortados === 0)}`,
+  ];
+}
+
+export function informeMemoria(r: ResultadoMemoria): string[] {
+  const mb = (bytes: number): string => `${(bytes / 1e6).toFixed(1)} MB`;
+  const picos = r.rondas.map((x) => x.picoBytes / 1e6);
+  const pico = Math.max(...picos);
+  return [
+    `Server memory: ${r.clientes} clients at once read a public room of ${miles(r.mensajes)} messages of ${miles(r.bytesTexto)} characters each, ` +
+      `the newest page and then every earlier one (${r.rondas.length} rounds; RSS of the back-office process from /proc, every ${r.cadaMs} ms)`,
+    ...r.rondas.map(
+      (x, i) =>
+        `  round ${i + 1}: RSS before ${mb(x.antesBytes)}, peak ${mb(x.picoBytes)}, after ${mb(x.despuesBytes)}; ${miles(x.respuestas)} answers, ` +
+        `${mb(x.bytesRecibidos)} received, ${(x.duracionMs / 1000).toFixed(1)} s, ${x.errores} errors`,
+    ),
+    `peak RSS: ${conRango(dispersion(picos), 1, ' MB')} (bar <= ${BARRAS.rssMb} MB) ${veredicto(pico <= BARRAS.rssMb && r.rondas.every((x) => x.errores === 0))}`,
   ];
 }

@@ -1,7 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { reposar, restar, tiempoCpu, type TiempoCpu } from './cdpPagina.ts';
 import { pantalla } from './registroEnApp.ts';
-import { PERIODO_SONDEO_MS } from './sondeoEnPagina.ts';
 
 export interface MasMensajes {
   /** ms from the button's click event to the first frame with the oldest new bubble visible, its text final */
@@ -11,20 +10,15 @@ export interface MasMensajes {
 }
 
 const PLAZO_MS = 15_000;
-// a poll this close would fall inside the measure: it is let pass first
-const HOLGURA_SONDEO_MS = 3_000;
 
 /**
  * In the open room, a tap on "show earlier messages" until the bubble of `id` (the oldest
  * of the next step; the list is virtual, so not all of the step is in the DOM) is visible
- * with its final text. The clock runs: the app's own frames and timers drive the list.
+ * with its final text. The app's polls go only when the bench fires them, so none falls inside.
  */
 export async function medirMasMensajes(page: Page, cdp: CDPSession, id: number): Promise<MasMensajes> {
   const boton = pantalla(page, 'sala').locator('[data-accion="mas-mensajes"]');
   await boton.waitFor({ timeout: PLAZO_MS });
-  const [reloj, ultimo] = await page.evaluate(() => [Date.now(), window.__benchSonda.ultimoSondeo('/getMensajes/')] as const);
-  const quedan = ultimo === undefined ? PERIODO_SONDEO_MS : ultimo + PERIODO_SONDEO_MS - reloj;
-  if (quedan < HOLGURA_SONDEO_MS) await new Promise((listo) => setTimeout(listo, Math.max(0, quedan) + 500));
   await reposar(cdp);
   const caja = await boton.boundingBox();
   if (!caja) throw new Error('the show-earlier button has no box');

@@ -5,13 +5,13 @@ import type { LectorCodigos } from '../backoffice/codigosSms.ts';
 import { enviarMensaje, llamar } from './apiChat.ts';
 import { RegistroRed } from './cdpPagina.ts';
 import { plantillas, sembrarConversacion, type ConversacionSembrada } from './conversacionSembrada.ts';
-import { huespedDe, ultimoMensaje, type Huesped } from './escena.ts';
+import { huespedDe, siguienteIdMensaje, ultimoMensaje, type Huesped } from './escena.ts';
 import { medirMasMensajes, type MasMensajes } from './masMensajes.ts';
 import { montarEnFrio, volverALista, type Montaje } from './montaje.ts';
 import { pantalla, registrarEnApp } from './registroEnApp.ts';
 import { sembrarSala, type SalaSembrada } from './salaSembrada.ts';
 import { SONDA } from './sondaPagina.ts';
-import { medirSondeo, pausarSondeo, type Sondeo } from './sondeoEnPagina.ts';
+import { medirSondeo, medirVacio, pausarSondeo, type Sondeo } from './sondeoEnPagina.ts';
 
 export const LENTITUD_CPU = 4;
 export const MENSAJES_GRANDE = 2_000;
@@ -32,6 +32,10 @@ export interface ResultadosNavegador {
   grande: Montaje[];
   pequena: Montaje[];
   quietos: Sondeo[];
+  /** the first poll after each change: the app asks with a new desde_id, without an ETag for it */
+  primeros: Sondeo[];
+  /** the same window with no poll: the open screen's own cost */
+  vacios: Sondeo[];
   /** idle polls of the small conversation: how the idle cost grows with the list */
   quietosPequena: Sondeo[];
   nuevos: Sondeo[];
@@ -47,6 +51,8 @@ export interface ResultadosSala {
   /** a step of earlier messages after each cold mount */
   masMensajes: MasMensajes[];
   quietos: Sondeo[];
+  /** the same window with no poll */
+  vacios: Sondeo[];
 }
 
 export interface Escenario {
@@ -74,9 +80,8 @@ export async function medirNavegador(e: Escenario): Promise<ResultadosNavegador>
   try {
     browser = await chromium.launch({ executablePath: e.ejecutable, headless: true, args: argumentosChromium });
     const contexto = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    // before the clock, so the sonda keeps the browser's own timers
+    // no test clock: the app's frames and timers are the browser's own; the sonda holds only the poll timer
     await contexto.addInitScript(SONDA);
-    await contexto.clock.install();
     const page = await contexto.newPage();
     const cdp = await contexto.newCDPSession(page);
     await cdp.send('Performance.enable');
@@ -86,7 +91,6 @@ export async function medirNavegador(e: Escenario): Promise<ResultadosNavegador>
 
     e.anotar('Registering guest A through the app ...');
     const a = await huespedDe(e.base, await registrarEnApp(page, e.url, e.codigos, TELEFONO_A, 'Ana'));
-    if (!(await page.evaluate(() => window.__benchSonda.nativos))) throw new Error('the sonda did not get the browser timers before the test clock');
 
     e.anotar(`Storing ${MENSAJES_GRANDE} + ${MENSAJES_PEQUENA} messages through the back office's repository ...`);
     const abierta = await llamar(e.url, 'abreConversacion', a.bloque, { usuarios_id_para: e.b.id });
@@ -109,13 +113,20 @@ export async function medirNavegador(e: Escenario): Promise<ResultadosNavegador>
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTITUD_CPU });
 
     const enLista = [
-      { nick: e.b.nick, ultimoMensajeId: grande.ultimoMensajeId },
-      { nick: e.c.nick, ultimoMensajeId: pequena.ultimoMensajeId },
-    ] as const;
+      { nick: e.b.nick, ultimoMensajeId: grande.ultimoMensajeId, otro: e.b, id: grande.id },
+      { nick: e.c.nick, ultimoMensajeId: pequena.ultimoMensajeId, otro: e.c, id: pequena.id },
+    ];
+    // a message of the other party while A is on the list: the mount's answer is a full 200, not the app's kept copy
+    const mensajeAntesDe = async (conversacion: (typeof enLista)[number], vez: number): Promise<void> => {
+      await enviarMensaje(e.url, conversacion.otro.bloque, conversacion.id, `Mientras tanto ${vez + 1} :wave:`);
+      conversacion.ultimoMensajeId = (await ultimoMensaje(e.base, conversacion.id)).id;
+    };
     const resultados: ResultadosNavegador = {
       grande: [],
       pequena: [],
       quietos: [],
+      primeros: [],
+      vacios: [],
       quietosPequena: [],
       nuevos: [],
       sala: 'not reached',
@@ -126,6 +137,7 @@ export async function medirNavegador(e: Escenario): Promise<ResultadosNavegador>
     e.anotar(`Cold mounts: ${calentamientos} warm-up(s), then ${montajes} of each conversation, alternating ...`);
     for (let vez = 0; vez < calentamientos + montajes; vez++) {
       for (const [i, conversacion] of enLista.entries()) {
+        await mensajeAntesDe(conversacion, vez);
         const montaje = await montarEnFrio(page, cdp, red, conversacion);
         await volverALista(page);
         if (vez >= calentamientos) (i === 0 ? resultados.grande : resultados.pequena).push(montaje);
@@ -133,22 +145,28 @@ export async function medirNavegador(e: Escenario): Promise<ResultadosNavegador>
     }
 
     e.anotar(`Idle polls of the ${MENSAJES_PEQUENA}-message conversation: ${sondeos} ...`);
-    await montarEnFrio(page, cdp, red, enLista[1]);
-    await pausarSondeo(page, red);
+    await montarEnFrio(page, cdp, red, enLista[1] as (typeof enLista)[number]);
+    await pausarSondeo(red);
     for (let vez = 0; vez < sondeos; vez++) resultados.quietosPequena.push(await medirSondeo(page, cdp, red));
-    await contexto.clock.resume();
     await volverALista(page);
 
-    e.anotar(`Polls of the ${MENSAJES_GRANDE}-message conversation: ${sondeos} idle and ${sondeos} with a new message, alternating ...`);
-    await montarEnFrio(page, cdp, red, enLista[0]);
-    await pausarSondeo(page, red);
+    e.anotar(
+      `Polls of the ${MENSAJES_GRANDE}-message conversation, ${sondeos} times: the first poll after a change, an idle one, the same window with no poll, ` +
+        'and a new message brought by the live stream ...',
+    );
+    await montarEnFrio(page, cdp, red, enLista[0] as (typeof enLista)[number]);
+    await pausarSondeo(red);
     for (let vez = 0; vez < sondeos; vez++) {
+      resultados.primeros.push(await medirSondeo(page, cdp, red));
       resultados.quietos.push(await medirSondeo(page, cdp, red));
-      await enviarMensaje(e.url, e.b.bloque, grande.id, `Nuevo mensaje ${vez + 1} :wave:`);
-      const nuevo = await ultimoMensaje(e.base, grande.id);
-      resultados.nuevos.push(await medirSondeo(page, cdp, red, nuevo.id));
+      resultados.vacios.push(await medirVacio(page, cdp));
+      const id = await siguienteIdMensaje(e.base);
+      const enviar = async (): Promise<number> => {
+        await enviarMensaje(e.url, e.b.bloque, grande.id, `Nuevo mensaje ${vez + 1} :wave:`);
+        return (await ultimoMensaje(e.base, grande.id)).id;
+      };
+      resultados.nuevos.push(await medirSondeo(page, cdp, red, { id, enviar }));
     }
-    await contexto.clock.resume();
     await volverALista(page);
     // a failure in the room keeps the conversation's figures
     try {
@@ -169,7 +187,7 @@ export async function medirNavegador(e: Escenario): Promise<ResultadosNavegador>
  */
 async function medirSala(e: Escenario, page: Page, cdp: CDPSession, redSala: RegistroRed, sala: SalaSembrada): Promise<ResultadosSala> {
   const { calentamientos, montajes, sondeos } = e.rondas;
-  const resultados: ResultadosSala = { montajes: [], masMensajes: [], quietos: [] };
+  const resultados: ResultadosSala = { montajes: [], masMensajes: [], quietos: [], vacios: [] };
   const salaEnLista = {
     nick: sala.nombre,
     ultimoMensajeId: sala.mensajeIds.at(-1) ?? 0,
@@ -190,7 +208,12 @@ async function medirSala(e: Escenario, page: Page, cdp: CDPSession, redSala: Reg
 
   e.anotar(`Idle polls of the ${MENSAJES_SALA}-message room: ${sondeos} ...`);
   await montarEnFrio(page, cdp, redSala, salaEnLista);
-  await pausarSondeo(page, redSala);
-  for (let vez = 0; vez < sondeos; vez++) resultados.quietos.push(await medirSondeo(page, cdp, redSala, undefined, FRAGMENTO_SALA));
+  await pausarSondeo(redSala);
+  // the first poll after the mount asks with a desde_id of its own, without an ETag for it
+  await medirSondeo(page, cdp, redSala, undefined, FRAGMENTO_SALA);
+  for (let vez = 0; vez < sondeos; vez++) {
+    resultados.quietos.push(await medirSondeo(page, cdp, redSala, undefined, FRAGMENTO_SALA));
+    resultados.vacios.push(await medirVacio(page, cdp));
+  }
   return resultados;
 }

@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -14,10 +14,11 @@ import { registrarHuespedes } from '../backoffice/huespedes.ts';
 import { iniciarBackoffice, RAIZ_REPOSITORIO } from '../backoffice/procesos.ts';
 import { plantillas, sembrarConversacion, siembraRapida } from './conversacionSembrada.ts';
 import { huespedDe, type Huesped } from './escena.ts';
-import { informeNavegador, informeRutaSondeo, informeSondeadores } from './informe.ts';
+import { informeEntrega, informeMemoria, informeNavegador, informeRutaSondeo, informeSondeadores } from './informe.ts';
+import { medirMemoriaSala, type ResultadoMemoria } from './memoriaSala.ts';
 import { LENTITUD_CPU, MENSAJES_GRANDE, medirNavegador, type ResultadosNavegador } from './parteNavegador.ts';
 import { medirRutaSondeo, type TasasSondeo } from './rutaSondeo.ts';
-import { medirSondeadores, type ResultadoSondeadores } from './sondeadores.ts';
+import { LIMITES_ALZADOS, medirSondeadores, type ResultadoSondeadores } from './sondeadores.ts';
 import type { PlanCarga } from './cargaSondeadores.ts';
 
 const RONDAS = { calentamientos: 1, montajes: 5, sondeos: 7 };
@@ -49,21 +50,41 @@ const anotarPaso = (nombre: string, m: Medida): void =>
   );
 
 /** The browser part and the poll-path search, on one back office serving the app on a fresh database. */
-async function parteConApp(): Promise<{ navegador: ResultadosNavegador | string; ruta: TasasSondeo | string }> {
+interface ConApp {
+  navegador: ResultadosNavegador | string;
+  ruta: TasasSondeo | string;
+  memoria: ResultadoMemoria | string;
+}
+
+/**
+ * The poll path as a hotel runs it: a second back office in production mode (its request
+ * log as production writes it: none for a polled 304) on the same database and secret;
+ * the development one logs a line per request.
+ */
+async function medirRutaSondeoProduccion(entorno: Record<string, string>, carpeta: string, bloque: Huesped['bloque'], id: number): Promise<TasasSondeo> {
+  const propia = join(carpeta, 'produccion');
+  mkdirSync(propia);
+  const produccion = await iniciarBackoffice(1, { ...entorno, ORVANTO_MODO: 'produccion', ORVANTO_SMS: 'ninguno' }, propia);
+  try {
+    return await medirRutaSondeo(produccion.url, bloque, id, PRESUPUESTO_BUSQUEDA_MS, anotarPaso);
+  } finally {
+    await produccion.detener();
+  }
+}
+
+async function parteConApp(): Promise<ConApp> {
   const carpeta = mkdtempSync(join(tmpdir(), 'orvanto-bench-chat-'));
   const rutaDb = join(carpeta, 'orvanto.sqlite');
-  const servidor = await iniciarBackoffice(
-    1,
-    {
-      ORVANTO_MODO: 'desarrollo',
-      ORVANTO_DB: rutaDb,
-      ORVANTO_UPLOADS: join(carpeta, 'uploads'),
-      ORVANTO_APP_DIST: join(RAIZ_REPOSITORIO, 'app/dist'),
-      ORVANTO_SECRETO: randomBytes(32).toString('hex'),
-      ORVANTO_DEMO_CHAT: 'false',
-    },
-    carpeta,
-  );
+  const entorno = {
+    ORVANTO_MODO: 'desarrollo',
+    ORVANTO_DB: rutaDb,
+    ORVANTO_UPLOADS: join(carpeta, 'uploads'),
+    ORVANTO_APP_DIST: join(RAIZ_REPOSITORIO, 'app/dist'),
+    ORVANTO_SECRETO: randomBytes(32).toString('hex'),
+    ORVANTO_DEMO_CHAT: 'false',
+    ORVANTO_REDES_HOTEL: LIMITES_ALZADOS.ORVANTO_REDES_HOTEL,
+  };
+  const servidor = await iniciarBackoffice(1, entorno, carpeta);
   const codigos = lectorSqlite(rutaDb);
   const base = abrirSqlite(rutaDb);
   try {
@@ -82,13 +103,20 @@ async function parteConApp(): Promise<{ navegador: ResultadosNavegador | string;
     let ruta: TasasSondeo | string;
     try {
       const [bloque, id] = typeof navegador === 'string' ? [b.bloque, await conversacionDeReserva(base, b, c)] : [navegador.a.bloque, navegador.conversacion.id];
-      anotar('Poll path: the back office answering 304, then a bare Fastify ...');
-      ruta = await medirRutaSondeo(servidor.url, bloque, id, PRESUPUESTO_BUSQUEDA_MS, anotarPaso);
+      anotar('Poll path: a production back office on the same database answering 304, then a bare Fastify ...');
+      ruta = await medirRutaSondeoProduccion(entorno, carpeta, bloque, id);
     } catch (error) {
       ruta = motivo(error);
       anotar(`Poll path not measured: ${ruta}`);
     }
-    return { navegador, ruta };
+    let memoria: ResultadoMemoria | string;
+    try {
+      memoria = await medirMemoriaSala(servidor.url, servidor.pid, base, [b.bloque, c.bloque], [b.id, c.id], anotar);
+    } catch (error) {
+      memoria = motivo(error);
+      anotar(`Server memory not measured: ${memoria}`);
+    }
+    return { navegador, ruta, memoria };
   } finally {
     await codigos.cerrar();
     await base.cerrar();
@@ -98,11 +126,11 @@ async function parteConApp(): Promise<{ navegador: ResultadosNavegador | string;
 }
 
 async function main(): Promise<void> {
-  let conApp: { navegador: ResultadosNavegador | string; ruta: TasasSondeo | string };
+  let conApp: ConApp;
   try {
     conApp = await parteConApp();
   } catch (error) {
-    conApp = { navegador: motivo(error), ruta: motivo(error) };
+    conApp = { navegador: motivo(error), ruta: motivo(error), memoria: motivo(error) };
   }
   let sondeadores: ResultadoSondeadores | string;
   try {
@@ -117,15 +145,18 @@ async function main(): Promise<void> {
   };
   parte(conApp.navegador, 'Conversation screen', (r) => informeNavegador(r, LENTITUD_CPU));
   parte(conApp.ruta, 'Poll path', informeRutaSondeo);
+  parte(conApp.memoria, 'Server memory', informeMemoria);
   parte(sondeadores, 'Pollers', (r) => informeSondeadores(r, PLAN.periodoMs, PLAN.enviosPorSegundo, PLAN.duracionMs));
+  parte(typeof sondeadores === 'string' ? sondeadores : sondeadores.entrega, 'Event delivery', informeEntrega);
   lineas.push(
-    `The pollers' back office ran with ORVANTO_ESCRITURAS_POR_HUESPED and _POR_DIRECCION raised to 1000000 (every guest comes from 127.0.0.1); ` +
+    `The pollers' back office ran with ORVANTO_ESCRITURAS_POR_HUESPED and _POR_DIRECCION raised to 1000000 (every guest comes from loopback), ` +
+      `ORVANTO_REDES_HOTEL=${LIMITES_ALZADOS.ORVANTO_REDES_HOTEL} (both back offices) and ORVANTO_MAX_CONEXIONES=${LIMITES_ALZADOS.ORVANTO_MAX_CONEXIONES}; ` +
       "SQLite with synchronous=FULL in the system's temporary folder.",
     `${((performance.now() - inicio) / 1000).toFixed(0)} s in all.`,
   );
   for (const linea of lineas) console.log(linea);
   // a report, not a test: missed bars exit 0; only a run that measured nothing fails
-  if ([conApp.navegador, conApp.ruta, sondeadores].every((r) => typeof r === 'string')) process.exitCode = 1;
+  if ([conApp.navegador, conApp.ruta, conApp.memoria, sondeadores].every((r) => typeof r === 'string')) process.exitCode = 1;
 }
 
 await main();

@@ -1,10 +1,13 @@
+import { PERIODO_SONDEO_MS } from './sondeoEnPagina.ts';
+
 /** What the bench reads in the page, through `window.__benchSonda`. */
 export interface SondaPagina {
   /** true when the sonda caught the browser's own timers, before the test clock replaced them */
-  nativos: boolean;
   ahora(): number;
-  /** the test clock's Date.now() at the last message-list request the app started, of a conversation by default */
+  /** performance.now() at the last message-list request the app started, of a conversation by default */
   ultimoSondeo(fragmento?: string): number | undefined;
+  /** runs the open screen's poll now; how many poll timers the app holds (one while a chat is open) */
+  dispararSondeo(): number;
   /** the screen the bubbles, mutations and elements are looked for in: the conversation's by default */
   elegirPantalla(nombre: string): void;
   marcarToque(): void;
@@ -16,7 +19,9 @@ export interface SondaPagina {
   /** waits for the next answer whose address holds `fragmento` */
   vigilarRespuesta(fragmento: string, plazoMs: number): void;
   /** the answer's request start and last byte, then the end of the second frame after it arrived */
-  resultadoRespuesta(): Promise<{ inicio: number; finRespuesta: number; fin: number }>;
+  resultadoRespuesta(): Promise<{ inicio: number; finRespuesta: number; fin: number; estado: number; bytes: number }>;
+  /** resolves at the end of the n-th frame from now */
+  esperarFrames(n: number): Promise<number>;
   observar(): void;
   dejarDeObservar(): number;
   elementos(): number;
@@ -30,12 +35,11 @@ declare global {
 }
 
 /**
- * The page side of the measurements, added before the test clock so it keeps the
- * browser's own requestAnimationFrame, performance and setTimeout: with the clock
- * paused the app's timers wait for `runFor`, the sonda's frames do not.
+ * The page side of the measurements. No test clock: the app's frames, timers and
+ * dates are the browser's own, so its frame work is what a guest's browser does.
+ * Only the app's 10 s poll timer is held here instead of scheduled, so the bench
+ * fires each poll when it measures one and no poll falls inside another step.
  * A plain string, so the transpiler of this script cannot inject helpers the page lacks.
- * It also notes the clock's time of each message-list request, which tells when the
- * app's 10 s poll is next due.
  */
 export const SONDA = `(() => {
   if (window.__benchSonda) return;
@@ -43,14 +47,29 @@ export const SONDA = `(() => {
   const rendimiento = window.performance;
   const ahora = () => rendimiento.now();
   const temporizar = window.setTimeout.bind(window);
-  const nativos = !Date.isFake;
+  const PERIODO = ${PERIODO_SONDEO_MS};
+  const sondeosApp = new Map();
+  let siguienteSondeo = 1;
+  const intervalo = window.setInterval.bind(window);
+  const quitarIntervalo = window.clearInterval.bind(window);
+  window.setInterval = function (funcion, espera, ...resto) {
+    if (espera !== PERIODO || typeof funcion !== 'function') return intervalo(funcion, espera, ...resto);
+    // out of the range of the browser's own ids
+    const id = 1e9 + siguienteSondeo++;
+    sondeosApp.set(id, () => funcion(...resto));
+    return id;
+  };
+  window.clearInterval = function (id) {
+    if (sondeosApp.delete(id)) return;
+    quitarIntervalo(id);
+  };
   // a room's list is getMensajes/<id>: the slash keeps the conversation's requests apart
   const FRAGMENTOS = ['/getMensajesConversacion/', '/getMensajes/'];
   const sondeos = {};
   const fetchApp = window.fetch;
   window.fetch = function (entrada, opciones) {
     const direccion = typeof entrada === 'string' ? entrada : (entrada && (entrada.href || entrada.url)) || '';
-    for (const f of FRAGMENTOS) if (direccion.indexOf(f) >= 0) sondeos[f] = Date.now();
+    for (const f of FRAGMENTOS) if (direccion.indexOf(f) >= 0) sondeos[f] = ahora();
     return fetchApp.call(this, entrada, opciones);
   };
   const frames = (n) => new Promise((listo) => {
@@ -78,9 +97,12 @@ export const SONDA = `(() => {
   let observador;
   let mutaciones = 0;
   window.__benchSonda = {
-    nativos,
     ahora,
     ultimoSondeo: (fragmento) => sondeos[fragmento || FRAGMENTOS[0]],
+    dispararSondeo() {
+      for (const disparar of sondeosApp.values()) disparar();
+      return sondeosApp.size;
+    },
     elegirPantalla(nombre) { nombrePantalla = nombre; },
     marcarToque() {
       toque = undefined;
@@ -110,7 +132,7 @@ export const SONDA = `(() => {
           const e = lista.getEntries().find((x) => x.name.indexOf(fragmento) >= 0);
           if (!e) return;
           po.disconnect();
-          frames(2).then((fin) => listo({ inicio: e.startTime, finRespuesta: e.responseEnd, fin }));
+          frames(2).then((fin) => listo({ inicio: e.startTime, finRespuesta: e.responseEnd, fin, estado: e.responseStatus, bytes: e.transferSize }));
         });
         po.observe({ type: 'resource' });
         temporizar(() => { po.disconnect(); fallo(new Error('no answer to ' + fragmento + ' within ' + plazoMs + ' ms')); }, plazoMs);
@@ -118,6 +140,7 @@ export const SONDA = `(() => {
       respuesta.catch(() => {});
     },
     resultadoRespuesta: () => respuesta,
+    esperarFrames: (n) => frames(n),
     observar() {
       mutaciones = 0;
       observador = new MutationObserver((registros) => { mutaciones += registros.length; });

@@ -1,6 +1,8 @@
 import { RUTA_API, type BloqueCredenciales } from '@orvanto/api';
+import Database from 'better-sqlite3';
+import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -14,6 +16,7 @@ import { llamar } from './apiChat.ts';
 import { azar, entre } from './azar.ts';
 import { cargaSondeadores, type PlanCarga, type ResultadoCarga, type Sondeador } from './cargaSondeadores.ts';
 import { siembraRapida } from './conversacionSembrada.ts';
+import { medirEntrega, type PlanEntrega, type ResultadoEntrega } from './entregaEventos.ts';
 import { textoMensaje } from './textosMensajes.ts';
 import type { BaseDatos } from '../../backoffice/src/db/BaseDatos.ts';
 
@@ -35,7 +38,12 @@ export interface ResultadoSondeadores {
   largas: RondaSondeadores | string;
   /** how long storing those messages took */
   siembraMs: number;
+  /** then every guest holds its stream while messages go out, or why that could not run */
+  entrega: ResultadoEntrega | string;
 }
+
+/** The event-delivery part: 1,000 messages while every guest's stream is open, from 10 loopback addresses (500 each). */
+export const PLAN_ENTREGA: PlanEntrega = { mensajes: 1_000, porSegundo: 40, direcciones: 10, esperaFinalMs: 10_000 };
 
 /** What each conversation holds in the second round: as many as the browser part's small conversation. */
 export const MENSAJES_LARGAS = 200;
@@ -48,6 +56,10 @@ export const LIMITES_ALZADOS = {
   ORVANTO_ESCRITURAS_POR_DIRECCION: '1000000',
   ORVANTO_SMS_POR_HORA: '1000000',
   ORVANTO_SMS_NUMEROS_POR_DIRECCION: '1000000',
+  // every client is on loopback: the hotel's network, whose per-address caps are sized for a full hotel
+  ORVANTO_REDES_HOTEL: '127.0.0.0/8',
+  // 5,000 streams and the requests beside them
+  ORVANTO_MAX_CONEXIONES: '12000',
 } as const;
 
 const EN_PARALELO = 16;
@@ -108,7 +120,7 @@ export async function medirSondeadores(huespedes: number, plan: PlanCarga, anota
       conversaciones.push(await repositorio.abrir(guest.id, (guests[(k + 1) % guests.length] as { id: number }).id, Date.now()));
     }
     const consulta = (k: number): string => new URLSearchParams((guests[k] as { bloque: BloqueCredenciales }).bloque).toString();
-    const sondeadores: Sondeador[] = conversaciones.map((id, k) => ({ ruta: `${RUTA_API}/getMensajesConversacion/${id}?${consulta(k)}`, etag: undefined }));
+    const sondeadores: Sondeador[] = conversaciones.map((id, k) => ({ ruta: `${RUTA_API}/getMensajesConversacion/${id}?${consulta(k)}`, etag: undefined, ultimoId: undefined }));
     const aleatorio = azar(7);
     const envioDe = (j: number) => {
       const k = entre(aleatorio, 0, guests.length - 1);
@@ -118,7 +130,11 @@ export async function medirSondeadores(huespedes: number, plan: PlanCarga, anota
     };
 
     const ronda = async (mensajesPorConversacion: number): Promise<RondaSondeadores> => {
-      for (const sondeador of sondeadores) sondeador.etag = undefined;
+      // each poller starts as a fresh app: its first poll reads the newest page
+      for (const sondeador of sondeadores) {
+        sondeador.etag = undefined;
+        sondeador.ultimoId = undefined;
+      }
       anotar(
         `${huespedes} pollers once per ${plan.periodoMs / 1000} s and ${plan.enviosPorSegundo} sends/s for ` +
           `${(plan.calentamientoMs + plan.duracionMs) / 1000} s (the first ${plan.calentamientoMs / 1000} s not measured), ` +
@@ -152,16 +168,53 @@ export async function medirSondeadores(huespedes: number, plan: PlanCarga, anota
       anotar(`Storing ${MENSAJES_LARGAS} messages in each of the ${conversaciones.length} conversations ...`);
       const desdeSiembra = performance.now();
       await sembrarLargas(base, conversaciones.map((id, k) => ({ id, partes: [guests[k]!.id, guests[(k + 1) % guests.length]!.id] })));
+      // sends would have spread these over days, each checkpointed in passing: the bulk's WAL
+      // is folded in here, not left to the server's next write (a synchronous stall of seconds)
+      const conexion = new Database(rutaDb);
+      try {
+        const [hecho] = conexion.pragma('wal_checkpoint(TRUNCATE)') as { busy: number }[];
+        if (hecho?.busy) anotar('  the checkpoint of the stored messages found the database busy');
+      } finally {
+        conexion.close();
+      }
+      // and on the disk: the server's next synchronous commits must not queue behind their writeback
+      spawnSync('sync');
       siembraMs = performance.now() - desdeSiembra;
       largas = await ronda(MENSAJES_LARGAS);
     } catch (error) {
       largas = (error instanceof Error ? error.message : String(error)).split('\n')[0] ?? '';
     }
-    return { huespedes, registroMs, cortas, largas, siembraMs };
+    let entrega: ResultadoEntrega | string;
+    try {
+      anotar(
+        `Event delivery: ${guests.length} guest streams from ${PLAN_ENTREGA.direcciones} loopback addresses, then ` +
+          `${PLAN_ENTREGA.mensajes} messages at ${PLAN_ENTREGA.porSegundo}/s ...`,
+      );
+      // distinct conversations, so each recipient waits for one event of one conversation
+      const paso = Math.max(1, Math.floor(guests.length / PLAN_ENTREGA.mensajes));
+      entrega = await medirEntrega(
+        servidor.url,
+        guests.map((_, k) => ({ consulta: consulta(k) })),
+        (j) => {
+          const k = (j * paso) % guests.length;
+          const texto = `Mensaje en vivo ${j}`;
+          const cuerpo = Buffer.from(JSON.stringify({ ...(guests[k] as { bloque: BloqueCredenciales }).bloque, conversacion_id: conversaciones[k], texto }));
+          return { cuerpo, destinatario: (k + 1) % guests.length, conversacion: conversaciones[k] as number };
+        },
+        PLAN_ENTREGA,
+        anotar,
+      );
+    } catch (error) {
+      entrega = (error instanceof Error ? error.message : String(error)).split('\n')[0] ?? '';
+    }
+    return { huespedes, registroMs, cortas, largas, siembraMs, entrega };
   } finally {
     await codigos.cerrar();
     await base.cerrar();
     await servidor.detener();
+    // the server's log, kept for a look at what it did under the load
+    const copia = process.env.ORVANTO_BENCH_SALIDA;
+    if (copia) copyFileSync(servidor.registro, copia);
     rmSync(carpeta, { recursive: true, force: true });
   }
 }

@@ -19,62 +19,74 @@ export interface Sondeo {
 
 const reposo = (ms: number): Promise<void> => new Promise((listo) => setTimeout(listo, ms));
 
-/**
- * Pauses the test clock: from here on the app's timers, its 10 s poll among them,
- * run only inside `runFor`. One poll is let through, so the next one's time is known.
- */
-export async function pausarSondeo(page: Page, red: RegistroRed): Promise<void> {
-  const ahora = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(ahora + 50);
-  red.olvidar();
-  await page.clock.runFor(PERIODO_SONDEO_MS);
-  await red.siguiente(PLAZO_MS);
+/** After the open screen's first fetch: its trailing work ends before the first measured step. */
+export async function pausarSondeo(red: RegistroRed): Promise<void> {
   await reposo(MARGEN_MS);
+  red.olvidar();
 }
 
 /**
- * One poll of the open conversation: the clock runs to 1 ms before the poll is due
- * (unmeasured: the app's other timers fire there), then 1 ms more fires the poll.
- * Measured until its answer has arrived and two frames have passed, or with
- * `nuevoId` until that message's bubble shows at the bottom and two frames after.
+ * One step of the open conversation: an idle poll the bench fires, or with `nuevo`
+ * a message sent through the API, which the app hears of on its live stream and
+ * fetches (`desde_id`). Measured until the answer has arrived and two frames have
+ * passed, or until the new bubble shows at the bottom and two frames after.
  */
 export async function medirSondeo(
   page: Page,
   cdp: CDPSession,
   red: RegistroRed,
-  nuevoId?: number,
+  /** the id the next message will get, and its send: the bubble is watched for before it leaves */
+  nuevo?: { id: number; enviar: () => Promise<number> },
   fragmento = '/getMensajesConversacion/',
 ): Promise<Sondeo> {
-  const [reloj, ultimo] = await page.evaluate((f) => [Date.now(), window.__benchSonda.ultimoSondeo(f)] as const, fragmento);
-  if (ultimo === undefined) throw new Error('no poll seen yet');
-  const debido = ultimo + PERIODO_SONDEO_MS;
-  if (debido - reloj - 1 > 0) await page.clock.runFor(debido - reloj - 1);
   await reposar(cdp);
   red.olvidar();
   await page.evaluate(
-    ([id, plazo, f]) => {
+    ([plazo, f, id]) => {
       const sonda = window.__benchSonda;
       sonda.limpiarRecursos();
       sonda.observar();
       sonda.vigilarRespuesta(f, plazo);
       if (id > 0) sonda.vigilarBurbuja(id, true, plazo);
     },
-    [nuevoId ?? 0, PLAZO_MS, fragmento] as const,
+    [PLAZO_MS, fragmento, nuevo?.id ?? 0] as const,
   );
   const antes = await tiempoCpu(cdp);
-  await page.clock.runFor(1);
+  let burbuja: { visible: number } | undefined;
+  if (nuevo) {
+    const id = await nuevo.enviar();
+    if (id !== nuevo.id) throw new Error(`the new message got id ${id}, not the ${nuevo.id} watched for`);
+  } else {
+    const temporizadores = await page.evaluate(() => window.__benchSonda.dispararSondeo());
+    if (temporizadores !== 1) throw new Error(`the app holds ${temporizadores} poll timers, not one`);
+  }
   const llegada = await page.evaluate(() => window.__benchSonda.resultadoRespuesta());
-  const burbuja = nuevoId === undefined ? undefined : await page.evaluate(() => window.__benchSonda.resultadoBurbuja());
+  if (nuevo) burbuja = await page.evaluate(() => window.__benchSonda.resultadoBurbuja());
   await reposo(MARGEN_MS);
   const cpu = restar(await tiempoCpu(cdp), antes);
   const mutaciones = await page.evaluate(() => window.__benchSonda.dejarDeObservar());
   const respuesta = await red.siguiente(PLAZO_MS);
-  const sondeado = await page.evaluate((f) => window.__benchSonda.ultimoSondeo(f), fragmento);
-  if (sondeado !== debido) throw new Error(`the poll was due at ${debido} on the test clock but went at ${sondeado}`);
   return {
     cpu,
     mutaciones,
     respuesta,
     ...(burbuja ? { paredMs: burbuja.visible - llegada.finRespuesta, paredTotalMs: burbuja.visible - llegada.inicio } : {}),
   };
+}
+
+/**
+ * The same window as an idle poll's with no poll fired: what the open screen costs
+ * by itself (a caret's blink, the page's own frames), to set beside a poll's figure.
+ */
+export async function medirVacio(page: Page, cdp: CDPSession): Promise<Sondeo> {
+  await reposar(cdp);
+  await page.evaluate(() => window.__benchSonda.observar());
+  const antes = await tiempoCpu(cdp);
+  // as long as a poll's answer takes on loopback, then its two frames
+  await reposo(5);
+  await page.evaluate(() => window.__benchSonda.esperarFrames(2));
+  await reposo(MARGEN_MS);
+  const cpu = restar(await tiempoCpu(cdp), antes);
+  const mutaciones = await page.evaluate(() => window.__benchSonda.dejarDeObservar());
+  return { cpu, mutaciones, respuesta: { url: '', estado: 0, bytes: 0 } };
 }

@@ -2,6 +2,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import vue from '@vitejs/plugin-vue';
 import { build, type Plugin } from 'vite';
+// the app's own precompression: the baseline is sent as compressed as ours
+import { precomprimir } from '../../app/precomprimir.ts';
 
 // The same plugin the app's build uses: without it every Ionic component is bundled.
 const ionicComponentsSideEffectFree = (): Plugin => ({
@@ -60,7 +62,7 @@ export async function construirBaseline(carpeta: string): Promise<string> {
     root: carpeta,
     configFile: false,
     logLevel: 'warn',
-    plugins: [vue(), ionicComponentsSideEffectFree()],
+    plugins: [vue(), ionicComponentsSideEffectFree(), precomprimir()],
     build: { outDir: salida, emptyOutDir: true, target: 'es2022' },
   });
   return salida;

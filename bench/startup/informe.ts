@@ -38,3 +38,35 @@ export function informe(nuestra: Candidato, base: Candidato, barras: Barras): st
     `initial JS+CSS ${ours.nombre}: ${kb(ours.bytes)} (bar <= ${barras.kbInicialesMaximos} KB) ${veredicto(ours.bytes <= barras.kbInicialesMaximos * 1000)}`,
   ];
 }
+
+export interface BarrasLentas {
+  ratioMaximo: number;
+  ratioObjetivo: number;
+}
+
+/**
+ * The throttled run's lines: first contentful paint and first screen, each as both medians with
+ * their range and the ratio of the medians; the bar and the aim on the first screen.
+ */
+export function informeLento(nuestra: Candidato, base: Candidato, barras: BarrasLentas): string[] {
+  const medidas = [
+    { nombre: 'first contentful paint', de: (m: Medida) => m.msPrimerPintado },
+    { nombre: 'first screen', de: (m: Medida) => m.msHastaInicio },
+  ];
+  const lineas = [`${''.padEnd(24)}${nuestra.nombre.padStart(30)}${base.nombre.padStart(30)}${'ratio'.padStart(8)}`];
+  let ratioPantalla = Number.NaN;
+  for (const medida of medidas) {
+    const ours = dispersion(nuestra.medidas.map(medida.de));
+    const baseline = dispersion(base.medidas.map(medida.de));
+    const ratio = ours.mediana / baseline.mediana;
+    if (medida.nombre === 'first screen') ratioPantalla = ratio;
+    lineas.push(`${medida.nombre.padEnd(24)}${conRango(ours, 0, ' ms').padStart(30)}${conRango(baseline, 0, ' ms').padStart(30)}${ratio.toFixed(2).padStart(8)}`);
+  }
+  const cumple = ratioPantalla <= barras.ratioMaximo;
+  lineas.push(
+    '',
+    `first screen ${nuestra.nombre}/${base.nombre}: ${ratioPantalla.toFixed(2)} of the medians (bar <= ${barras.ratioMaximo}, aim <= ${barras.ratioObjetivo}) ` +
+      `${veredicto(cumple)}${cumple && ratioPantalla > barras.ratioObjetivo ? ', above the aim' : ''}`,
+  );
+  return lineas;
+}

@@ -17,7 +17,7 @@ export interface ServidorEstatico {
   cerrar(): Promise<void>;
 }
 
-/** Serves a built folder on loopback; paths without an extension get index.html. */
+/** Serves a built folder on loopback, its `.br` copies to a browser that accepts them; paths without an extension get index.html. */
 export async function servirCarpeta(carpeta: string): Promise<ServidorEstatico> {
   const raiz = resolve(carpeta);
   const servidor: Server = createServer((peticion, respuesta) => {
@@ -34,13 +34,16 @@ export async function servirCarpeta(carpeta: string): Promise<ServidorEstatico> 
       respuesta.writeHead(404).end();
       return;
     }
-    readFile(fichero).then(
-      (cuerpo) => {
-        respuesta.writeHead(200, { 'content-type': TIPOS[extname(fichero)] ?? 'application/octet-stream' });
-        respuesta.end(cuerpo);
-      },
-      () => respuesta.writeHead(404).end(),
-    );
+    const tipo = { 'content-type': TIPOS[extname(fichero)] ?? 'application/octet-stream', vary: 'accept-encoding' };
+    const plano = (): Promise<void> =>
+      readFile(fichero).then(
+        (cuerpo) => void respuesta.writeHead(200, tipo).end(cuerpo),
+        () => void respuesta.writeHead(404).end(),
+      );
+    // the build's brotli copy when the browser takes it, as the back office serves ours: over a slow
+    // network an uncompressed baseline would lose for its bytes, not for its code
+    if (!/\bbr\b/.test(String(peticion.headers['accept-encoding'] ?? ''))) return void plano();
+    readFile(`${fichero}.br`).then((cuerpo) => void respuesta.writeHead(200, { ...tipo, 'content-encoding': 'br' }).end(cuerpo), plano);
   });
   await new Promise<void>((listo) => servidor.listen(0, '127.0.0.1', listo));
   const direccion = servidor.address();

@@ -1,7 +1,8 @@
 import type { RolPersonal } from '@orvanto/api';
-import { createRouter, createWebHistory, type RouteRecordRaw, type RouteRecordSingleView } from 'vue-router';
+import { createRouter, createWebHistory, type RouteComponent, type RouteRecordRaw } from 'vue-router';
 import { rolPantalla, type PantallaConsola } from './accesoPantallas.ts';
 import { destinoSeguro } from './logica/destino.ts';
+import PaginaFalloCarga from './paginas/PaginaFalloCarga.vue';
 import { comprobarSesion, sesion } from './sesion/estadoSesion.ts';
 
 declare module 'vue-router' {
@@ -13,17 +14,29 @@ declare module 'vue-router' {
   }
 }
 
+type Cargador = () => Promise<{ default: RouteComponent }>;
+
+/** A page fetched when first opened; one whose code does not arrive shows the error state in its place. */
+const perezosa =
+  (cargar: Cargador): Cargador =>
+  () =>
+    cargar().catch((error: unknown) => {
+      // the cause stays in the browser's console for whoever looks; the desk gets the error state
+      console.error(error);
+      return { default: PaginaFalloCarga };
+    });
+
 /** A screen behind a session: its role comes from the API route it reads. */
-const pantalla = (name: PantallaConsola, path: string, component: RouteRecordSingleView['component']): RouteRecordRaw => ({
+const pantalla = (name: PantallaConsola, path: string, cargar: Cargador): RouteRecordRaw => ({
   path,
   name,
-  component,
+  component: perezosa(cargar),
   meta: { rol: rolPantalla(name) },
 });
 
 const rutas: RouteRecordRaw[] = [
   { path: '/', redirect: { name: 'recepcion' } },
-  { path: '/entrar', name: 'entrar', component: () => import('./paginas/PaginaEntrar.vue'), meta: { publica: true } },
+  { path: '/entrar', name: 'entrar', component: perezosa(() => import('./paginas/PaginaEntrar.vue')), meta: { publica: true } },
   pantalla('recepcion', '/recepcion/:id(\\d+)?', () => import('./paginas/PaginaRecepcion.vue')),
   pantalla('reservas', '/reservas', () => import('./paginas/PaginaReservas.vue')),
   pantalla('reportes', '/reportes', () => import('./paginas/PaginaReportes.vue')),
@@ -33,7 +46,7 @@ const rutas: RouteRecordRaw[] = [
   pantalla('auditoria', '/personal/actividad', () => import('./paginas/PaginaAuditoria.vue')),
   pantalla('salas', '/salas', () => import('./paginas/PaginaSalas.vue')),
   pantalla('privacidad', '/privacidad', () => import('./paginas/PaginaPrivacidad.vue')),
-  { path: '/:resto(.*)*', name: 'noEncontrada', component: () => import('./paginas/PaginaNoEncontrada.vue') },
+  { path: '/:resto(.*)*', name: 'noEncontrada', component: perezosa(() => import('./paginas/PaginaNoEncontrada.vue')) },
 ];
 
 export const router = createRouter({ history: createWebHistory('/consola/'), routes: rutas });

@@ -1,5 +1,46 @@
 import { definePreset } from '@primeuix/themes';
-import Aura from '@primeuix/themes/aura';
+import base from '@primeuix/themes/aura/base';
+import badge from '@primeuix/themes/aura/badge';
+import button from '@primeuix/themes/aura/button';
+import checkbox from '@primeuix/themes/aura/checkbox';
+import confirmdialog from '@primeuix/themes/aura/confirmdialog';
+import cssAura from '@primeuix/themes/aura/css';
+import datatable from '@primeuix/themes/aura/datatable';
+import datepicker from '@primeuix/themes/aura/datepicker';
+import dialog from '@primeuix/themes/aura/dialog';
+import iconfield from '@primeuix/themes/aura/iconfield';
+import inputnumber from '@primeuix/themes/aura/inputnumber';
+import inputtext from '@primeuix/themes/aura/inputtext';
+import menu from '@primeuix/themes/aura/menu';
+import message from '@primeuix/themes/aura/message';
+import paginator from '@primeuix/themes/aura/paginator';
+import password from '@primeuix/themes/aura/password';
+import progressspinner from '@primeuix/themes/aura/progressspinner';
+import radiobutton from '@primeuix/themes/aura/radiobutton';
+import ripple from '@primeuix/themes/aura/ripple';
+import select from '@primeuix/themes/aura/select';
+import selectbutton from '@primeuix/themes/aura/selectbutton';
+import skeleton from '@primeuix/themes/aura/skeleton';
+import tag from '@primeuix/themes/aura/tag';
+import textarea from '@primeuix/themes/aura/textarea';
+import toast from '@primeuix/themes/aura/toast';
+import togglebutton from '@primeuix/themes/aura/togglebutton';
+import toggleswitch from '@primeuix/themes/aura/toggleswitch';
+import virtualscroller from '@primeuix/themes/aura/virtualscroller';
+
+/**
+ * Aura with the tokens of the components the console draws (those inside them included), not
+ * all ninety: the whole preset was the largest part of the first chunk. A component missing
+ * here renders without its styles; `tema.test.ts` compares the list with the imports.
+ */
+export const componentesTema = {
+  badge, button, checkbox, confirmdialog, datatable, datepicker, dialog, iconfield, inputnumber, inputtext, menu, message, paginator,
+  password, progressspinner, radiobutton, ripple, select, selectbutton, skeleton, tag, textarea, toast, togglebutton, toggleswitch,
+  virtualscroller,
+};
+// the module's declarations name a `css` export, its code has only the default one: the string
+const css = cssAura as unknown as string;
+const Aura = { ...base, components: componentesTema, css };
 
 /**
  * Aura in the hotel's teal. The light scheme takes darker shades than Aura's

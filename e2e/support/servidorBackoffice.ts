@@ -18,6 +18,8 @@ export interface OpcionesBackoffice {
   appDist: string;
   /** How long the server may take to answer `ping` after launch. */
   esperaArranqueMs: number;
+  /** More settings for this one instance (e.g. a translation service), over the defaults */
+  entorno?: Readonly<Record<string, string>>;
 }
 
 export const opcionesBackofficePorDefecto: OpcionesBackoffice = {
@@ -69,7 +71,7 @@ async function esperarFin(proceso: ChildProcess, ms: number): Promise<boolean> {
  * in development mode (SMS codes land in `sms_salida`), and waits until `ping` answers.
  */
 export async function iniciarBackoffice(opciones: Partial<OpcionesBackoffice> = {}): Promise<BackofficeEnMarcha> {
-  const { script, appDist, esperaArranqueMs } = { ...opcionesBackofficePorDefecto, ...opciones };
+  const { script, appDist, esperaArranqueMs, entorno } = { ...opcionesBackofficePorDefecto, ...opciones };
   if (!existsSync(join(appDist, 'index.html'))) {
     throw new Error(`No app build in ${appDist}: run \`npm run build\` first`);
   }
@@ -90,6 +92,7 @@ export async function iniciarBackoffice(opciones: Partial<OpcionesBackoffice> = 
       ORVANTO_MODO: 'desarrollo',
       ORVANTO_APP_DIST: appDist,
       ORVANTO_CONSOLA_CLAVE_DEMO: CLAVE_DEMO_CONSOLA,
+      ...entorno,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

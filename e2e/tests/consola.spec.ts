@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import { en as textosApp } from '../../app/src/app/comun/traducciones.ts';
 import { tituloPestana } from '../../console/src/logica/tituloPestana.ts';
 import { en as textosConsola } from '../../console/src/textos/en.ts';
+import { fr as textosConsolaFr } from '../../console/src/textos/fr.ts';
 import { test, expect, type Backoffice } from '../support/backoffice.ts';
 import { guardarCaptura } from '../support/capturas.ts';
 import { abrirChats, pantalla, registrarPorTelefono } from '../support/recorridos.ts';
@@ -195,6 +196,36 @@ test.describe('in German', () => {
     await pantalla(guest, 'menuLumo').locator('[data-tile="promociones"]').click();
     await expect(pantalla(guest, 'hotelPromocionesLista').locator('[data-promocion]', { hasText: 'Wellness-Wochenende für zwei' })).toBeVisible();
   });
+});
+
+test('a console in French marks the languages each card lacks, and a French text clears its mark', async ({ browser, backoffice }) => {
+  test.setTimeout(120_000);
+  const tf = textosConsolaFr;
+  const contexto = await browser.newContext({ baseURL: backoffice.url, viewport: ESCRITORIO, locale: 'fr-FR' });
+  const staff = await contexto.newPage();
+  await staff.goto('/consola/');
+  await staff.getByLabel(tf.entrar.usuario).fill('gerente');
+  await staff.getByLabel(tf.entrar.clave, { exact: true }).fill(CLAVE_DEMO_CONSOLA);
+  await staff.getByRole('button', { name: tf.entrar.entrar }).click();
+  await expect(staff.getByRole('heading', { level: 1, name: tf.recepcion.titulo })).toBeVisible();
+  await irA(staff, tf.menu.promociones, tf.contenidos.titulos.promociones);
+  const sinTraducir = tf.contenidos.faltan([tf.contenidos.idiomas.fr, tf.contenidos.idiomas.it, tf.contenidos.idiomas.nl].join(', '));
+  const fila = staff.getByRole('row').filter({ hasText: 'Escapada romántica' });
+  await expect(fila.getByText(sinTraducir)).toBeVisible();
+  await guardarCaptura(staff, 'consola-promociones-fr');
+
+  await fila.getByRole('button', { name: new RegExp(`^${tf.contenidos.editar}: `) }).click();
+  const editor = staff.getByRole('dialog');
+  const frances = editor.locator('fieldset[data-idioma="fr"]');
+  await expect(frances.locator('legend')).toContainText(tf.contenidos.faltaIdioma);
+  await frances.getByLabel(tf.contenidos.campoIdioma(tf.contenidos.campos.nombre, tf.contenidos.idiomas.fr)).fill('Escapade romantique');
+  await frances.getByLabel(tf.contenidos.campoIdioma(tf.contenidos.campos.descripcion, tf.contenidos.idiomas.fr)).fill('Deux nuits, un dîner aux chandelles et un massage pour deux.');
+  await expect(frances.locator('legend')).not.toContainText(tf.contenidos.faltaIdioma);
+  await guardarCaptura(staff, 'consola-promocion-editar-fr');
+  await editor.getByRole('button', { name: tf.general.guardar }).click();
+  await expect(editor).toHaveCount(0);
+  await expect(staff.getByRole('row').filter({ hasText: 'Escapade romantique' }).getByText(tf.contenidos.faltan(`${tf.contenidos.idiomas.it}, ${tf.contenidos.idiomas.nl}`))).toBeVisible();
+  expect(backoffice.filas("SELECT fr_nombre, it_nombre FROM promociones WHERE en_nombre = 'Romantic getaway'")).toEqual([{ fr_nombre: 'Escapade romantique', it_nombre: '' }]);
 });
 
 test('every console page passes axe in light and dark, and reception sees no manager pages', async ({ browser, backoffice }) => {

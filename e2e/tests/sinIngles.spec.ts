@@ -17,45 +17,52 @@ function entradas(fuente: string): Tabla {
   return tabla;
 }
 
+const IDIOMAS = ['en', 'es', 'de', 'fr', 'it', 'nl'] as const;
+type Idioma = (typeof IDIOMAS)[number];
+
 /** The fixed tables and our own, per language, read from their sources. */
-function tablas(): Record<'en' | 'es' | 'de', Tabla> {
-  const todas = { en: new Map(), es: new Map(), de: new Map() } as Record<'en' | 'es' | 'de', Tabla>;
-  for (const idioma of ['en', 'es', 'de'] as const) {
+function tablas(): Record<Idioma, Tabla> {
+  const todas = Object.fromEntries(IDIOMAS.map((idioma) => [idioma, new Map<string, string>()])) as Record<Idioma, Tabla>;
+  for (const idioma of IDIOMAS) {
     for (const [clave, texto] of entradas(readFileSync(join(TEXTOS, 'textos', `${idioma}.ts`), 'utf8'))) todas[idioma].set(clave, texto);
   }
   for (const archivo of readdirSync(join(TEXTOS, 'textosPropios')).filter((a) => a.endsWith('.ts') && !a.endsWith('.test.ts'))) {
     const fuente = readFileSync(join(TEXTOS, 'textosPropios', archivo), 'utf8');
-    // each own table holds its languages as `en: { … }`, `es: { … }`, `de: { … }`
-    for (const [, idioma, cuerpo] of fuente.matchAll(/^\s+(en|es|de): \{\n([\s\S]*?)\n\s+\},?$/gm)) {
-      if (idioma && cuerpo) for (const [clave, texto] of entradas(cuerpo)) todas[idioma as 'en' | 'es' | 'de'].set(clave, texto);
+    // each own table holds its languages as `en: { … }`, `es: { … }`, …
+    for (const [, idioma, cuerpo] of fuente.matchAll(/^\s+(en|es|de|fr|it|nl): \{\n([\s\S]*?)\n\s+\},?$/gm)) {
+      if (idioma && cuerpo) for (const [clave, texto] of entradas(cuerpo)) todas[idioma as Idioma].set(clave, texto);
     }
   }
   return todas;
 }
 
 /**
- * The English texts a guest in `idioma` must never see: those whose key has
- * another text there. Short ones and those without letters are left out, and
- * so are texts that the other table uses as well (a name, "OK", "Chat").
+ * The texts of the other tables a guest in `idioma` must never see: those whose
+ * key has another text there. Short ones and those without letters are left out,
+ * and so are texts that the guest's table uses as well (a name, "OK", "Chat").
  */
-function inglesAjeno(idioma: 'es' | 'de'): string[] {
+function textosAjenos(idioma: Idioma): string[] {
   const t = tablas();
-  // a word the other language's own translations use too ("LOKALE EVENTS") is no leak;
-  // entries left in English there are no translations and excuse nothing
-  const propios = [...t[idioma]].filter(([clave, texto]) => t.en.get(clave) !== texto).map(([, texto]) => texto).join('\n');
-  return [...t.en]
-    .filter(([clave, texto]) => {
+  const ajenos = new Set<string>();
+  for (const otro of IDIOMAS.filter((i) => i !== idioma)) {
+    // a word the guest's own translations use too ("LOKALE EVENTS") is no leak;
+    // entries left as in the other table are no translations and excuse nothing
+    const propios = [...t[idioma]].filter(([clave, texto]) => t[otro].get(clave) !== texto).map(([, texto]) => texto).join('\n');
+    for (const [clave, texto] of t[otro]) {
       const traducido = t[idioma].get(clave);
-      return (
+      if (
         traducido !== undefined &&
         traducido !== texto &&
         texto.length >= 6 &&
         /\p{L}{3}/u.test(texto) &&
         !/[{}$<]/.test(texto) &&
         !palabra(texto).test(propios)
-      );
-    })
-    .map(([, texto]) => texto);
+      ) {
+        ajenos.add(texto);
+      }
+    }
+  }
+  return [...ajenos];
 }
 
 /** The text as a whole phrase, in any case: "TRANSPORT" is not found in "TRANSPORTE". */
@@ -63,22 +70,39 @@ function palabra(texto: string): RegExp {
   return new RegExp(`(?<![\\p{L}\\p{N}])${texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?![\\p{L}\\p{N}])`, 'iu');
 }
 
-async function sinIngles(pagina: Locator, ingles: readonly string[], donde: string): Promise<void> {
+/** What guests and the hotel wrote, in whatever language: the names of rooms and chats and their newest message. */
+const ESCRITO_POR_OTROS = '[data-fila]:not([data-fila="recepcion"]) [data-parte="nombre"], [data-parte="previa"]';
+/**
+ * The main menu's captions that the hotel writes. The demo content has none in French,
+ * Italian or Dutch, so those guests read the English ones, as the hotel left them.
+ */
+const CONTENIDO_SOLO_EN_TRES = '[data-tile="eventos"], [data-tile="carta"]';
+
+async function sinAjenos(pagina: Locator, ajenos: readonly string[], donde: string, fuera = ESCRITO_POR_OTROS): Promise<void> {
   await expect(pagina).toBeVisible();
   await expect(pagina.locator('ion-spinner')).toHaveCount(0);
-  const visible = await pagina.evaluate((el) => (el as HTMLElement).innerText);
-  const nombres = await pagina.evaluate((el) =>
-    [...el.querySelectorAll('[aria-label], [alt], [title]')].map((n) => [n.getAttribute('aria-label'), n.getAttribute('alt'), n.getAttribute('title')].join('\n')).join('\n'),
+  const visible = await pagina.evaluate((el, selector) => {
+    let texto = (el as HTMLElement).innerText;
+    for (const nodo of el.querySelectorAll<HTMLElement>(selector)) texto = texto.split(nodo.innerText).join('\n');
+    return texto;
+  }, fuera);
+  const nombres = await pagina.evaluate(
+    (el, selector) =>
+      [...el.querySelectorAll('[aria-label], [alt], [title]')]
+        .filter((n) => !n.closest(selector))
+        .map((n) => [n.getAttribute('aria-label'), n.getAttribute('alt'), n.getAttribute('title')].join('\n'))
+        .join('\n'),
+    fuera,
   );
   const texto = `${visible}\n${nombres}`;
-  const vistos = ingles.filter((frase) => palabra(frase).test(texto));
-  expect(vistos, `English texts on ${donde}`).toEqual([]);
+  const vistos = ajenos.filter((frase) => palabra(frase).test(texto));
+  expect(vistos, `texts of another language on ${donde}`).toEqual([]);
 }
 
 /** Opens a tile of the screen `desde` and checks the screen it leads to, then comes back. */
-async function visitar(page: Page, desde: string, tile: string, destino: string, ingles: readonly string[]): Promise<void> {
+async function visitar(page: Page, desde: string, tile: string, destino: string, ajenos: readonly string[]): Promise<void> {
   await pantalla(page, desde).locator(`[data-tile="${tile}"]`).click();
-  await sinIngles(pantalla(page, destino), ingles, destino);
+  await sinAjenos(pantalla(page, destino), ajenos, destino);
   await page.goBack();
   await expect(pantalla(page, desde)).toBeVisible();
 }
@@ -86,38 +110,43 @@ async function visitar(page: Page, desde: string, tile: string, destino: string,
 for (const [locale, idioma, telefono] of [
   ['es-ES', 'es', '+34600777001'],
   ['de-DE', 'de', '+34600777002'],
+  ['fr-FR', 'fr', '+34600777003'],
+  ['it-IT', 'it', '+34600777004'],
+  ['nl-NL', 'nl', '+34600777005'],
 ] as const) {
   test.describe(`in ${idioma}`, () => {
     test.use({ locale });
 
-    test('a walk through the app shows no English text of its own', async ({ page, backoffice }) => {
-      const ingles = inglesAjeno(idioma);
+    test('a walk through the app shows no text of its tables in another language', async ({ page, backoffice }) => {
+      const ajenos = textosAjenos(idioma);
+      const fueraDelMenu = idioma === 'es' || idioma === 'de' ? ESCRITO_POR_OTROS : `${ESCRITO_POR_OTROS}, ${CONTENIDO_SOLO_EN_TRES}`;
       // the check must have something to look for
-      expect(ingles.length).toBeGreaterThan(100);
+      expect(ajenos.length).toBeGreaterThan(500);
 
       await page.goto('/');
-      await sinIngles(pantalla(page, 'inicio'), ingles, 'inicio');
+      await expect(page.locator('html')).toHaveAttribute('lang', idioma);
+      await sinAjenos(pantalla(page, 'inicio'), ajenos, 'inicio');
       const menu = await registrarPorTelefono(page, backoffice, { telefono, nick: `paseo${idioma}` });
-      await sinIngles(menu, ingles, 'menuPrincipal');
+      await sinAjenos(menu, ajenos, 'menuPrincipal', fueraDelMenu);
 
-      await visitar(page, 'menuPrincipal', 'transporte', 'menuTransporte', ingles);
-      await visitar(page, 'menuPrincipal', 'ocio', 'menuOcio', ingles);
-      await visitar(page, 'menuPrincipal', 'carta', 'hotelRestaurantesCarta', ingles);
+      await visitar(page, 'menuPrincipal', 'transporte', 'menuTransporte', ajenos);
+      await visitar(page, 'menuPrincipal', 'ocio', 'menuOcio', ajenos);
+      await visitar(page, 'menuPrincipal', 'carta', 'hotelRestaurantesCarta', ajenos);
 
       await menu.locator('[data-tile="lumo"]').click();
-      await sinIngles(pantalla(page, 'menuLumo'), ingles, 'menuLumo');
-      await visitar(page, 'menuLumo', 'hotel', 'hotelInformacion', ingles);
+      await sinAjenos(pantalla(page, 'menuLumo'), ajenos, 'menuLumo');
+      await visitar(page, 'menuLumo', 'hotel', 'hotelInformacion', ajenos);
       await page.goBack();
 
       const listas = await abrirChats(page);
-      await sinIngles(listas, ingles, 'chatsLista');
+      await sinAjenos(listas, ajenos, 'chatsLista');
       await listas.locator('[data-fila="recepcion"]').click();
-      await sinIngles(pantalla(page, 'conversacion'), ingles, 'conversacion');
+      await sinAjenos(pantalla(page, 'conversacion'), ajenos, 'conversacion');
       await page.goBack();
       await page.goBack();
 
       await pantalla(page, 'menuPrincipal').locator('[data-accion="ajustes"]').click();
-      await sinIngles(pantalla(page, 'menuSettings'), ingles, 'menuSettings');
+      await sinAjenos(pantalla(page, 'menuSettings'), ajenos, 'menuSettings');
     });
   });
 }

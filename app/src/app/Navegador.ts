@@ -1,13 +1,13 @@
 import { shallowRef, type ShallowRef } from '@vue/reactivity';
 import type { Registro } from '../platform/ports.ts';
-import { tablaNavegacion, type NombrePantalla, type ParametrosInicio } from './tablaNavegacion.ts';
+import { tablaNavegacion, type NombrePantalla, type ParametrosPantalla } from './tablaNavegacion.ts';
 
 /** A screen's view model. `dispose` stops its timers and drops late answers. */
 export interface Controlador {
   dispose(): void;
 }
 
-export type Parametro = ParametrosInicio | undefined;
+export type Parametro = ParametrosPantalla | undefined;
 /** Builds a screen's view model; an area loaded on demand gives it once its code is there. */
 export type FabricaControlador = (parametro: Parametro) => Controlador | Promise<Controlador>;
 export type FabricasControladores = Readonly<Record<NombrePantalla, FabricaControlador>>;
@@ -135,23 +135,24 @@ export class Navegador {
 
   /**
    * Back to the screen of that name lower in the history, the screens above it
-   * leaving; opened as usual when the history does not hold it.
+   * leaving; opened as usual when the history does not hold it. A parameter
+   * builds it afresh with that parameter, even when it is the current screen.
    */
-  volverOAbrir(nombre: NombrePantalla): void {
+  volverOAbrir(nombre: NombrePantalla, parametro?: Parametro): void {
     if (this.detenido) return;
     const pila = this.historia.value;
     const indice = pila.findLastIndex((entrada) => entrada.nombre === nombre);
     if (indice < 0 || this.raizPendiente) {
-      this.abrir(nombre);
+      this.abrir(nombre, parametro);
       return;
     }
-    if (indice === pila.length - 1) return;
+    if (indice === pila.length - 1 && parametro === undefined) return;
     pila.slice(indice + 1).forEach((entrada) => entrada.descartar());
     const resto = pila.slice(0, indice + 1);
     const destino = resto[indice];
-    if (destino && tablaNavegacion[nombre].reconstruir) {
+    if (destino && (parametro !== undefined || tablaNavegacion[nombre].reconstruir)) {
       destino.descartar();
-      resto[indice] = this.construir(nombre, destino.parametro);
+      resto[indice] = this.construir(nombre, parametro ?? destino.parametro);
     }
     this.fijar(resto);
   }

@@ -59,6 +59,17 @@ describe('start-up', () => {
     expect(push.oyente).toBeUndefined();
   });
 
+  it.each([
+    ['the guest chose in the settings', 'nl', 'de-DE', 'nl'],
+    ['the device has, when the kept choice is no table', 'pt', 'it-IT', 'it'],
+    ['the device has, when there is no kept choice', undefined, 'fr-CA', 'fr'],
+  ])('speaks the language %s', async (_caso, elegido, dispositivo, esperado) => {
+    const m = montarAplicacion({ idioma: dispositivo, registro: elegido === undefined ? {} : { idioma: elegido } });
+    await m.arrancar();
+    await esperar();
+    expect(m.textos.idioma.value).toBe(esperado);
+  });
+
   it('opens the screen the device record asks for', async () => {
     const m = montarAplicacion({ registro: { tipo_login: '0', telefono: '+34600111222' } });
     await m.arrancar();

@@ -5,7 +5,7 @@ import type { RegistroDispositivo } from './comun/RegistroDispositivo.ts';
 import type { Navegador } from './Navegador.ts';
 import type { SalidaApp } from './desconexion/SalidaApp.ts';
 import { elegirPrimeraPantalla, leerEstadoRegistro } from './primeraPantalla.ts';
-import { idiomaDeEtiqueta } from './idioma.ts';
+import { idiomaDeEtiqueta, tieneTabla } from './idioma.ts';
 import { crearOyenteNotificaciones } from './chats/general/oyenteNotificaciones.ts';
 
 export interface DependenciasArranque {
@@ -33,7 +33,7 @@ export async function arrancar(deps: DependenciasArranque): Promise<void> {
 
   await plataforma.listo();
 
-  void elegirIdioma(dispositivo, textos);
+  void elegirIdioma(dispositivo, registro, textos);
 
   void comprobarServidor(deps, false, primera === 'menuPrincipal');
 
@@ -72,7 +72,13 @@ async function comprobarServidor(deps: DependenciasArranque, reintento: boolean,
   salida.terminar({ motivo: 'servidor', reintentar: () => comprobarServidor(deps, true) });
 }
 
-async function elegirIdioma(dispositivo: Puertos['dispositivo'], textos: Textos): Promise<void> {
+/** The guest's own choice from the settings first, else the device's language. */
+async function elegirIdioma(dispositivo: Puertos['dispositivo'], registro: RegistroDispositivo, textos: Textos): Promise<void> {
+  const elegido = await registro.leer('idioma');
+  if (elegido !== undefined && tieneTabla(elegido)) {
+    await textos.fijarIdioma(elegido);
+    return;
+  }
   if (!dispositivo.idiomaPreferido) return;
   try {
     const etiqueta = await dispositivo.idiomaPreferido();

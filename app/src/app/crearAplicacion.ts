@@ -13,6 +13,8 @@ import { PrincipalController } from './principal/PrincipalController.ts';
 import { PrincipalService } from './principal/PrincipalService.ts';
 import { arrancar } from './arranque.ts';
 import type { NombrePantalla } from './tablaNavegacion.ts';
+import type { AvisoCarga } from './comun/textosPropios/carga.ts';
+import type { Controlador } from './Navegador.ts';
 import type { ContextoAreas, FabricasArea } from './contextoAreas.ts';
 import { EstadisticasService } from './estadisticas/EstadisticasService.ts';
 import { EnlaceHistorial } from './EnlaceHistorial.ts';
@@ -28,7 +30,7 @@ export interface OpcionesAplicacion {
   /** the back office's base address (scheme and host) */
   baseBackoffice: string;
   tablas: TablasIniciales;
-  /** loads the Spanish or German table when the device asks for it */
+  /** loads a table other than English when the device or the guest asks for it */
   cargarTabla?: CargaTabla;
 }
 
@@ -105,6 +107,26 @@ export const areasDiferidas = [
 /** The screens whose code loads on demand. */
 export type PantallaDiferida = (typeof areasDiferidas)[number]['pantallas'][number];
 
+/** What a screen says when its code could not be fetched: offline, or anything else. */
+export function avisoSinCodigo(conectado: boolean | undefined): AvisoCarga {
+  return conectado === false ? 'carga_sin_conexion' : 'carga_no_disponible';
+}
+
+/**
+ * Stands in for the view model of a screen whose area's code could not be fetched
+ * (offline, or a new deploy has replaced it): the screen shows the failed-fetch
+ * message, and opening it again fetches anew.
+ */
+export class PantallaNoCargada implements Controlador {
+  static porRed(conectado: boolean | undefined): PantallaNoCargada {
+    return new PantallaNoCargada(avisoSinCodigo(conectado));
+  }
+
+  constructor(readonly aviso: AvisoCarga) {}
+
+  dispose(): void {}
+}
+
 type CrearFabricas = (contexto: ContextoAreas) => FabricasArea;
 type AreaDiferida = (typeof areasDiferidas)[number];
 
@@ -139,7 +161,15 @@ function fabricasDiferidas(contexto: ContextoAreas): Record<PantallaDiferida, Fa
       };
       fabricas[nombre] = (parametro) => {
         const crear = cargadas.get(area);
-        return crear ? construir(crear, parametro) : cargarArea(area).then((c) => construir(c, parametro));
+        if (crear) return construir(crear, parametro);
+        return cargarArea(area).then(
+          (c) => construir(c, parametro),
+          async () => {
+            contexto.puertos.registro.log(`Navegación: no se pudo cargar el código de ${nombre}`);
+            const conectado = await contexto.puertos.red.conectado().catch(() => undefined);
+            return PantallaNoCargada.porRed(conectado);
+          },
+        );
       };
     }
   }
@@ -171,7 +201,7 @@ export function crearAplicacion(puertos: Puertos, opciones: OpcionesAplicacion):
     if (esCampoCredencial(clave)) vivo.cambioCredenciales();
   });
   // where a push client is there, its notification already says the answer, with the staff's note
-  if (!puertos.push) avisarReservas({ vivo, dialogos: puertos.dialogos, textos });
+  if (!puertos.push) avisarReservas({ vivo, dialogos: puertos.dialogos, textos, api });
   const contexto: ContextoAreas = {
     puertos,
     constantes,

@@ -6,6 +6,9 @@ describe('languages', () => {
     ['de', 'de'],
     ['es', 'es'],
     ['en', 'en'],
+    ['fr', 'fr'],
+    ['it', 'it'],
+    ['nl', 'nl'],
     // no tables: the page is shown in English
     ['pt', 'en'],
     ['', 'en'],
@@ -17,6 +20,8 @@ describe('languages', () => {
     ['de', 'es', 'alemán'],
     ['fr', 'de', 'Französisch'],
     ['es', 'pt', 'Spanish'],
+    ['de', 'nl', 'Duits'],
+    ['nl', 'it', 'olandese'],
     ['not a tag!', 'de', 'not a tag!'],
   ])('names language %s in %s as %s', (codigo, idioma, nombre) => {
     expect(nombreDeIdioma(codigo, idioma)).toBe(nombre);

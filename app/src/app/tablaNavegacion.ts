@@ -58,9 +58,21 @@ export const tablaNavegacion = {
 
 export type NombrePantalla = keyof typeof tablaNavegacion;
 
-/** Parameters by screen; only the welcome screen takes one. */
+/** The welcome screen's parameter. */
 export interface ParametrosInicio {
   loginUsuario?: string;
+}
+
+/** A chat as a tapped notification names it. */
+export interface DestinoChat {
+  readonly tipo: 'conversacion' | 'sala';
+  readonly id: string;
+}
+
+/** Parameters by screen: the welcome screen's, and the chat lists' chat to go on to. */
+export interface ParametrosPantalla extends ParametrosInicio {
+  /** taken once: going back to the lists rebuilds them with it, and they stay */
+  abrirChat?: { tomar(): DestinoChat | undefined };
 }
 
 export const nombresPantallas = Object.keys(tablaNavegacion) as NombrePantalla[];

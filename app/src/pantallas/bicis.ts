@@ -1,8 +1,8 @@
-import { defineAsyncComponent } from 'vue';
+import { pantallaDiferida } from '../ui/pantallaDiferida.ts';
 import type { PantallasArea } from './tipos.ts';
 
 /** Components of this area's screens. */
 export const pantallasBicis: PantallasArea = {
-  transporteBicis: defineAsyncComponent(() => import('../app/transporte/bicis/TransporteBicisScreen.vue')),
-  transporteBicisReserva: defineAsyncComponent(() => import('../app/transporte/bicis/TransporteBicisReservaScreen.vue')),
+  transporteBicis: pantallaDiferida(() => import('../app/transporte/bicis/TransporteBicisScreen.vue')),
+  transporteBicisReserva: pantallaDiferida(() => import('../app/transporte/bicis/TransporteBicisReservaScreen.vue')),
 };

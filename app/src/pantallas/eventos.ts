@@ -1,8 +1,8 @@
-import { defineAsyncComponent } from 'vue';
+import { pantallaDiferida } from '../ui/pantallaDiferida.ts';
 import type { PantallasArea } from './tipos.ts';
 
 /** Components of this area's screens. */
 export const pantallasEventos: PantallasArea = {
-  eventosLista: defineAsyncComponent(() => import('../app/eventos/EventosListaScreen.vue')),
-  evento: defineAsyncComponent(() => import('../app/eventos/EventoScreen.vue')),
+  eventosLista: pantallaDiferida(() => import('../app/eventos/EventosListaScreen.vue')),
+  evento: pantallaDiferida(() => import('../app/eventos/EventoScreen.vue')),
 };

@@ -1,12 +1,12 @@
-import { defineAsyncComponent } from 'vue';
+import { pantallaDiferida } from '../ui/pantallaDiferida.ts';
 import type { PantallasArea } from './tipos.ts';
 
 /** Components of this area's screens. */
 export const pantallasLumo: PantallasArea = {
-  menuLumo: defineAsyncComponent(() => import('../app/lumo/MenuLumoScreen.vue')),
-  hotelInformacion: defineAsyncComponent(() => import('../app/lumo/hotel/HotelInformacionScreen.vue')),
-  hotelGaleria: defineAsyncComponent(() => import('../app/lumo/galeria/HotelGaleriaScreen.vue')),
-  hotelSostenibilidad: defineAsyncComponent(() => import('../app/lumo/sostenibilidad/HotelSostenibilidadScreen.vue')),
-  hotelPromocionesLista: defineAsyncComponent(() => import('../app/lumo/promociones/PromocionesListaScreen.vue')),
-  hotelPromocion: defineAsyncComponent(() => import('../app/lumo/promociones/PromocionScreen.vue')),
+  menuLumo: pantallaDiferida(() => import('../app/lumo/MenuLumoScreen.vue')),
+  hotelInformacion: pantallaDiferida(() => import('../app/lumo/hotel/HotelInformacionScreen.vue')),
+  hotelGaleria: pantallaDiferida(() => import('../app/lumo/galeria/HotelGaleriaScreen.vue')),
+  hotelSostenibilidad: pantallaDiferida(() => import('../app/lumo/sostenibilidad/HotelSostenibilidadScreen.vue')),
+  hotelPromocionesLista: pantallaDiferida(() => import('../app/lumo/promociones/PromocionesListaScreen.vue')),
+  hotelPromocion: pantallaDiferida(() => import('../app/lumo/promociones/PromocionScreen.vue')),
 };

@@ -1,7 +1,7 @@
-import { defineAsyncComponent } from 'vue';
+import { pantallaDiferida } from '../ui/pantallaDiferida.ts';
 import type { PantallasArea } from './tipos.ts';
 
 /** Components of this area's screens. */
 export const pantallasMedia: PantallasArea = {
-  menuMedia: defineAsyncComponent(() => import('../app/media/MediaScreen.vue')),
+  menuMedia: pantallaDiferida(() => import('../app/media/MediaScreen.vue')),
 };

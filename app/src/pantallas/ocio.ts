@@ -1,10 +1,10 @@
-import { defineAsyncComponent } from 'vue';
+import { pantallaDiferida } from '../ui/pantallaDiferida.ts';
 import type { PantallasArea } from './tipos.ts';
 
 /** Components of this area's screens. */
 export const pantallasOcio: PantallasArea = {
-  menuOcio: defineAsyncComponent(() => import('../app/ocio/MenuOcioScreen.vue')),
-  ocioCategoria: defineAsyncComponent(() => import('../app/ocio/OcioCategoriaScreen.vue')),
-  ocioComercio: defineAsyncComponent(() => import('../app/ocio/OcioComercioScreen.vue')),
-  ocioReserva: defineAsyncComponent(() => import('../app/ocio/OcioReservaScreen.vue')),
+  menuOcio: pantallaDiferida(() => import('../app/ocio/MenuOcioScreen.vue')),
+  ocioCategoria: pantallaDiferida(() => import('../app/ocio/OcioCategoriaScreen.vue')),
+  ocioComercio: pantallaDiferida(() => import('../app/ocio/OcioComercioScreen.vue')),
+  ocioReserva: pantallaDiferida(() => import('../app/ocio/OcioReservaScreen.vue')),
 };

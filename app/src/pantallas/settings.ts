@@ -1,7 +1,7 @@
-import { defineAsyncComponent } from 'vue';
+import { pantallaDiferida } from '../ui/pantallaDiferida.ts';
 import type { PantallasArea } from './tipos.ts';
 
 /** Components of this area's screens. */
 export const pantallasSettings: PantallasArea = {
-  menuSettings: defineAsyncComponent(() => import('../app/settings/SettingsScreen.vue')),
+  menuSettings: pantallaDiferida(() => import('../app/settings/SettingsScreen.vue')),
 };

@@ -1,8 +1,8 @@
-import { defineAsyncComponent } from 'vue';
+import { pantallaDiferida } from '../ui/pantallaDiferida.ts';
 import type { PantallasArea } from './tipos.ts';
 
 /** Components of this area's screens. */
 export const pantallasTransfer: PantallasArea = {
-  transporteTransfer: defineAsyncComponent(() => import('../app/transporte/transfer/TransporteTransferScreen.vue')),
-  transporteTransferReserva: defineAsyncComponent(() => import('../app/transporte/transfer/TransporteTransferReservaScreen.vue')),
+  transporteTransfer: pantallaDiferida(() => import('../app/transporte/transfer/TransporteTransferScreen.vue')),
+  transporteTransferReserva: pantallaDiferida(() => import('../app/transporte/transfer/TransporteTransferReservaScreen.vue')),
 };

@@ -85,7 +85,13 @@ export interface Alerta {
 
 export interface Aviso {
   titulo: string;
+  /** may hold line breaks */
   mensaje: string;
+  /**
+   * The label of a close button: the notice then stays until the guest closes it,
+   * for one that must not be missed. Without it, it closes by itself after a few seconds.
+   */
+  cerrar?: string;
 }
 
 /** An action sheet: a title, entries and a cancel entry. */
@@ -128,7 +134,7 @@ export interface Dialogos {
   pedirTexto(peticion: PeticionTexto): Promise<string | undefined>;
   /** a plain system alert with one text */
   alertaSistema(texto: string): Promise<void>;
-  /** an in-app notice (toast) that closes by itself */
+  /** an in-app notice (toast) that closes by itself, or with its close button where it has one */
   aviso(aviso: Aviso): void;
 }
 

@@ -46,4 +46,18 @@ describe('focus after a navigation', () => {
     await esperarMutaciones();
     expect(document.activeElement?.id).toBe(destino);
   });
+
+  it('moves on from the stand-in shown while the screen loads to the screen that replaces it', async () => {
+    const { raiz, el } = pila();
+    el('tile').focus();
+    const nueva = document.querySelector<HTMLElement>('[data-clave="2"]')!;
+    nueva.outerHTML = '<div data-clave="2" data-pendiente><h1 class="orv-titulo" tabindex="-1" id="pendiente">Orvanto</h1></div>';
+    detener = enfocarTitulo(raiz, 2);
+    await esperarMutaciones();
+    expect(document.activeElement?.id).toBe('pendiente');
+    document.querySelector('[data-pendiente]')!.outerHTML =
+      '<div data-clave="2"><h1 class="orv-titulo" tabindex="-1" id="titulo">Lumo</h1></div>';
+    await esperarMutaciones();
+    expect(document.activeElement?.id).toBe('titulo');
+  });
 });

@@ -24,8 +24,13 @@ export function enfocarTitulo(pila: HTMLElement, clave: number): () => void {
     if (terminado) return;
     const raiz = pila.querySelector<HTMLElement>(`[data-clave="${clave}"]`);
     const activo = document.activeElement;
-    // the focus left on the screen below (now hidden) or on nothing is ours to move
-    const libre = !activo || activo === document.body || (pila.contains(activo) && !raiz?.contains(activo));
+    // the focus left on the screen below (now hidden), on nothing, or on the title of the
+    // stand-in shown while the screen's code loads, is ours to move
+    const libre =
+      !activo ||
+      activo === document.body ||
+      (pila.contains(activo) && !raiz?.contains(activo)) ||
+      (raiz?.hasAttribute('data-pendiente') === true && activo === raiz.querySelector('h1.orv-titulo'));
     if (!libre) {
       detener();
       return;
@@ -34,7 +39,8 @@ export function enfocarTitulo(pila: HTMLElement, clave: number): () => void {
     if (!titulo) return;
     // the bar stays put and a screen kept below keeps its scroll position
     titulo.focus({ preventScroll: true });
-    if (document.activeElement === titulo) detener();
+    // on a stand-in it waits on, for the screen that replaces it
+    if (document.activeElement === titulo && !raiz?.hasAttribute('data-pendiente')) detener();
   }
 
   observador.observe(pila, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'style'] });

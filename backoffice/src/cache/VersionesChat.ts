@@ -4,6 +4,30 @@ import type { AvisoMensaje, AvisosMensajes } from '../puertosChat.ts';
 import type { Reloj } from '../reloj.ts';
 import { CacheCaduca, type OpcionesCache } from './CacheCaduca.ts';
 
+/** A live event as every process reads it: its kind and the JSON of its data. */
+export interface EventoLeido {
+  canal: 'huesped' | 'consola';
+  tipo: string;
+  datos: string;
+}
+
+/** The live events every process reads (the stream hub): each is told once it is read. */
+export interface FuenteEventos {
+  oir(oyente: (evento: EventoLeido) => void): Promise<() => void>;
+}
+
+/** Kinds that change no message list: the badge, a booking; the console's own tell of changes its chats' events also tell. */
+const SIN_EFECTO_EN_LISTAS = new Set(['insignia', 'reserva']);
+
+const idDe = (datos: string): number | undefined => {
+  try {
+    const id = (JSON.parse(datos) as { id?: unknown }).id;
+    return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
 /**
  * Short enough that a change no event tells of (a nick or picture, a language)
  * reaches a polled list within a few polls; long enough that an idle list's polls mostly hit.
@@ -14,11 +38,12 @@ export const VERSIONES_POR_DEFECTO: OpcionesCache = { vidaMs: 30_000, maximo: 20
  * The ETag a guest last got for a chat's message list, when the guest may read
  * it: a poll whose If-None-Match names it answers 304 without the database. An
  * event of the chat clears its entries; an event that may change who reads what
- * (members, read marks, blocks, profiles) clears them all.
+ * (members, blocks, profiles) clears them all.
  */
 export class VersionesChat {
   private readonly cache: CacheCaduca<string>;
   private baja: (() => Promise<void>) | undefined;
+  private conEventos = false;
 
   constructor(reloj: Reloj, opciones: OpcionesCache = VERSIONES_POR_DEFECTO) {
     this.cache = new CacheCaduca(reloj, opciones);
@@ -58,15 +83,39 @@ export class VersionesChat {
       // every request checks the credential before it reads a version
       case 'credencial':
         return;
-      default:
-        // a live event may be a membership, block or profile change: nothing tells which
+      case 'vivo':
+        // the events themselves tell which chats changed, once read
+        if (this.conEventos) return;
         return this.cache.olvidarTodo();
     }
   }
 
-  /** Subscribes to the bus; entries are kept from then on. */
-  async escuchar(avisos: AvisosMensajes): Promise<void> {
-    this.baja ??= await avisos.suscribir((aviso) => this.alAviso(aviso));
+  /**
+   * A live event read: a chat's own (a message, a hide, a read, members changed)
+   * clears that chat's entries; a block, a list change or a kind not known here
+   * may change who reads what anywhere, and clears them all.
+   */
+  alEvento(evento: EventoLeido): void {
+    if (evento.canal === 'consola' || SIN_EFECTO_EN_LISTAS.has(evento.tipo)) return;
+    const id = evento.tipo === 'conversacion' || evento.tipo === 'sala' ? idDe(evento.datos) : undefined;
+    if (id === undefined) return this.cache.olvidarTodo();
+    this.olvidar(evento.tipo === 'conversacion' ? chatConversacion(id) : chatSala(id));
+  }
+
+  /**
+   * Subscribes to the bus, and to the live events when they are given (else any
+   * live event clears every entry); entries are kept from then on.
+   */
+  async escuchar(avisos: AvisosMensajes, eventos?: FuenteEventos): Promise<void> {
+    if (this.baja) return;
+    const dejarEventos = eventos ? await eventos.oir((evento) => this.alEvento(evento)) : undefined;
+    this.conEventos = dejarEventos !== undefined;
+    const dejarAvisos = await avisos.suscribir((aviso) => this.alAviso(aviso));
+    this.baja = async () => {
+      dejarEventos?.();
+      this.conEventos = false;
+      await dejarAvisos();
+    };
   }
 
   async cerrar(): Promise<void> {

@@ -7,6 +7,8 @@ import type { AvisoMensaje } from '../puertosChat.ts';
 import { FALLOS_SEGUIDOS_MAXIMOS } from '../seguridad/ComprobadorCredenciales.ts';
 import { abrirConversacion, crearGrupo, pedirMensajes, pedirMensajesSala, prepararChat, type ChatDePrueba, type Invitado } from '../test/fixturaChat.ts';
 import type { ServidorDePrueba } from '../test/servidorDePrueba.ts';
+import { EventosVivosRepositorio, type EventoNuevo } from '../eventos/EventosVivosRepositorio.ts';
+import { MOTOR_DE_PRUEBA } from '../test/motorDePrueba.ts';
 
 const sinRegistro = { info: () => undefined, warn: () => undefined };
 
@@ -72,7 +74,6 @@ describe.each<Lista>(['conversacion', 'grupo'])('an idle poll of a %s', (lista) 
 
   it.each<[string, (id: number) => AvisoMensaje | undefined, number]>([
     ['an event of the chat', (id) => ({ tipo: lista === 'conversacion' ? 'conversacion' : 'sala', id }), 200],
-    ['a live event (members, blocks, profiles)', () => ({ tipo: 'vivo', id: 1 }), 200],
     ['an event of another chat', (id) => ({ tipo: lista === 'conversacion' ? 'conversacion' : 'sala', id: id + 1 }), 304],
     ['no event', () => undefined, 304],
   ])('reads the database again after %s', async (_caso, aviso, estado) => {
@@ -84,6 +85,33 @@ describe.each<Lista>(['conversacion', 'grupo'])('an idle poll of a %s', (lista) 
     const evento = aviso(id);
     if (evento) await avisos.publicar(evento);
     await pausa();
+    expect((await pedir(a, etag)).statusCode).toBe(estado);
+  });
+
+  // stored as another process stores them, then told on the bus: only the events say what changed
+  it.each<[string, (id: number) => EventoNuevo[], number]>([
+    ['its chat has a new message', (id) => [{ canal: 'huesped', usuarios: [1], tipo: lista === 'conversacion' ? 'conversacion' : 'sala', datos: { id, motivo: 'mensaje' } }], 200],
+    ['its members or lists changed', () => [{ canal: 'huesped', usuarios: [1], tipo: 'listas', datos: {} }], 200],
+    ['a block between two guests', () => [{ canal: 'huesped', usuarios: [1], tipo: 'bloqueo', datos: { conversacion: null, usuario: 2, bloqueado: true } }], 200],
+    [
+      'another chat has a new message',
+      (id) => [
+        { canal: 'huesped', usuarios: [1], tipo: lista === 'conversacion' ? 'conversacion' : 'sala', datos: { id: id + 1, motivo: 'mensaje' } },
+        { canal: 'huesped', usuarios: [1], tipo: 'insignia', datos: {} },
+        { canal: 'consola', usuarios: null, tipo: 'recepcion', datos: { conversacion: id } },
+      ],
+      304,
+    ],
+  ])('after live events elsewhere saying %s', async (_caso, eventos, estado) => {
+    const { s, a, avisos, id, tabla, pedir } = await preparar(lista);
+    const etag = String((await pedir(a)).headers.etag);
+    await asentar();
+    expect((await pedir(a, etag)).statusCode).toBe(304);
+    await cambiarDesdeOtroProceso(s, tabla, id);
+    const ultimo = await new EventosVivosRepositorio(s.db, MOTOR_DE_PRUEBA).anotar(eventos(id), s.reloj.ahora);
+    await avisos.publicar({ tipo: 'vivo', id: ultimo ?? 0 });
+    // this process reads the stored events after the bus tells of them
+    await asentar();
     expect((await pedir(a, etag)).statusCode).toBe(estado);
   });
 

@@ -17,6 +17,12 @@ describe('message dates', () => {
   ])('%s', (_caso, zona, momento, texto) => {
     expect(formatoFecha(zona)(momento)).toBe(texto);
   });
+
+  it('gives each minute its own text when one formatter dates a whole list', () => {
+    const fecha = formatoFecha('Atlantic/Canary');
+    const momentos = [ANTES_DEL_CAMBIO, ANTES_DEL_CAMBIO + 59_999, CAMBIO, CAMBIO + 30_000, ANTES_DEL_CAMBIO, CAMBIO + 60_000];
+    expect(momentos.map(fecha)).toEqual(['30/03/2025 00:59', '30/03/2025 00:59', '30/03/2025 02:00', '30/03/2025 02:00', '30/03/2025 00:59', '30/03/2025 02:01']);
+  });
 });
 
 describe('the dates guests receive from a back office left at its defaults', () => {

@@ -8,7 +8,11 @@ import type { FormatoFecha } from './fecha.ts';
  * A stored message as the app's bubbles read it, conversations and rooms alike;
  * the author of a deleted account shows as such, in the reader's language, without a picture.
  */
-export function mensajeChat(fechaMensaje: FormatoFecha, mensaje: MensajeGuardado, lengua: Idioma = 'en'): Required<Omit<MensajeChat, 'leido'>> {
+export function mensajeChat(
+  fechaMensaje: FormatoFecha,
+  mensaje: MensajeGuardado,
+  lengua: Idioma = 'en',
+): Required<Omit<MensajeChat, 'leido' | 'traduccion' | 'idioma_traduccion' | 'idioma_original' | 'traduccion_fallida'>> {
   const borrado = esAutorBorrado(mensaje.nick);
   return {
     id: mensaje.id,

@@ -10,15 +10,20 @@ import { aNombresCortos } from './emoji.ts';
  * the app sends them.
  */
 export async function enviarComoRecepcion(
-  s: Pick<Servicios, 'conversaciones' | 'avisos' | 'notificador' | 'reloj'> & Partial<Pick<Servicios, 'vivos'>>,
+  s: Pick<Servicios, 'conversaciones' | 'avisos' | 'notificador' | 'reloj'> & Partial<Pick<Servicios, 'vivos' | 'traduccion'>>,
   log: FastifyBaseLogger,
   huespedId: number,
   texto: string,
   imagen = '',
+  /** the language the staff member wrote in: the answer reaches the guest in theirs too */
+  idiomaAutor?: string,
 ): Promise<{ conversacionId: number; mensajeId: number } | undefined> {
-  const publicado = await s.conversaciones.publicarComoRecepcion(huespedId, { texto: aNombresCortos(texto), imagen, momento: s.reloj() });
+  const guardado = aNombresCortos(texto);
+  const publicado = await s.conversaciones.publicarComoRecepcion(huespedId, { texto: guardado, imagen, momento: s.reloj() });
   if (!publicado) return undefined;
   const { conversacionId, mensajeId, nick } = publicado;
+  // before the guest hears of it, within the service's time-out at most
+  if (idiomaAutor !== undefined) await s.traduccion?.trasRespuesta({ id: mensajeId, texto: guardado }, huespedId, idiomaAutor);
   anunciarMensajePrivado(s, log, { conversacionId, destinatario: { id: huespedId, esRecepcion: false }, nick, deRecepcion: true });
   return { conversacionId, mensajeId };
 }

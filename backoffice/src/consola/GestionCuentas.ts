@@ -26,7 +26,7 @@ export interface DatosCuenta {
 
 /** The record the console shows of an account: never its hash. */
 export function cuentaPublica(p: Personal): CuentaPersonal {
-  return { id: p.id, usuario: p.usuario, nombre: p.nombre, rol: p.rol, activo: p.activo, creado: p.creado };
+  return { id: p.id, usuario: p.usuario, nombre: p.nombre, rol: p.rol, activo: p.activo, creado: p.creado, idioma: p.idioma };
 }
 
 /**
@@ -73,6 +73,17 @@ export class GestionCuentas {
     await this.d.sesiones.borrarDe(id, autor.personalId === id ? conservar : undefined);
     await this.anotar(autor, 'clave_cambiada', cuenta, undefined, ahora);
     return { ok: true, cuenta };
+  }
+
+  /** The language the account reads and writes the reception chat in. */
+  async cambiarIdioma(autor: Autor, id: number, idioma: string): Promise<ResultadoCuenta> {
+    const cuenta = await this.d.personal.porId(id);
+    if (!cuenta) return { ok: false, motivo: 'no_encontrada' };
+    if (cuenta.idioma === idioma) return { ok: true, cuenta };
+    const ahora = this.d.reloj();
+    await this.d.personal.cambiarIdioma(id, idioma, ahora);
+    await this.anotar(autor, 'idioma_cambiado', cuenta, { antes: cuenta.idioma, despues: idioma }, ahora);
+    return { ok: true, cuenta: { ...cuenta, idioma } };
   }
 
   private anotar(autor: Autor, accion: string, cuenta: Personal, detalle: Record<string, unknown> | undefined, momento: number): Promise<void> {

@@ -52,6 +52,7 @@ const SOLO_GERENTE = [
   'POST /personal/:id/desactivar',
   'POST /personal/:id/activar',
   'POST /personal/:id/clave',
+  'POST /personal/:id/idioma',
   'GET /auditoria',
   'GET /salas',
   'POST /salas',

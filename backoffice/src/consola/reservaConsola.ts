@@ -1,4 +1,4 @@
-import type { CampoReserva, IdiomaTexto, ReservaConsola } from '@orvanto/api';
+import { IDIOMAS_CONTENIDO, type CampoReserva, type NombrePorIdioma, type ReservaConsola } from '@orvanto/api';
 import type { ReservaGuardada, ReservasRepositorio } from '../db/ReservasRepositorio.ts';
 
 /** The guest's fields in the order sent: the stored JSON keeps it on both engines. */
@@ -33,7 +33,7 @@ export async function reservasConsola(reservas: ReservasRepositorio, guardadas: 
   return conCampos.map(({ g, campos }) => {
     const id = g.tipo === 'bienestar' ? idElemento(campos, 'tratamiento_id') : g.tipo === 'ocio' ? idElemento(campos, 'comercio_id') : undefined;
     const nombre = id === undefined ? undefined : (g.tipo === 'bienestar' ? tratamientos : comercios).get(id);
-    const elemento: Record<IdiomaTexto, string> | null = nombre ? { es: nombre.es_nombre, de: nombre.de_nombre, en: nombre.en_nombre } : null;
+    const elemento: NombrePorIdioma | null = nombre ? Object.fromEntries(IDIOMAS_CONTENIDO.map((i) => [i, nombre[`${i}_nombre`]])) as NombrePorIdioma : null;
     return {
       id: g.id,
       tipo: g.tipo,

@@ -1,20 +1,24 @@
 import { LIMITES_CONSOLA, type ClaseContenido, type EntradaTarjeta, type TarjetaConsola } from '@orvanto/api';
-import { Type, type TString } from 'typebox';
+import { Type, type TOptional, type TString } from 'typebox';
 import type { CamposTarjeta, TarjetaGuardada } from '../db/TarjetasRepositorio.ts';
 import { CARPETAS_CONTENIDO, direccionSubida } from './direccionSubida.ts';
 
 const corto = () => Type.String({ maxLength: LIMITES_CONSOLA.campoCorto });
 const largo = () => Type.String({ maxLength: LIMITES_CONSOLA.textoTarjeta });
 
-const PROPIEDADES: Record<keyof EntradaTarjeta, TString> = {
+// fr, it and nl may be left out: an older console does not know them
+const PROPIEDADES: Record<keyof EntradaTarjeta, TString | TOptional<TString>> = {
   es_nombre: corto(), de_nombre: corto(), en_nombre: corto(),
+  fr_nombre: Type.Optional(corto()), it_nombre: Type.Optional(corto()), nl_nombre: Type.Optional(corto()),
   es_descripcion: largo(), de_descripcion: largo(), en_descripcion: largo(),
+  fr_descripcion: Type.Optional(largo()), it_descripcion: Type.Optional(largo()), nl_descripcion: Type.Optional(largo()),
   es_direccion: corto(), de_direccion: corto(), en_direccion: corto(),
+  fr_direccion: Type.Optional(corto()), it_direccion: Type.Optional(corto()), nl_direccion: Type.Optional(corto()),
   fecha: corto(), fecha_hasta: corto(), telefono: corto(),
   url_web: corto(), url_facebook: corto(), url_twitter: corto(), url_tripadvisor: corto(),
 };
 
-/** A card as the console sends it: every field, bounded, nothing else. */
+/** A card as the console sends it: every field (the added languages optional), bounded, nothing else. */
 export const esquemaEntradaTarjeta = Type.Object(PROPIEDADES, { additionalProperties: false });
 
 const CAMPOS_URL = ['url_web', 'url_facebook', 'url_twitter', 'url_tripadvisor'] as const;

@@ -279,7 +279,8 @@ export class ConversacionesRepositorio {
       id: number; huesped_id: number; nick: string | null; nombre: string; imagen: string; idioma: string | null; suspendido: number;
       ultimo_mensaje: number | null; ultimo_texto: string | null; ultimo_visible: number | null; no_leidos: number;
     }>`
-      SELECT c.id, g.id AS huesped_id, g.nick, g.nombre, g.imagen, i.codigo AS idioma, g.chat_suspendido_hasta AS suspendido,
+      -- the guest's language: the app's, else the profile's chat language
+      SELECT c.id, g.id AS huesped_id, g.nick, g.nombre, g.imagen, COALESCE(g.idioma_app, i.codigo) AS idioma, g.chat_suspendido_hasta AS suspendido,
         c.ultimo_mensaje,
         -- the preview is of what the staff left visible, as the count is
         (SELECT m.texto FROM mensajes m WHERE m.conversacion_id = c.id AND m.oculto = 0 ORDER BY m.id DESC LIMIT 1) AS ultimo_texto,

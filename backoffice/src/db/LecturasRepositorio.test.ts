@@ -46,12 +46,14 @@ describe('read marks', () => {
   it.each([
     ['a conversation', () => conversacion],
     ['a room', () => sala],
-  ])('never go back in %s', async (_nombre, chat) => {
-    await lecturas.marcar(ana, chat(), 40);
-    await lecturas.marcar(ana, chat(), 25);
+  ])('never go back in %s, and tell whether they moved', async (_nombre, chat) => {
+    expect(await lecturas.marcar(ana, chat(), 40)).toBe(true);
+    expect(await lecturas.marcar(ana, chat(), 25)).toBe(false);
     expect(await marcaDe(chat())).toBe(40);
+    // a read that brought nothing new moves nothing: no one is told of it
+    expect(await lecturas.marcar(ana, chat(), 40)).toBe(false);
 
-    await lecturas.marcar(ana, chat(), 41);
+    expect(await lecturas.marcar(ana, chat(), 41)).toBe(true);
     expect(await marcaDe(chat())).toBe(41);
   });
 

@@ -10,11 +10,13 @@ export interface Personal {
   claveHash: string;
   activo: boolean;
   creado: number;
+  /** the reception chat's language for this account */
+  idioma: string;
 }
 
 type Fila = Selectable<Esquema['personal']>;
 
-function desdeFila(fila: Pick<Fila, 'id' | 'usuario' | 'nombre' | 'rol' | 'clave_hash' | 'activo' | 'creado'>): Personal {
+function desdeFila(fila: Pick<Fila, 'id' | 'usuario' | 'nombre' | 'rol' | 'clave_hash' | 'activo' | 'creado' | 'idioma'>): Personal {
   return {
     id: Number(fila.id),
     usuario: fila.usuario,
@@ -23,6 +25,7 @@ function desdeFila(fila: Pick<Fila, 'id' | 'usuario' | 'nombre' | 'rol' | 'clave
     claveHash: fila.clave_hash,
     activo: Number(fila.activo) === 1,
     creado: Number(fila.creado),
+    idioma: fila.idioma,
   };
 }
 
@@ -58,6 +61,11 @@ export class PersonalRepositorio {
 
   async cambiarClave(id: number, claveHash: string, momento: number): Promise<boolean> {
     const r = await this.db.updateTable('personal').set({ clave_hash: claveHash, actualizado: momento }).where('id', '=', id).executeTakeFirst();
+    return Number(r.numUpdatedRows) > 0;
+  }
+
+  async cambiarIdioma(id: number, idioma: string, momento: number): Promise<boolean> {
+    const r = await this.db.updateTable('personal').set({ idioma, actualizado: momento }).where('id', '=', id).executeTakeFirst();
     return Number(r.numUpdatedRows) > 0;
   }
 

@@ -2,7 +2,7 @@ import type { EstadoReserva } from '@orvanto/api';
 import type { Kysely } from 'kysely';
 import { cuentasPorDia, type CuentaDia, type TramoDesfase } from './cuentasPorDia.ts';
 import type { Esquema } from './esquema.ts';
-import type { Localizado } from './localizados.ts';
+import { columnasLocalizadas, type Localizado } from './localizados.ts';
 
 export type TipoReserva = 'bienestar' | 'restaurante' | 'bici' | 'transfer' | 'ocio';
 
@@ -79,6 +79,12 @@ export class ReservasRepositorio {
     return fila && guardada(fila);
   }
 
+  /** One of this guest's own requests; another guest's is as missing as an unknown id. */
+  async delHuesped(id: number, usuarioId: number): Promise<ReservaGuardada | undefined> {
+    const fila = await this.consulta().where('r.id', '=', id).where('r.usuario_id', '=', usuarioId).executeTakeFirst();
+    return fila && guardada(fila);
+  }
+
   /**
    * The staff's answer to a pending request; false when it is no longer pending (or
    * missing). One guarded statement: of two answers at once, one wins. The guest's
@@ -102,7 +108,7 @@ export class ReservasRepositorio {
   /** The names of the treatments (wellness) or businesses (leisure) booked, by id. */
   async nombres(tabla: 'tratamientos' | 'comercios', ids: readonly number[]): Promise<Map<number, NombreLocalizado>> {
     if (ids.length === 0) return new Map();
-    const filas = await this.db.selectFrom(tabla).select(['id', 'es_nombre', 'de_nombre', 'en_nombre']).where('id', 'in', [...new Set(ids)]).execute();
+    const filas = await this.db.selectFrom(tabla).select(['id', ...columnasLocalizadas('nombre')]).where('id', 'in', [...new Set(ids)]).execute();
     return new Map(filas.map(({ id, ...nombre }) => [Number(id), nombre]));
   }
 }

@@ -1,12 +1,18 @@
 import { sql, type Kysely } from 'kysely';
 import type { Esquema } from './esquema.ts';
+import type { IdiomaAnadido } from './localizados.ts';
 import { COLUMNAS_TARJETA, type RegistroTarjeta } from './tarjetas.ts';
 
 /** The two tables of cards the console edits; their columns are the same. */
 export type TablaTarjetas = 'promociones' | 'eventos';
 
-/** What the console writes of a card; `fecha_hasta` null only where the table allows it. */
-export type CamposTarjeta = Omit<RegistroTarjeta, 'id' | 'imagen'>;
+type TextoAnadido = `${IdiomaAnadido}_${'nombre' | 'descripcion' | 'direccion'}`;
+
+/**
+ * What the console writes of a card; `fecha_hasta` null only where the table allows it.
+ * A text of an added language left out keeps the stored one (an empty one on a new card).
+ */
+export type CamposTarjeta = Omit<RegistroTarjeta, 'id' | 'imagen' | TextoAnadido> & Partial<Pick<RegistroTarjeta, TextoAnadido>>;
 
 export type TarjetaGuardada = RegistroTarjeta & { orden: number; publicada: boolean };
 

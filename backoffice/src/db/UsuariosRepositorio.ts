@@ -41,6 +41,17 @@ export class UsuariosRepositorio {
     return this.db.selectFrom('usuarios').select(COLUMNAS).where('telefono', '=', telefono).executeTakeFirst();
   }
 
+  /** The chat language code of the account holding this number; undefined without one. */
+  async idiomaDeTelefono(telefono: string): Promise<string | undefined> {
+    const fila = await this.db
+      .selectFrom('usuarios as u')
+      .innerJoin('idiomas as i', 'i.id', 'u.idioma_id')
+      .select('i.codigo')
+      .where('u.telefono', '=', telefono)
+      .executeTakeFirst();
+    return fila?.codigo;
+  }
+
   porFacebook(facebookId: string): Promise<Usuario | undefined> {
     return this.db.selectFrom('usuarios').select(COLUMNAS).where('facebook_id', '=', facebookId).executeTakeFirst();
   }
@@ -125,6 +136,19 @@ export class UsuariosRepositorio {
       .set({ ultima_actividad: momento })
       .where('id', '=', usuarioId)
       .where('ultima_actividad', '<=', momento - intervaloMs)
+      .execute();
+  }
+
+  /**
+   * Keeps the language the guest's app runs in. Only a change marks the profile as
+   * changed: the guest's conversation with reception then reads in the new one.
+   */
+  async ponerIdiomaApp(usuarioId: number, idioma: string, momento: number): Promise<void> {
+    await this.db
+      .updateTable('usuarios')
+      .set({ idioma_app: idioma, actualizado: momento })
+      .where('id', '=', usuarioId)
+      .where((e) => e.or([e('idioma_app', 'is', null), e('idioma_app', '!=', idioma)]))
       .execute();
   }
 

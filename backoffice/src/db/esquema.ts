@@ -3,8 +3,8 @@ import type { EstadoReserva, RolPersonal, TipoReserva } from '@orvanto/api';
 
 export type Idioma = 'es' | 'de' | 'en';
 
-/** A localised text column per language, empty unless written. */
-type Textos<N extends string> = Record<`${Idioma}_${N}`, Generated<string>>;
+/** A localised text column per language, empty unless written; fr, it and nl came later. */
+type Textos<N extends string> = Record<`${Idioma | 'fr' | 'it' | 'nl'}_${N}`, Generated<string>>;
 
 /** Epoch milliseconds: bigint on PostgreSQL, read back as numbers. */
 type Momento = number;
@@ -25,6 +25,7 @@ export type EstadoCodigo = 'pendiente' | 'usado' | 'sustituido' | 'no_enviado';
 
 export type TipoReporte = 'mensaje_privado' | 'mensaje_sala' | 'usuario';
 export type EstadoReporte = 'pendiente' | 'revisado' | 'descartado';
+export type EstadoTraduccion = 'pendiente' | 'hecha' | 'fallida';
 
 /** Every table, as the query layer types it on both engines. */
 export interface Esquema {
@@ -42,6 +43,8 @@ export interface Esquema {
     estado: Generated<string>;
     sexo: Generated<string>;
     idioma_id: number | null;
+    /** the code of the language the guest's app runs in; null until the app tells it */
+    idioma_app: string | null;
     edad: Generated<string>;
     notificaciones: Generated<number>;
     creado: Momento;
@@ -151,6 +154,21 @@ export interface Esquema {
     creado: Momento;
     oculto: Generated<number>;
   };
+  /**
+   * a message of the chat between a guest and reception in another language, beside
+   * the original; `desde`: the original's language, null when the service tells it;
+   * `proximo`: when the next attempt is due, while not `hecha`
+   */
+  traducciones: {
+    mensaje_id: number;
+    idioma: string;
+    desde: string | null;
+    texto: Generated<string>;
+    estado: Generated<EstadoTraduccion>;
+    intentos: Generated<number>;
+    proximo: Momento;
+    actualizado: Momento;
+  };
   /** the newest message a user has read in a conversation or a room */
   lecturas: { usuario_id: number; conversacion_id: number | null; sala_id: number | null; mensaje_id: number };
   bloqueos: { bloqueador_id: number; bloqueado_id: number; creado: Momento };
@@ -186,6 +204,8 @@ export interface Esquema {
     activo: Generated<number>;
     creado: Momento;
     actualizado: Momento;
+    /** the language the staff member reads and writes the reception chat in */
+    idioma: Generated<string>;
   };
   /** `huella`: SHA-256 of the session cookie's token */
   sesiones_personal: { huella: string; personal_id: number; creada: Momento; ultimo_uso: Momento; expira: Momento };

@@ -149,7 +149,7 @@ describe('a database of schema 4', () => {
         { id: 1, es_recepcion: 0, ultima_actividad: expect.any(Number), idioma_id: null },
         { id: 2, es_recepcion: 0, ultima_actividad: 3, idioma_id: null },
       ]);
-      expect((await s.db.selectFrom('idiomas').select('codigo').orderBy('codigo').execute()).map((i) => i.codigo)).toEqual(['de', 'en', 'es', 'fr', 'it']);
+      expect((await s.db.selectFrom('idiomas').select('codigo').orderBy('codigo').execute()).map((i) => i.codigo)).toEqual(['de', 'en', 'es', 'fr', 'it', 'nl']);
       expect((await s.pedir('getConversacionRecepcion', {}, marta)).json()).toMatchObject({ recepcion: { usuario_nick: 'Recepción' } });
       expect((await s.pedir('getUsuarios', {}, marta)).json()).toEqual([expect.objectContaining({ usuario_id: 1, usuario_nick: 'Marta' })]);
       // one login at most, never two
@@ -217,6 +217,50 @@ describe('a database of schema 6', () => {
       ]);
       const nueva = { bloque: await s.registrarTelefono('+34600111222') };
       expect((await s.pedir('checkNick', { nick: 'ana ruiz' }, nueva)).json()).toEqual({ resultado: false });
+    } finally {
+      await s.cerrar();
+      s = undefined;
+      await postgres?.borrar();
+    }
+  });
+});
+
+describe('a database of schema 9', () => {
+  it.each([
+    ['with the chat languages seeded', true],
+    ['before the chat was seeded', false],
+  ])('%s gains Dutch after the others and empty French, Italian and Dutch content texts', async (_caso, conIdiomas) => {
+    const postgres = MOTOR_DE_PRUEBA === 'postgres' ? await baseDatosDePrueba.crear() : undefined;
+    carpeta = mkdtempSync(join(tmpdir(), 'orvanto-migracion-'));
+    const ruta = join(carpeta, 'nueve.sqlite');
+    const antigua = postgres ? abrirPostgres({ url: postgres.url, conexiones: 2, alFallarConexion: () => undefined }) : abrirSqlite(ruta);
+    try {
+      await migrar(antigua, 9);
+      await antigua.db.insertInto('semillas').values([{ nombre: 'ajustes', aplicada: 1 }, { nombre: 'contenidos', aplicada: 1 }]).execute();
+      await antigua.db.insertInto('promociones').values({ orden: 0, es_nombre: 'Escapada', de_nombre: 'Auszeit', en_nombre: 'Getaway', fecha_hasta: null }).execute();
+      if (conIdiomas) {
+        await antigua.db
+          .insertInto('idiomas')
+          .values(['es', 'de', 'en', 'fr', 'it'].map((codigo) => ({ codigo, bandera: `${codigo}.svg`, nombre_es: codigo, nombre_de: codigo, nombre_en: codigo })))
+          .execute();
+      }
+    } finally {
+      await antigua.cerrar();
+    }
+
+    s = await crearServidorDePrueba({ config: postgres ? { postgres: { url: postgres.url, conexiones: 2 } } : { rutaDb: ruta } });
+    try {
+      const idiomas = await s.db.selectFrom('idiomas').select(['id', 'codigo', 'nombre_en']).orderBy('id').execute();
+      expect(idiomas.map((i) => i.codigo)).toEqual(['es', 'de', 'en', 'fr', 'it', 'nl']);
+      expect(idiomas.at(-1)?.nombre_en).toBe('Dutch');
+      expect(await s.db.selectFrom('promociones').select(['es_nombre', 'en_nombre', 'fr_nombre', 'it_nombre', 'nl_descripcion']).execute()).toEqual([
+        { es_nombre: 'Escapada', en_nombre: 'Getaway', fr_nombre: '', it_nombre: '', nl_descripcion: '' },
+      ]);
+      // a Dutch guest's app may now name its language
+      const huesped = { bloque: await s.registrarTelefono('+34600111222') };
+      await s.pedir('checkNick', { nick: 'Joost' }, huesped);
+      expect((await s.pedir('postUsuario', { idioma_id: idiomas.at(-1)?.id ?? 0 }, huesped)).json()).toEqual({ resultado: true });
+      expect((await s.pedir('checkLoginAmpliado', {}, huesped)).json()).toMatchObject({ usuario_idioma_id: idiomas.at(-1)?.id });
     } finally {
       await s.cerrar();
       s = undefined;

@@ -23,6 +23,21 @@ export interface Migracion {
   reconstruyeTablas?: true;
 }
 
+/** The localised fields of the hotel's content tables as migration 10 found them. */
+const COLUMNAS_IDIOMAS_10: readonly (readonly [string, readonly string[]])[] = [
+  ['hotel_informacion', ['nombre', 'imagen', 'descripcion']],
+  ['promociones', ['nombre', 'descripcion', 'direccion']],
+  ['eventos', ['nombre', 'descripcion', 'direccion']],
+  ['comercios', ['nombre', 'descripcion', 'direccion']],
+  ['transporte_informacion', ['nombre', 'descripcion']],
+  ['transfer_precios', ['descripcion']],
+  ['bienestar_categorias', ['nombre']],
+  ['tratamientos', ['nombre', 'descripcion', 'duracion']],
+  ['carta_categorias', ['nombre']],
+  ['carta_productos', ['nombre']],
+  ['ocio_categorias', ['nombre']],
+];
+
 /** Numbered schema steps, applied in order, each once. */
 export const migraciones: readonly Migracion[] = [
   { version: 1, sql: { sqlite: SQLITE_1, postgres: POSTGRES_1 } },
@@ -111,6 +126,69 @@ export const migraciones: readonly Migracion[] = [
           datos text NOT NULL
         );
         CREATE INDEX eventos_vivos_momento ON eventos_vivos (momento);`,
+    },
+  },
+  {
+    version: 10,
+    // French, Italian and Dutch texts of the hotel's content: empty until written, the
+    // app shows the English text meanwhile
+    esquema: async (tx) => {
+      for (const [tabla, campos] of COLUMNAS_IDIOMAS_10) {
+        for (const campo of campos) {
+          for (const idioma of ['fr', 'it', 'nl']) {
+            await tx.schema.alterTable(tabla).addColumn(`${idioma}_${campo}`, 'text', (c) => c.notNull().defaultTo('')).execute();
+          }
+        }
+      }
+    },
+    // Dutch joins the chat's languages; an empty table is the seed's to fill, in its order
+    datos: async (tx) => {
+      const codigos = (await tx.selectFrom('idiomas').select('codigo').execute()).map((f) => f.codigo);
+      if (codigos.length === 0 || codigos.includes('nl')) return;
+      await tx.insertInto('idiomas').values({ codigo: 'nl', bandera: 'nl.svg', nombre_es: 'Neerlandés', nombre_de: 'Niederländisch', nombre_en: 'Dutch' }).execute();
+    },
+  },
+  {
+    version: 11,
+    // translations of the chat between guests and reception, beside the originals (one per
+    // message and language, with the state of its attempts), and each staff account's language
+    sql: {
+      sqlite: `
+        CREATE TABLE traducciones (
+          mensaje_id INTEGER NOT NULL REFERENCES mensajes (id) ON DELETE CASCADE,
+          idioma TEXT NOT NULL,
+          desde TEXT,
+          texto TEXT NOT NULL DEFAULT '',
+          estado TEXT NOT NULL DEFAULT 'pendiente' CHECK (estado IN ('pendiente', 'hecha', 'fallida')),
+          intentos INTEGER NOT NULL DEFAULT 0,
+          proximo INTEGER NOT NULL,
+          actualizado INTEGER NOT NULL,
+          PRIMARY KEY (mensaje_id, idioma)
+        );
+        CREATE INDEX traducciones_proximo ON traducciones (estado, proximo);
+        ALTER TABLE personal ADD COLUMN idioma TEXT NOT NULL DEFAULT 'es';`,
+      postgres: `
+        CREATE TABLE traducciones (
+          mensaje_id bigint NOT NULL REFERENCES mensajes (id) ON DELETE CASCADE,
+          idioma text NOT NULL,
+          desde text,
+          texto text NOT NULL DEFAULT '',
+          estado text NOT NULL DEFAULT 'pendiente' CHECK (estado IN ('pendiente', 'hecha', 'fallida')),
+          intentos integer NOT NULL DEFAULT 0,
+          proximo bigint NOT NULL,
+          actualizado bigint NOT NULL,
+          PRIMARY KEY (mensaje_id, idioma)
+        );
+        CREATE INDEX traducciones_proximo ON traducciones (estado, proximo);
+        ALTER TABLE personal ADD COLUMN idioma text NOT NULL DEFAULT 'es';`,
+    },
+  },
+  {
+    version: 12,
+    // the language the guest's app runs in, as the app last told it; null until it does
+    sql: {
+      sqlite: 'ALTER TABLE usuarios ADD COLUMN idioma_app TEXT;',
+      postgres: 'ALTER TABLE usuarios ADD COLUMN idioma_app text;',
     },
   },
 ];

@@ -17,6 +17,8 @@ export interface Novedades {
    * then replaces its list with these messages.
    */
   completa: boolean;
+  /** messages up to the client's newest that read otherwise now (a translation landed) */
+  actualizados?: MensajeGuardado[];
 }
 
 /**

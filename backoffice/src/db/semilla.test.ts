@@ -107,13 +107,50 @@ describe('the chat seed', () => {
     await servidor.pedir('checkNick', { nick: 'Nueva', nombre: 'Nueva Huésped' }, nueva);
     const chats = (await servidor.pedir('getChats', {}, nueva)).json<{ nombre: string; privada: number; idioma_bandera: string }[]>();
     expect(chats.map((sala) => [sala.nombre, sala.privada, sala.idioma_bandera])).toEqual([
+      ['Apéro au coucher du soleil', 0, 'fr.svg'],
       ['Beach & Sunsets', 0, 'en.svg'],
+      ['Caffè in terrazza', 0, 'it.svg'],
       ['Las Canteras', 0, 'es.svg'],
       ['Treffpunkt Pool', 0, 'de.svg'],
+      ['Wandelen en fietsen', 0, 'nl.svg'],
     ]);
     expect((await servidor.pedir('getUsuarios', {}, nueva)).json()).toHaveLength(6);
 
     const otra = await reabrir();
     expect(await otra.db.selectFrom('usuarios').select('id').where('es_recepcion', '=', 0).execute()).toHaveLength(6);
+  });
+
+  it('gives a demo database made before French, Italian and Dutch a room in each, and a language that has one no other', async () => {
+    const servidor = await abrirConDemo();
+    const frances = await servidor.db.selectFrom('idiomas').select('id').where('codigo', '=', 'fr').executeTakeFirstOrThrow();
+    // as an earlier back office left it: the first three rooms, and a French one the manager made since
+    const anadidas = servidor.db.selectFrom('salas').select('id').where('nombre', 'in', ['Apéro au coucher du soleil', 'Caffè in terrazza', 'Wandelen en fietsen']);
+    await servidor.db.deleteFrom('mensajes').where('sala_id', 'in', anadidas).execute();
+    await servidor.db.deleteFrom('salas').where('id', 'in', anadidas).execute();
+    await servidor.db.insertInto('salas').values({ nombre: 'Bonjour', idioma_id: frances.id, creada: 1 }).execute();
+    await servidor.db.deleteFrom('semillas').where('nombre', '=', 'chat_demo_idiomas').execute();
+    await servidor.cerrar();
+
+    const otra = await abrirConDemo();
+    const publicas = await otra.db
+      .selectFrom('salas as s')
+      .innerJoin('idiomas as i', 'i.id', 's.idioma_id')
+      .select(['s.nombre', 'i.codigo'])
+      .where('s.privada', '=', 0)
+      .orderBy('i.codigo')
+      .orderBy('s.nombre')
+      .execute();
+    expect(publicas).toEqual([
+      { nombre: 'Treffpunkt Pool', codigo: 'de' },
+      { nombre: 'Beach & Sunsets', codigo: 'en' },
+      { nombre: 'Las Canteras', codigo: 'es' },
+      { nombre: 'Bonjour', codigo: 'fr' },
+      { nombre: 'Caffè in terrazza', codigo: 'it' },
+      { nombre: 'Wandelen en fietsen', codigo: 'nl' },
+    ]);
+    const bienvenida = await otra.db.selectFrom('mensajes as m').innerJoin('salas as s', 's.id', 'm.sala_id').select(['m.texto', 's.version']).where('s.nombre', '=', 'Caffè in terrazza').execute();
+    expect(bienvenida).toEqual([{ texto: expect.stringContaining('Benvenuti'), version: 1 }]);
+    expect(readFileSync(join(uploads(), 'salas', 'fietsen.svg'), 'utf8')).toContain('<svg');
+    expect(readFileSync(join(uploads(), 'flags', 'nl.svg'), 'utf8')).toContain('<svg');
   });
 });

@@ -11,7 +11,7 @@ import { GALERIA, INFORMACION_HOTEL, PROMOCIONES } from './semilla/hotel.ts';
 import { escribirImagenes, imagenesDemo } from './semilla/imagenes.ts';
 import { imagenesChatDemo, imagenesIdiomas } from './semilla/imagenesChat.ts';
 import { imagenPerfilDefecto } from './semilla/imagenPerfilDefecto.ts';
-import { sembrarChatDemo, sembrarIdiomasYRecepcion } from './semilla/sembrarChat.ts';
+import { sembrarChatDemo, sembrarIdiomasYRecepcion, sembrarSalasIdiomasDemo } from './semilla/sembrarChat.ts';
 import { OCIO } from './semilla/ocio.ts';
 import { INFORMACION_TRANSPORTE, RENT, TRANSFER } from './semilla/transporte.ts';
 
@@ -71,6 +71,8 @@ const SEMILLAS: readonly Semilla[] = [
   // the chat's languages and the reception account
   { nombre: 'chat', aplicar: sembrarIdiomasYRecepcion, imagenes: async () => new Map<string, string | Buffer>([...imagenesIdiomas(), ...(await imagenPerfilDefecto())]) },
   { nombre: 'chat_demo', aplicar: sembrarChatDemo, imagenes: imagenesChatDemo, demoChat: true },
+  // a room for each language added later, in demo databases made before them too
+  { nombre: 'chat_demo_idiomas', aplicar: sembrarSalasIdiomasDemo, imagenes: imagenesChatDemo, demoChat: true },
 ];
 
 async function aplicada(db: Kysely<Esquema>, nombre: string): Promise<boolean> {

@@ -53,6 +53,8 @@ export class CentralEventos {
   readonly anuncios: AnunciosVivos;
   private readonly huespedes = new Map<number, Set<Flujo>>();
   private readonly consola = new Set<Flujo>();
+  /** hear every event this process reads, whoever it is for */
+  private readonly oyentes = new Set<(fila: FilaEvento) => void>();
   /** the newest event id every stream here has been given */
   private ultimo = 0;
   private listo: Promise<void> | undefined;
@@ -87,6 +89,16 @@ export class CentralEventos {
       this.purga = setInterval(() => void this.purgar(), PURGA_MS).unref();
     })();
     return this.listo;
+  }
+
+  /**
+   * Every event read from here on, whoever it is for (the polled lists' caches
+   * clear what each names); resolves once listening, with the way to stop.
+   */
+  async oir(oyente: (fila: FilaEvento) => void): Promise<() => void> {
+    await this.iniciar();
+    this.oyentes.add(oyente);
+    return () => this.oyentes.delete(oyente);
   }
 
   async cerrar(): Promise<void> {
@@ -192,7 +204,10 @@ export class CentralEventos {
     await this.listo;
     for (;;) {
       const filas = await this.repositorio.despuesDe(this.ultimo, LOTE);
-      for (const fila of filas) this.repartir(fila);
+      for (const fila of filas) {
+        for (const oyente of this.oyentes) oyente(fila);
+        this.repartir(fila);
+      }
       const ultima = filas.at(-1);
       if (ultima) this.ultimo = ultima.id;
       if (filas.length < LOTE) return;
@@ -268,4 +283,4 @@ export class CentralEventos {
   }
 }
 
-export type { Canal, EventoNuevo };
+export type { Canal, EventoNuevo, FilaEvento };

@@ -40,16 +40,34 @@ export class AnunciosVivos {
     return filas.map((f) => Number(f.usuario_id));
   }
 
-  /** A message stored, hidden or read in a conversation; the console hears of a guest's message to reception and of a hide. */
-  conversacion(conversacionId: number, motivo: 'mensaje' | 'oculto' | 'leido', o: { deRecepcion?: boolean } = {}): Promise<void> {
+  /**
+   * A message stored, hidden or read in a conversation; the console hears of a guest's message to reception and of a hide.
+   * A read (`lector` moved their mark) is news to the other party only, whose own messages it marks seen.
+   */
+  conversacion(conversacionId: number, motivo: 'mensaje' | 'oculto' | 'leido', o: { deRecepcion?: boolean; lector?: number } = {}): Promise<void> {
     return this.anunciar(async () => {
       const { huespedes, conRecepcion } = await this.partes(conversacionId);
+      if (motivo === 'leido') {
+        const otros = huespedes.filter((id) => id !== o.lector);
+        return otros.length === 0 ? [] : [{ canal: 'huesped', usuarios: otros, tipo: 'conversacion', datos: { id: conversacionId, motivo } }];
+      }
       const eventos: EventoNuevo[] = [{ canal: 'huesped', usuarios: huespedes, tipo: 'conversacion', datos: { id: conversacionId, motivo } }];
-      if (motivo !== 'leido') eventos.push({ canal: 'huesped', usuarios: huespedes, tipo: 'insignia', datos: {} });
+      eventos.push({ canal: 'huesped', usuarios: huespedes, tipo: 'insignia', datos: {} });
       if (conRecepcion && (motivo === 'oculto' || (motivo === 'mensaje' && o.deRecepcion !== true))) {
         eventos.push({ canal: 'consola', usuarios: null, tipo: 'recepcion', datos: { conversacion: conversacionId } });
       }
       return eventos;
+    });
+  }
+
+  /** A translation in a conversation with reception was made or failed: both sides refetch, no badge changes. */
+  traduccion(conversacionId: number): Promise<void> {
+    return this.anunciar(async () => {
+      const { huespedes } = await this.partes(conversacionId);
+      return [
+        { canal: 'huesped', usuarios: huespedes, tipo: 'conversacion', datos: { id: conversacionId, motivo: 'mensaje' } },
+        { canal: 'consola', usuarios: null, tipo: 'recepcion', datos: { conversacion: conversacionId } },
+      ];
     });
   }
 

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PLAZOS_HTTP } from '../http/plazos.ts';
 import { pedirConsola, sesionDePrueba } from '../test/consolaDePrueba.ts';
-import { abrirConversacion, crearGrupo, enviar, prepararChat, type ChatDePrueba } from '../test/fixturaChat.ts';
+import { abrirConversacion, crearGrupo, enviar, pedirMensajes, prepararChat, type ChatDePrueba } from '../test/fixturaChat.ts';
 import { baseDatosDePrueba, MOTOR_DE_PRUEBA } from '../test/motorDePrueba.ts';
 import { crearServidorDePrueba, type OpcionesPrueba, type ServidorDePrueba } from '../test/servidorDePrueba.ts';
 import { leerFlujo, type FlujoLeido } from './flujoDePrueba.fixture.ts';
@@ -78,6 +78,30 @@ describe('the guests’ event stream', () => {
     for (const f of [fa, fb, fc]) expect(f.texto()).not.toMatch(/Hola|Partido/);
     const ids = fa.eventos.map((e) => e.id ?? 0);
     expect(ids).toEqual([...ids].sort((x, y) => x - y));
+  });
+
+  it('tells the author when the other party, a guest or the reception, reads further, and no one else', async () => {
+    await arrancar();
+    const { s, a, b, c } = chat;
+    const conversacion = await abrirConversacion(chat, a, b.id);
+    const { recepcion } = (await s.pedir('getConversacionRecepcion', {}, a.peticion)).json<{ recepcion: { id: number } }>();
+    await enviar(s, conversacion, a, { texto: 'Hola', imagen: '' });
+    await enviar(s, recepcion.id, a, { texto: 'Toallas', imagen: '' });
+    await pausa(100);
+    const [fa, fb, fc] = await Promise.all([flujoDe(a), flujoDe(b), flujoDe(c)]);
+
+    expect((await pedirMensajes(s, conversacion, b.peticion)).statusCode).toBe(200);
+    // nothing new since: the mark stays, and no one hears of it again
+    expect((await pedirMensajes(s, conversacion, b.peticion)).statusCode).toBe(200);
+    const sesion = await sesionDePrueba(s, 'recepcion');
+    for (let i = 0; i < 2; i += 1) expect((await pedirConsola(s, 'historial', { sesion, params: { id: recepcion.id } })).statusCode).toBe(200);
+    await fa.hasta((f) => f.eventos.length >= 2);
+    await pausa(100);
+
+    const leido = (id: number) => `conversacion:${JSON.stringify({ id, motivo: 'leido' })}`;
+    expect(tipos(fa)).toEqual([leido(conversacion), leido(recepcion.id)]);
+    expect(fb.eventos).toEqual([]);
+    expect(fc.eventos).toEqual([]);
   });
 
   it('tells both of a new conversation and of a block and its undoing, each naming the other', async () => {

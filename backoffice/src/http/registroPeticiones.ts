@@ -65,28 +65,70 @@ class LineasProduccion extends LogController {
 }
 
 type Metodo = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
-const METODOS: readonly Metodo[] = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 
-/** A request's logger made only when something is logged: a 304 of a polled list logs nothing. */
-function registroPerezoso(crear: () => FastifyBaseLogger, padre: FastifyBaseLogger): FastifyBaseLogger {
-  let hijo: FastifyBaseLogger | undefined;
-  const real = () => (hijo ??= crear());
-  const registro = {
-    get level() {
-      return hijo?.level ?? padre.level;
-    },
-    set level(nivel: string) {
-      real().level = nivel;
-    },
-    child: (...argumentos: Parameters<FastifyBaseLogger['child']>) => real().child(...argumentos),
-  } as FastifyBaseLogger;
-  for (const metodo of METODOS) {
-    Object.defineProperty(registro, metodo, {
-      value: (...argumentos: unknown[]) => (real()[metodo] as (...a: unknown[]) => void)(...argumentos),
-    });
+/**
+ * A request's logger made only when something is logged: a 304 of a polled list logs nothing.
+ * A class, so the lazy logger of each poll is one small object, not a set of fresh closures.
+ */
+class RegistroPerezoso {
+  private hijo: FastifyBaseLogger | undefined;
+
+  constructor(
+    private readonly crear: () => FastifyBaseLogger,
+    private readonly padre: FastifyBaseLogger,
+  ) {}
+
+  private real(): FastifyBaseLogger {
+    return (this.hijo ??= this.crear());
   }
-  return registro;
+
+  get level(): string {
+    return this.hijo?.level ?? this.padre.level;
+  }
+
+  set level(nivel: string) {
+    this.real().level = nivel;
+  }
+
+  child(...argumentos: Parameters<FastifyBaseLogger['child']>): FastifyBaseLogger {
+    return this.real().child(...argumentos);
+  }
+
+  private llamar(metodo: Metodo, argumentos: unknown[]): void {
+    (this.real()[metodo] as (...a: unknown[]) => void)(...argumentos);
+  }
+
+  fatal(...argumentos: unknown[]): void {
+    this.llamar('fatal', argumentos);
+  }
+
+  error(...argumentos: unknown[]): void {
+    this.llamar('error', argumentos);
+  }
+
+  warn(...argumentos: unknown[]): void {
+    this.llamar('warn', argumentos);
+  }
+
+  info(...argumentos: unknown[]): void {
+    this.llamar('info', argumentos);
+  }
+
+  debug(...argumentos: unknown[]): void {
+    this.llamar('debug', argumentos);
+  }
+
+  trace(...argumentos: unknown[]): void {
+    this.llamar('trace', argumentos);
+  }
+
+  silent(...argumentos: unknown[]): void {
+    this.llamar('silent', argumentos);
+  }
 }
+
+const registroPerezoso = (crear: () => FastifyBaseLogger, padre: FastifyBaseLogger): FastifyBaseLogger =>
+  new RegistroPerezoso(crear, padre) as unknown as FastifyBaseLogger;
 
 /**
  * Production logs JSON, two lines per request as Fastify writes them (none for a polled list's 304). Development

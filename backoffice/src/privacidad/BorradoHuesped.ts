@@ -117,6 +117,7 @@ export class BorradoHuesped {
         estado: '',
         sexo: '',
         idioma_id: null,
+        idioma_app: null,
         edad: '',
         notificaciones: 0,
         fallos_seguidos: 0,

@@ -42,6 +42,7 @@ async function anaDejaHuellas() {
   );
   expect(reserva.statusCode).toBe(200);
   await s.pedir('registroPushFCM', { plataforma: 'android', token: 'token-de-ana' }, a.peticion);
+  expect((await s.pedir('setIdiomaApp', { idioma: 'nl' }, a.peticion)).statusCode).toBe(200);
   expect((await s.pedir('reportarUsuario', { usuarios_id: a.id, motivos: 'Insulta' }, b.peticion)).statusCode).toBe(200);
   return { conversacion, sala };
 }
@@ -87,6 +88,7 @@ describe('erasing a guest', () => {
     expect(reporte).toEqual({ reportado_id: null, reportador_id: b.id, estado: 'pendiente' });
     expect(await s.db.selectFrom('dispositivos_push').select('token').where('usuario_id', '=', a.id).execute()).toEqual([]);
     expect(existsSync(join(s.carpeta, 'uploads', 'perfil', FOTO))).toBe(false);
+    expect(await s.db.selectFrom('usuarios').select('idioma_app').where('id', '=', a.id).executeTakeFirstOrThrow()).toEqual({ idioma_app: null });
 
     const guardado = await todoLoGuardado();
     for (const dato of [TELEFONO, TELEFONO.slice(1), NOMBRE, NOMBRE_RESERVA, OBSERVACIONES, 'De vacaciones', 'token-de-ana']) {
@@ -131,7 +133,7 @@ describe('exporting a guest', () => {
     expect(r.statusCode).toBe(200);
     expect(r.headers['content-disposition']).toBe(`attachment; filename="huesped-${a.id}.json"`);
     const datos = r.json();
-    expect(datos.perfil).toMatchObject({ id: a.id, telefono: TELEFONO, nick: 'Ana', nombre: NOMBRE, imagen: FOTO, estado: 'De vacaciones', sexo: 'M', edad: '31-40' });
+    expect(datos.perfil).toMatchObject({ id: a.id, telefono: TELEFONO, nick: 'Ana', nombre: NOMBRE, imagen: FOTO, estado: 'De vacaciones', sexo: 'M', edad: '31-40', idioma_app: 'nl' });
     expect(datos.mensajes.map((m: { texto: string }) => m.texto)).toEqual(['Hola Bruno', 'Buenos días']);
     expect(datos.reservas).toEqual([expect.objectContaining({ tipo: 'bienestar', campos: expect.objectContaining({ nombre_huesped: NOMBRE_RESERVA, observaciones: OBSERVACIONES }) })]);
     // the reports she made, not the one about her

@@ -21,7 +21,7 @@ export async function exportarHuesped(db: Kysely<Esquema>, usuarioId: number) {
   const cuenta = await db
     .selectFrom('usuarios as u')
     .leftJoin('idiomas as i', 'i.id', 'u.idioma_id')
-    .select(['u.id', 'u.telefono', 'u.facebook_id', 'u.nick', 'u.nombre', 'u.imagen', 'u.estado', 'u.sexo', 'u.edad', 'i.codigo', 'u.notificaciones', 'u.creado', 'u.ultima_actividad'])
+    .select(['u.id', 'u.telefono', 'u.facebook_id', 'u.nick', 'u.nombre', 'u.imagen', 'u.estado', 'u.sexo', 'u.edad', 'i.codigo', 'u.idioma_app', 'u.notificaciones', 'u.creado', 'u.ultima_actividad'])
     .where('u.id', '=', usuarioId)
     .where('u.es_recepcion', '=', 0)
     .executeTakeFirst();
@@ -50,6 +50,7 @@ export async function exportarHuesped(db: Kysely<Esquema>, usuarioId: number) {
       sexo: cuenta.sexo,
       edad: cuenta.edad,
       idioma: cuenta.codigo,
+      idioma_app: cuenta.idioma_app,
       notificaciones: Number(cuenta.notificaciones) === 1,
       creado: momento(cuenta.creado),
       ultima_actividad: momento(cuenta.ultima_actividad),

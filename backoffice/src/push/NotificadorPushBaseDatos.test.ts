@@ -109,7 +109,8 @@ describe('push notifier', () => {
     expect(porTitulo).toEqual({
       'Nuevo mensaje de Lola': ['tok-ana-movil', 'tok-ana-tableta'],
       'Neue Nachricht von Lola': ['tok-bernd'],
-      'New message from Lola': ['tok-carla', 'tok-dora'],
+      'New message from Lola': ['tok-carla'],
+      'Nouveau message de Lola': ['tok-dora'],
     });
     const filas = await db.selectFrom('push_salida').select(['usuario_id', 'token', 'plataforma', 'datos', 'creado']).orderBy('token').execute();
     expect(filas.map((f) => [f.usuario_id, f.token])).toEqual([

@@ -16,6 +16,9 @@ describe('notification texts', () => {
     ['de', sala, 'Neue Nachricht in Piscina'],
     ['en', sala, 'New message in Piscina'],
     ['en', evento, 'New event'],
+    ['fr', conversacion, 'Nouveau message de Lola'],
+    ['it', sala, 'Nuovo messaggio in Piscina'],
+    ['nl', evento, 'Nieuw evenement'],
   ])('in %s for %o: %s', (idioma, datos, titulo) => {
     expect(componerMensaje(datos, idioma)).toEqual({ titulo, datos, ...(datos.tipo === 'evento' ? { cuerpo: datos.texto } : {}) });
   });
@@ -24,7 +27,10 @@ describe('notification texts', () => {
     ['es', 'es'],
     [' DE ', 'de'],
     ['en', 'en'],
-    ['fr', 'en'],
+    ['fr', 'fr'],
+    ['IT', 'it'],
+    ['nl', 'nl'],
+    ['pt', 'en'],
     [null, 'en'],
     ['', 'en'],
   ])('take the language of code %o as %s', (codigo, idioma) => {

@@ -1,12 +1,16 @@
 import type { DatosPush } from '../puertosChat.ts';
 import type { MensajePush } from './EnviadorPush.ts';
 
-export type IdiomaPush = 'es' | 'de' | 'en';
+export const IDIOMAS_PUSH = ['es', 'de', 'en', 'fr', 'it', 'nl'] as const;
+export type IdiomaPush = (typeof IDIOMAS_PUSH)[number];
 
 const TITULOS: Record<IdiomaPush, Record<DatosPush['tipo'], (nombre: string) => string>> = {
   es: { conversacion: (n) => `Nuevo mensaje de ${n}`, sala: (n) => `Nuevo mensaje en ${n}`, evento: () => 'Nuevo evento' },
   de: { conversacion: (n) => `Neue Nachricht von ${n}`, sala: (n) => `Neue Nachricht in ${n}`, evento: () => 'Neue Veranstaltung' },
   en: { conversacion: (n) => `New message from ${n}`, sala: (n) => `New message in ${n}`, evento: () => 'New event' },
+  fr: { conversacion: (n) => `Nouveau message de ${n}`, sala: (n) => `Nouveau message dans ${n}`, evento: () => 'Nouvel événement' },
+  it: { conversacion: (n) => `Nuovo messaggio da ${n}`, sala: (n) => `Nuovo messaggio in ${n}`, evento: () => 'Nuovo evento' },
+  nl: { conversacion: (n) => `Nieuw bericht van ${n}`, sala: (n) => `Nieuw bericht in ${n}`, evento: () => 'Nieuw evenement' },
 };
 
 /**
@@ -18,7 +22,7 @@ export const BYTES_TEXTO_PUSH = 1000;
 /** The language of a chat language code; English for any other. */
 export function idiomaPush(codigo: string | null | undefined): IdiomaPush {
   const limpio = codigo?.trim().toLowerCase();
-  return limpio === 'es' || limpio === 'de' ? limpio : 'en';
+  return IDIOMAS_PUSH.find((idioma) => idioma === limpio) ?? 'en';
 }
 
 /** Cuts a text to whole characters within `bytes` of UTF-8, marking the cut. */

@@ -9,6 +9,7 @@ import { rechazoAdjuntoChat } from '../chat/rechazoAdjuntoChat.ts';
 import { recibirAdjunto } from '../chat/recibirAdjunto.ts';
 import { chatConversacion, type VersionesChat } from '../cache/VersionesChat.ts';
 import type { Servicios } from '../servicios.ts';
+import { lecturaHuesped } from '../traduccion/lecturaTraducida.ts';
 import { esquemaIdChat } from './esquemasChat.ts';
 import { camposLista, leerLista, peticionLista, sinCambiosEnCache } from './listaMensajes.ts';
 import { montarOperacion, NO_MODIFICADO } from './operacion.ts';
@@ -47,21 +48,26 @@ export function rutasConversaciones(s: Servicios, versiones: VersionesChat): Fas
       if (coincideEtiqueta(request.headers['if-none-match'], etiqueta)) return NO_MODIFICADO;
 
       const lengua = await s.idiomas.lenguaDe(yo.idioma_id);
+      // with reception: its messages in the guest's language too, when translation is on
+      const traducida = await lecturaHuesped(s.traduccion, s.conversaciones, yo.id, () => s.conversaciones.otraParte(id, yo.id));
       // read after the version: a message stored in between only makes the next poll fetch again
-      return leerLista(
-        s.conversaciones,
+      const lista = await leerLista(
+        traducida ?? s.conversaciones,
         id,
         peticion,
         (mensaje) => {
-          const chat = mensajeChat(s.fechaMensaje, mensaje, lengua);
+          const chat = { ...mensajeChat(s.fechaMensaje, mensaje, lengua), ...traducida?.campos(mensaje) };
           return mensaje.usuario_id === yo.id ? { ...chat, leido: mensaje.id <= version.leidoOtro } : chat;
         },
         async (mensajeId) => {
-          await s.lecturas.marcar(yo.id, { conversacion_id: id }, mensajeId);
-          // the other party's ETag holds this read mark: their next poll here reads again (elsewhere, once a live event tells or the entry expires)
+          if (!(await s.lecturas.marcar(yo.id, { conversacion_id: id }, mensajeId))) return;
+          // the other party's ETag holds this read mark: their next poll here reads again, and the event tells them (and the other processes) now
           versiones.olvidar(claveChat);
+          void s.vivos.anuncios.conversacion(id, 'leido', { lector: yo.id });
         },
       );
+      // an incremental read carries the other's read mark too: the app marks its own kept messages seen without a full read
+      return Array.isArray(lista) ? lista : { ...lista, leido_hasta: version.leidoOtro };
     });
 
     montarOperacion(
@@ -80,6 +86,8 @@ export function rutasConversaciones(s: Servicios, versiones: VersionesChat): Fas
         const archivo = await recibirAdjunto(s.imagenes, { texto, imagen }, rechazoAdjuntoChat);
         const publicado = await s.conversaciones.publicar(id, { autorId: yo.id, texto, imagen: archivo, momento: s.reloj() });
         if (!publicado.ok) throw new Rechazo(403, publicado.motivo === 'bloqueo' ? 'a block stands between the two users' : 'not a party of this conversation');
+        // translated for the staff before it is announced, within the service's time-out at most
+        if (otro.esRecepcion) await s.traduccion.trasMensajeDeHuesped({ id: publicado.mensajeId, texto }, yo.id);
         // the bus tells this process too, but only after this step: the sender's next poll must not miss it
         versiones.olvidar(chatConversacion(id));
         anunciarMensajePrivado(s, request.log, { conversacionId: id, destinatario: otro, nick: yo.nick });

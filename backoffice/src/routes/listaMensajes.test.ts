@@ -1,6 +1,7 @@
 import { MENSAJES_POR_RESPUESTA, type RespuestaNovedades } from '@orvanto/api';
 import type { LightMyRequestResponse } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
+import { pedirConsola, sesionDePrueba } from '../test/consolaDePrueba.ts';
 import { abrirConversacion, crearGrupo, crearSalaPublica, enviar, pedirMensajes, prepararChat, type ChatDePrueba, type Invitado } from '../test/fixturaChat.ts';
 
 let chat: ChatDePrueba;
@@ -130,6 +131,55 @@ describe('the read mark on the guest\'s own messages', () => {
     const nuevo = (await pedir('getMensajesConversacion', id, a, { desde_id: uno })).json<RespuestaNovedades>();
     expect(nuevo.mensajes).toEqual([expect.objectContaining({ texto: 'dos' })]);
     expect((await pedir('getMensajesConversacion', id, a, { antes_id: dos })).json()).toEqual([expect.objectContaining({ texto: 'uno', leido: true })]);
+  });
+
+  it('travels in the incremental answer as how far the other party read', async () => {
+    chat = await prepararChat();
+    const { s, a, b } = chat;
+    const id = await abrirConversacion(chat, a, b.id);
+    await enviar(s, id, a, { texto: 'uno' });
+    await enviar(s, id, a, { texto: 'dos' });
+    const [uno, dos] = (await pedirMensajes(s, id, a.peticion)).json<{ id: number }[]>().map((m) => m.id) as [number, number];
+    const novedades = async (desde: number) => {
+      const cuerpo = (await pedir('getMensajesConversacion', id, a, { desde_id: String(desde) })).json<RespuestaNovedades>();
+      return { ids: idsDe(cuerpo.mensajes), leido_hasta: cuerpo.leido_hasta };
+    };
+
+    // nothing read yet
+    expect(await novedades(dos)).toEqual({ ids: [], leido_hasta: 0 });
+    // B reads up to the middle of what A holds: A's newest stays unseen
+    await s.db.insertInto('lecturas').values({ usuario_id: b.id, conversacion_id: id, mensaje_id: uno }).execute();
+    expect(await novedades(dos)).toEqual({ ids: [], leido_hasta: uno });
+    // B's own read of the list reaches A's newest
+    await pedirMensajes(s, id, b.peticion);
+    expect(await novedades(dos)).toEqual({ ids: [], leido_hasta: dos });
+    // B's reply moves nothing of A's until B reads past it: the mark stays on A's newest
+    await enviar(s, id, b, { texto: 'tres' });
+    const { ids, leido_hasta } = await novedades(dos);
+    expect(ids).toHaveLength(1);
+    expect(leido_hasta).toBe(dos);
+    // a room's answer has no read marks
+    const grupo = await crearGrupo(s, 'Surf', a, [b]);
+    expect((await pedir('getMensajes', grupo, a, { desde_id: '1' })).json()).not.toHaveProperty('leido_hasta');
+  });
+
+  it('reaches the guest\'s next poll once the reception reads in the console, past the cached version', async () => {
+    chat = await prepararChat();
+    const { s, a } = chat;
+    const { recepcion } = (await s.pedir('getConversacionRecepcion', {}, a.peticion)).json<{ recepcion: { id: number } }>();
+    await enviar(s, recepcion.id, a, { texto: 'Toallas' });
+    const primera = await pedirMensajes(s, recepcion.id, a.peticion);
+    const [{ id: mensajeId }] = primera.json<{ id: number }[]>() as [{ id: number }];
+    const etag = String(primera.headers.etag);
+    await new Promise((listo) => setTimeout(listo, 50));
+    expect((await pedir('getMensajesConversacion', recepcion.id, a, { desde_id: String(mensajeId) }, etag)).statusCode).toBe(304);
+
+    const sesion = await sesionDePrueba(s, 'recepcion');
+    expect((await pedirConsola(s, 'historial', { sesion, params: { id: recepcion.id } })).statusCode).toBe(200);
+    await new Promise((listo) => setTimeout(listo, 50));
+    const despues = await pedir('getMensajesConversacion', recepcion.id, a, { desde_id: String(mensajeId) }, etag);
+    expect(despues.statusCode).toBe(200);
+    expect(despues.json<RespuestaNovedades>()).toMatchObject({ mensajes: [], leido_hasta: mensajeId });
   });
 
   it('shows the reception\'s read from the console\'s mark', async () => {

@@ -46,7 +46,10 @@ export async function leerLista<M extends MensajeChat>(
   const ultimo = mensajes.at(-1);
   if (ultimo) await marcar(ultimo.id);
   const convertidos = mensajes.map(convertir);
-  return leidos ? { mensajes: convertidos, ocultos: leidos.ocultos, completa: leidos.completa } : convertidos;
+  if (!leidos) return convertidos;
+  const respuesta: RespuestaNovedades = { mensajes: convertidos, ocultos: leidos.ocultos, completa: leidos.completa };
+  if (leidos.actualizados) respuesta.actualizados = leidos.actualizados.map(convertir);
+  return respuesta;
 }
 
 /**

@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import type { BloqueCredenciales } from '@orvanto/api';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AvisosEnProceso } from '../avisos/AvisosEnProceso.ts';
 import { claveNick } from '../seguridad/claveNick.ts';
 import { LIMITES_SMS, parteAbierta } from '../seguridad/LimitesSms.ts';
 import { CODIGOS_POR_HORA } from '../seguridad/VerificacionTelefono.ts';
 import type { EnviadorSms } from '../sms/EnviadorSms.ts';
+import { pedirMensajes } from '../test/fixturaChat.ts';
 import { volcarTablas } from '../test/volcado.ts';
 import {
   bloque,
@@ -347,5 +350,47 @@ describe('stored credentials', () => {
     expect(await s.db.selectFrom('usuarios').select('credencial_huella').where('telefono', '=', TELEFONO).executeTakeFirst()).toEqual({
       credencial_huella: expect.stringMatching(/^[0-9a-f]{64}$/),
     });
+  });
+});
+
+describe('registering again', () => {
+  /** The reception conversation's list, polled as the app polls it: its credential checks are cached. */
+  async function sondeo(conQuien: BloqueCredenciales): Promise<(quien: BloqueCredenciales) => Promise<number>> {
+    const { recepcion } = (await s.pedir('getConversacionRecepcion', {}, { bloque: conQuien })).json<{ recepcion: { id: number } }>();
+    return async (quien) => (await pedirMensajes(s, recepcion.id, { bloque: quien })).statusCode;
+  }
+
+  it.each([
+    {
+      caso: 'by phone, with a new code',
+      registrar: (_vez: number) => s.registrarTelefono(TELEFONO),
+    },
+    {
+      caso: 'by Facebook, with a new token',
+      registrar: async (vez: number) => {
+        const token = `token-ana-${vez}`;
+        expect(resultado(await s.pedir('setFacebookLogin', { facebook_id: '1001', access_token: token }))).toBe(true);
+        return bloque({ tipo_login: '1', facebook_id: '1001', access_token: token });
+      },
+    },
+  ])('$caso refuses the old credential at its next poll, here and in every process', async ({ registrar }) => {
+    const avisos = new AvisosEnProceso({ info: () => undefined, warn: () => undefined });
+    await abrir({ servidor: { avisos, facebook: new FacebookFalso({ 'token-ana-1': '1001', 'token-ana-2': '1001' }) } });
+    const antiguo = await registrar(1);
+    expect(resultado(await s.pedir('checkNick', { nick: 'Ana' }, { bloque: antiguo }))).toBe(true);
+    const sondear = await sondeo(antiguo);
+    expect(await sondear(antiguo)).toBe(200);
+    // a second poll is answered from the cached check
+    expect(await sondear(antiguo)).toBe(200);
+
+    const { usuario_id } = (await s.pedir('checkLoginAmpliado', {}, { bloque: antiguo })).json<{ usuario_id: number }>();
+    const publicados = vi.spyOn(avisos, 'publicar');
+
+    const nuevo = await registrar(2);
+    expect(nuevo).not.toEqual(antiguo);
+    // the other processes drop it too, and end the streams held with it
+    expect(publicados.mock.calls).toContainEqual([{ tipo: 'credencial', id: usuario_id }]);
+    expect(await sondear(antiguo)).toBe(401);
+    expect(await sondear(nuevo)).toBe(200);
   });
 });

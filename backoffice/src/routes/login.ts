@@ -1,5 +1,6 @@
 import { LIMITES } from '@orvanto/api';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 import type { Servicios } from '../servicios.ts';
 import { claveNick, claveSinAcentos, LETRAS_EN_BLANCO } from '../seguridad/claveNick.ts';
@@ -55,6 +56,20 @@ async function suplantaAlHotel(s: Servicios, nick: string, actual: string | null
   return reservadas.has(clave) && (actual === null || claveSinAcentos(actual) !== clave);
 }
 
+/**
+ * A guest registered again: the old credential must stop at the next request, so
+ * every process drops the checks it keeps and ends the streams that hold the old one.
+ * A first registration replaces nothing and leaves every cache alone.
+ */
+async function credencialNueva(s: Servicios, request: FastifyRequest, usuario: { id: number } | undefined): Promise<void> {
+  if (!usuario) return;
+  s.comprobador.olvidarComprobaciones();
+  // the cache's short life still bounds an old credential if the bus fails
+  await s.vivos.credencialCambiada(usuario.id).catch((error: unknown) => {
+    request.log.warn({ motivo: error instanceof Error ? error.message : 'unknown' }, 'Registration: telling the processes of the new credential failed');
+  });
+}
+
 export function rutasLogin(s: Servicios): FastifyPluginAsyncTypebox {
   return async function login(app) {
     montarOperacion(app, s.comprobador, 'ping', {}, () => ({ resultado: true }));
@@ -64,7 +79,9 @@ export function rutasLogin(s: Servicios): FastifyPluginAsyncTypebox {
         reply.code(400);
         return { resultado: false, error: 'Bad Request', message: 'telefono is not a mobile number' };
       }
-      return { resultado: await s.telefono.enviarCodigo(telefono, request.ip) };
+      // the app sends no language of its own here; its web view's Accept-Language tells it
+      const idiomas = (request.headers['accept-language'] ?? '').split(',', 8);
+      return { resultado: await s.telefono.enviarCodigo(telefono, request.ip, idiomas) };
     });
 
     montarOperacion(
@@ -73,8 +90,11 @@ export function rutasLogin(s: Servicios): FastifyPluginAsyncTypebox {
       'checkCodigo',
       { telefono: Type.String({ maxLength: 16 }), codigo: Type.Integer({ minimum: 0, maximum: 999_999 }) },
       async ({ telefono, codigo }, { request, reply }) => {
+        // an account already there gets a new credential: the old one must stop working
+        const antes = telefono === '' ? undefined : await s.usuarios.porTelefono(telefono);
         const confirmacion = await s.telefono.confirmar(telefono, String(codigo), request.ip);
         if (confirmacion === 'bloqueado') reply.code(429);
+        if (confirmacion === 'confirmado') await credencialNueva(s, request, antes);
         return { resultado: confirmacion === 'confirmado' };
       },
     );
@@ -95,7 +115,9 @@ export function rutasLogin(s: Servicios): FastifyPluginAsyncTypebox {
         }
         const verificacion = await s.facebook.verificar(facebook_id, access_token);
         if (verificacion === 'valido') {
+          const antes = await s.usuarios.porFacebook(facebook_id);
           await s.usuarios.guardarFacebook(facebook_id, s.huellas.crear(access_token), s.reloj());
+          await credencialNueva(s, request, antes);
           return { resultado: true };
         }
         if (verificacion === 'invalido') await s.limite.anotar(claves);

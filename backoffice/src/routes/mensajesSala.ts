@@ -41,7 +41,9 @@ export function rutasMensajesSala(s: Servicios, versiones: VersionesChat): Fasti
         id,
         peticion,
         (mensaje) => mensajeChat(s.fechaMensaje, mensaje, lengua),
-        (mensajeId) => s.lecturas.marcar(yo.id, { sala_id: id }, mensajeId),
+        async (mensajeId) => {
+          await s.lecturas.marcar(yo.id, { sala_id: id }, mensajeId);
+        },
       );
     });
 

@@ -28,10 +28,10 @@ const registro = async (quien: Invitado) => {
 
 describe('the languages', () => {
   it.each([
-    ['no language', null, ['Spanish', 'German', 'English', 'French', 'Italian']],
-    ['Spanish', 'es', ['Español', 'Alemán', 'Inglés', 'Francés', 'Italiano']],
-    ['German', 'de', ['Spanisch', 'Deutsch', 'Englisch', 'Französisch', 'Italienisch']],
-    ['French, which has no names of its own', 'fr', ['Spanish', 'German', 'English', 'French', 'Italian']],
+    ['no language', null, ['Spanish', 'German', 'English', 'French', 'Italian', 'Dutch']],
+    ['Spanish', 'es', ['Español', 'Alemán', 'Inglés', 'Francés', 'Italiano', 'Neerlandés']],
+    ['German', 'de', ['Spanisch', 'Deutsch', 'Englisch', 'Französisch', 'Italienisch', 'Niederländisch']],
+    ['French, which has no names of its own', 'fr', ['Spanish', 'German', 'English', 'French', 'Italian', 'Dutch']],
   ])('are named for a guest of %s', async (_caso, codigo, nombres) => {
     chat = await prepararChat();
     const { s, a } = chat;

@@ -1,6 +1,6 @@
-import type { BloqueCredenciales, NombreOperacion } from '@orvanto/api';
+import { RUTA_API, type BloqueCredenciales, type NombreOperacion } from '@orvanto/api';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { crearServidorDePrueba, INICIO, type ServidorDePrueba } from '../test/servidorDePrueba.ts';
+import { bloque as bloqueCompleto, crearServidorDePrueba, INICIO, type ServidorDePrueba } from '../test/servidorDePrueba.ts';
 import { MARGEN_DIA_PASADO_MS } from './reservas.ts';
 
 type Reserva = Extract<NombreOperacion, `setReserva${string}`>;
@@ -202,5 +202,66 @@ describe('booking requests', () => {
       expect(r.statusCode).toBe(401);
     }
     expect(await reservas()).toEqual([]);
+  });
+});
+
+describe('a guest reads one of their own bookings', () => {
+  const leer = (id: number | string, con: Partial<BloqueCredenciales> = bloque) =>
+    s.app.inject({ method: 'GET', url: `${RUTA_API}/getReserva/${id}`, query: { ...bloqueCompleto(con) } });
+  const ultimaReserva = async () => (await s.db.selectFrom('reservas').select('id').orderBy('id', 'desc').executeTakeFirstOrThrow()).id;
+  const responder = (id: number, estado: 'confirmada' | 'rechazada', nota: string) =>
+    s.db.updateTable('reservas').set({ estado, nota, respondida: INICIO + 5_000 }).where('id', '=', id).execute();
+
+  it('answers the staff\'s answer and note, the day and the treatment by language', async () => {
+    // wellness at the guest's local midnight of 10 January (UTC+1)
+    await s.pedir('setReservaBienestar', { tratamiento_id: 2, nombre_huesped: NOMBRE, habitacion: '214', fecha: DIA, hora: '10:30' }, { bloque });
+    const id = await ultimaReserva();
+    await responder(id, 'rechazada', 'Am Montag ist der Spa geschlossen.');
+    const tratamiento = await s.db.selectFrom('tratamientos').selectAll().where('id', '=', 2).executeTakeFirstOrThrow();
+
+    const r = await leer(id);
+    expect(r.statusCode).toBe(200);
+    expect(r.headers['cache-control']).toBe('no-store');
+    expect(r.json()).toEqual({
+      id,
+      tipo: 'bienestar',
+      estado: 'rechazada',
+      nota: 'Am Montag ist der Spa geschlossen.',
+      respondida: INICIO + 5_000,
+      dia: '2027-01-10',
+      elemento: { es: tratamiento.es_nombre, de: tratamiento.de_nombre, en: tratamiento.en_nombre, fr: tratamiento.fr_nombre, it: tratamiento.it_nombre, nl: tratamiento.nl_nombre },
+    });
+    // nothing of what the guest typed travels back
+    expect(r.body).not.toContain(NOMBRE);
+  });
+
+  it('answers a request not answered yet as pending, without note, day or item', async () => {
+    await s.pedir('setReservaTransfer', { nombre_huesped: NOMBRE, llegada_vuelo: 'LH1130' }, { bloque });
+    const id = await ultimaReserva();
+    expect((await leer(id)).json()).toEqual({ id, tipo: 'transfer', estado: 'pendiente', nota: '', respondida: null, dia: null, elemento: null });
+  });
+
+  it('answers another guest\'s booking exactly as one that does not exist', async () => {
+    const otra = await s.registrarTelefono('+34600999888');
+    await s.pedir('setReservaTransfer', { nombre_huesped: 'Otra Persona' }, { bloque: otra });
+    const ajena = await ultimaReserva();
+    await responder(ajena, 'confirmada', 'Nota privada de otra reserva');
+    const [deOtro, inexistente] = await Promise.all([leer(ajena), leer(ajena + 1000)]);
+    expect(deOtro.statusCode).toBe(404);
+    expect([inexistente.statusCode, inexistente.body]).toEqual([deOtro.statusCode, deOtro.body]);
+    expect(deOtro.body).not.toContain('Nota privada');
+    // its owner reads it
+    expect((await leer(ajena, otra)).json()).toMatchObject({ id: ajena, nota: 'Nota privada de otra reserva' });
+  });
+
+  it.each<[string, () => Partial<BloqueCredenciales>]>([
+    ['free access', () => ({ tipo_login: '2' })],
+    ['no credential', () => ({})],
+    ['the right phone with a wrong code', () => ({ ...bloque, codigo: '000000' })],
+  ])('refuses %s, even for the guest\'s own booking', async (_caso, con) => {
+    await s.pedir('setReservaTransfer', { nombre_huesped: NOMBRE }, { bloque });
+    const r = await leer(await ultimaReserva(), con());
+    expect(r.statusCode).toBe(401);
+    expect(r.body).not.toContain('transfer');
   });
 });

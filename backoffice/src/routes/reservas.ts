@@ -1,8 +1,11 @@
-import { CAMPOS_CREDENCIALES, LIMITES } from '@orvanto/api';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { CAMPOS_CREDENCIALES, LIMITES, type ReservaHuesped } from '@orvanto/api';
 import { Type } from 'typebox';
+import { reservasConsola } from '../consola/reservaConsola.ts';
+import { diaReserva } from '../consola/textosPushReserva.ts';
 import type { TipoReserva } from '../db/ReservasRepositorio.ts';
 import type { Servicios } from '../servicios.ts';
-import { usuarioDe, type Contexto } from './operacion.ts';
+import { montarOperacion, usuarioDe, type Contexto } from './operacion.ts';
 
 export const LONGITUD_MAXIMA_NOMBRE_HUESPED = LIMITES.nombreHuesped;
 export const LONGITUD_MAXIMA_TEXTO = LIMITES.textoReserva;
@@ -81,4 +84,28 @@ export async function guardarReserva(s: Servicios, tipo: TipoReserva, cuerpo: ob
   const id = await s.reservas.guardar(usuarioDe(contexto.huesped).id, tipo, campos, s.reloj());
   void s.vivos.anuncios.reservaNueva(id);
   return { resultado: true };
+}
+
+/**
+ * A guest reads one of their own requests, to learn the staff's answer and note when
+ * the live stream names it. Another guest's id answers exactly as an unknown one.
+ */
+export function rutasReservas(s: Servicios): FastifyPluginAsyncTypebox {
+  return async function reservas(app) {
+    montarOperacion(app, s.comprobador, 'getReserva', {}, async (_campos, contexto) => {
+      const guardada = await s.reservas.delHuesped(Number(contexto.segmento), usuarioDe(contexto.huesped).id);
+      if (!guardada) return rechazar(contexto, 404, 'no such booking');
+      const [r] = await reservasConsola(s.reservas, [guardada]);
+      if (!r) return rechazar(contexto, 404, 'no such booking');
+      return {
+        id: r.id,
+        tipo: r.tipo,
+        estado: r.estado,
+        nota: r.estado === 'pendiente' ? '' : r.nota,
+        respondida: r.respondida,
+        dia: diaReserva(r.campos),
+        elemento: r.elemento,
+      } satisfies ReservaHuesped;
+    });
+  };
 }

@@ -72,6 +72,14 @@ export class ComprobadorCredenciales {
     await baja?.();
   }
 
+  /**
+   * A guest's credential was replaced or erased: this process forgets its recent
+   * successes at once, before the bus's `credencial` event reaches it and the others.
+   */
+  olvidarComprobaciones(): void {
+    this.recientes?.olvidarTodo();
+  }
+
   /** As `comprobar`, answered from a recent success of this very block from this address when there is one. */
   async comprobarReciente(bloque: BloqueCredenciales, direccion: string, accesoLibre: boolean): Promise<Comprobacion> {
     const recientes = this.baja ? this.recientes : undefined;

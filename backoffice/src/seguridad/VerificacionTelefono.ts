@@ -4,7 +4,7 @@ import type { CodigosRepositorio } from '../db/CodigosRepositorio.ts';
 import type { UsuariosRepositorio } from '../db/UsuariosRepositorio.ts';
 import type { Redes } from '../http/redes.ts';
 import type { Reloj } from '../reloj.ts';
-import { textoCodigo, type EnviadorSms } from '../sms/EnviadorSms.ts';
+import { idiomaSms, textoCodigo, type EnviadorSms } from '../sms/EnviadorSms.ts';
 import type { Huellas } from './Huellas.ts';
 import { claveTelefono, type LimiteFallos } from './LimiteFallos.ts';
 import { LIMITES_SMS, NUMEROS_POR_RED_HOTEL, parteAbierta, type AvisoPresupuestoSms, type LimitesSms } from './LimitesSms.ts';
@@ -37,7 +37,7 @@ export class VerificacionTelefono {
       /** the configured hourly limits; the defaults otherwise */
       limitesSms?: LimitesSms;
       /** who has an account: known numbers draw on the budget's reserve */
-      usuarios?: Pick<UsuariosRepositorio, 'porTelefono'>;
+      usuarios?: Pick<UsuariosRepositorio, 'porTelefono' | 'idiomaDeTelefono'>;
       /** where many guests share one address */
       redesHotel?: Redes;
       /** remembers that the budget ran out, for the log and the console */
@@ -50,8 +50,10 @@ export class VerificacionTelefono {
    * number, of the asking address, of the whole server), a failed send. Numbers
    * never seen share all of the hourly budget but its reserve; a known one (a
    * confirmed account, or a code sent and never confirmed) may use the reserve too.
+   * The text speaks the account's language, else the first of `idiomas` (the
+   * request's Accept-Language) that we speak, else English.
    */
-  async enviarCodigo(telefono: string, direccion: string): Promise<boolean> {
+  async enviarCodigo(telefono: string, direccion: string, idiomas: readonly string[] = []): Promise<boolean> {
     const { codigos, huellas, reloj, sms, log } = this.deps;
     if (!sms) {
       log.warn('SMS: no provider configured, no code sent');
@@ -75,7 +77,8 @@ export class VerificacionTelefono {
     }
     const id = emision.id;
     try {
-      await sms.enviar(telefono, textoCodigo(codigo));
+      const idioma = idiomaSms([await this.deps.usuarios?.idiomaDeTelefono(telefono), ...idiomas]);
+      await sms.enviar(telefono, textoCodigo(codigo, idioma));
       return true;
     } catch (error) {
       await codigos.marcarNoEnviado(id);

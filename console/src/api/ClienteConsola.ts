@@ -5,6 +5,7 @@ import {
   type EntradaAcceso,
   type EntradaClave,
   type EntradaCuenta,
+  type EntradaIdiomaPersonal,
   type EntradaRespuestaRecepcion,
   type EntradaRespuestaReserva,
   type EntradaSuspension,
@@ -46,6 +47,7 @@ interface Contrato {
   sesion: { valor: PersonalSesion };
   sesionActual: { valor: SesionActual };
   salir: { valor: undefined };
+  miIdioma: { cuerpo: EntradaIdiomaPersonal; valor: undefined };
   conversaciones: { valor: ListaConversacionesRecepcion };
   historial: { valor: HistorialRecepcion };
   responder: { cuerpo: EntradaRespuestaRecepcion; valor: undefined };
@@ -71,6 +73,7 @@ interface Contrato {
   desactivarCuenta: { valor: undefined };
   activarCuenta: { valor: undefined };
   claveCuenta: { cuerpo: EntradaClave; valor: undefined };
+  idiomaCuenta: { cuerpo: EntradaIdiomaPersonal; valor: undefined };
   auditoria: { valor: ListaAuditoria };
   avisoSms: { valor: AvisoSms };
   salas: { valor: ListaSalas };
@@ -165,6 +168,7 @@ const LECTORES: { [N in NombreLlamada]: Lector<ValorDe<N>> } = {
     return personal === NO_VALE ? NO_VALE : { personal };
   },
   salir: nada,
+  miIdioma: nada,
   conversaciones: (c) => {
     const l = lista<ListaConversacionesRecepcion>('conversaciones', (v) => conId(v) && esObjeto((v as Record<string, unknown>)['huesped']))(c);
     return l !== NO_VALE && typeof l.noLeidos === 'number' ? l : NO_VALE;
@@ -194,6 +198,7 @@ const LECTORES: { [N in NombreLlamada]: Lector<ValorDe<N>> } = {
   desactivarCuenta: nada,
   activarCuenta: nada,
   claveCuenta: nada,
+  idiomaCuenta: nada,
   auditoria: lista<ListaAuditoria>('entradas'),
   salas: (c) => {
     const l = lista<ListaSalas>('salas', (v) => conId(v) && Array.isArray((v as Record<string, unknown>)['miembros']))(c);

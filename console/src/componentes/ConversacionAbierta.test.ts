@@ -58,6 +58,30 @@ describe('an open conversation', () => {
     envoltorio.unmount();
   });
 
+  it("shows a guest's message in reception's language with the original beside it, the answer as the guest reads it, and a failure marked", async () => {
+    const original = HISTORIAL.mensajes;
+    HISTORIAL.mensajes = [
+      { ...original[0]!, id: 1, texto: 'Wann ist Frühstück?', traduccion: '¿Cuándo es el desayuno?', idiomaTraduccion: 'es', idiomaOriginal: 'de' },
+      { ...original[0]!, id: 2, deRecepcion: true, texto: 'A las ocho', traduccion: 'Um acht', idiomaTraduccion: 'de', idiomaOriginal: 'es' },
+      { ...original[0]!, id: 3, texto: 'Danke', traduccionFallida: true },
+    ];
+    try {
+      const envoltorio = await montar();
+      const [huesped, respuestaRecepcion, fallida] = envoltorio.findAll('.mensaje');
+      expect(huesped?.get('.mensaje-texto').text()).toBe('¿Cuándo es el desayuno?');
+      expect(huesped?.get('[data-original]').text()).toBe('Wann ist Frühstück?');
+      expect(huesped?.get('[data-original]').attributes('lang')).toBe('de');
+      expect(huesped?.text()).toContain(t.recepcion.original);
+      expect(respuestaRecepcion?.get('.mensaje-texto').text()).toBe('A las ocho');
+      expect(respuestaRecepcion?.get('[data-traduccion]').text()).toBe('Um acht');
+      expect(fallida?.get('.mensaje-texto').text()).toBe('Danke');
+      expect(fallida?.get('[data-traduccion-fallida]').text()).toBe(t.recepcion.traduccionFallida);
+      envoltorio.unmount();
+    } finally {
+      HISTORIAL.mensajes = original;
+    }
+  });
+
   it.each([
     ['sent', { ok: true as const, valor: undefined }, ''],
     ['refused', { ok: false as const, estado: 500, error: 'interno' as const }, 'gracias'],

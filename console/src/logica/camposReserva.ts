@@ -1,4 +1,4 @@
-import type { CampoReserva, IdiomaTexto } from '@orvanto/api';
+import type { CampoReserva } from '@orvanto/api';
 import type { Textos } from '../textos/es.ts';
 import { diaDeReserva, formatoDiaCivil } from './fechas.ts';
 
@@ -39,9 +39,9 @@ export function camposLegibles(campos: readonly CampoReserva[], idioma: string, 
 }
 
 /** The treatment's or business's name in the console's language, another language's when that one is empty. */
-export function nombreElemento(elemento: Record<IdiomaTexto, string> | null, idioma: IdiomaTexto): string | null {
+export function nombreElemento(elemento: Readonly<Partial<Record<string, string>>> | null, idioma: string): string | null {
   if (!elemento) return null;
-  const orden: IdiomaTexto[] = [idioma, 'es', 'en', 'de'];
+  const orden: string[] = [idioma, 'es', 'en', 'de'];
   for (const cual of orden) {
     const nombre = elemento[cual]?.trim();
     if (nombre) return nombre;

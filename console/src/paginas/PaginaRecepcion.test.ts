@@ -2,6 +2,7 @@
 import type { ConversacionRecepcion } from '@orvanto/api';
 import { flushPromises, mount } from '@vue/test-utils';
 import PrimeVue from 'primevue/config';
+import ToastService from 'primevue/toastservice';
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { t } from '../textos/activo.ts';
@@ -30,7 +31,7 @@ describe('the reception inbox page', () => {
     };
     const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:id?', name: 'recepcion', component: PaginaRecepcion }] });
     await router.push('/');
-    const envoltorio = mount(PaginaRecepcion, { global: { plugins: [PrimeVue, router] } });
+    const envoltorio = mount(PaginaRecepcion, { global: { plugins: [PrimeVue, ToastService, router] } });
     await flushPromises();
     const filas = envoltorio.findAll('.conversacion');
     expect(filas.map((f) => [f.find('.conversacion-nick').text(), f.find('.conversacion-habitacion').exists() ? f.find('.conversacion-habitacion').text() : null, f.find('.conversacion-nombre').exists() ? f.find('.conversacion-nombre').text() : null])).toEqual([

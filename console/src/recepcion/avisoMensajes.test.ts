@@ -2,6 +2,7 @@
 import type { ConversacionRecepcion, ListaConversacionesRecepcion, NombreRutaConsola } from '@orvanto/api';
 import { flushPromises, mount } from '@vue/test-utils';
 import PrimeVue from 'primevue/config';
+import ToastService from 'primevue/toastservice';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { eventSourceFalso } from '../logica/eventosDePrueba.ts';
@@ -69,7 +70,7 @@ async function montarBandeja() {
   const { default: PaginaRecepcion } = await import('../paginas/PaginaRecepcion.vue');
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:id?', name: 'recepcion', component: PaginaRecepcion }] });
   await router.push('/');
-  const envoltorio = mount(PaginaRecepcion, { global: { plugins: [PrimeVue, router] } });
+  const envoltorio = mount(PaginaRecepcion, { global: { plugins: [PrimeVue, ToastService, router] } });
   await flushPromises();
   return envoltorio;
 }

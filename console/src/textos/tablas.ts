@@ -1,16 +1,12 @@
 import { de } from './de.ts';
 import { en } from './en.ts';
 import { es, type Textos } from './es.ts';
+import { fr } from './fr.ts';
+import { it } from './it.ts';
+import { nl } from './nl.ts';
 
-export type IdiomaConsola = 'es' | 'en' | 'de';
+import type { IdiomaConsola } from './eleccion.ts';
 
-export const TABLAS: Record<IdiomaConsola, Textos> = { es, en, de };
+export { elegirIdioma, type IdiomaConsola } from './eleccion.ts';
 
-/** The first of the browser's languages the console speaks; English otherwise. */
-export function elegirIdioma(preferidos: readonly string[]): IdiomaConsola {
-  for (const etiqueta of preferidos) {
-    const base = etiqueta.trim().toLowerCase().split(/[-_]/)[0];
-    if (base === 'es' || base === 'de' || base === 'en') return base;
-  }
-  return 'en';
-}
+export const TABLAS: Record<IdiomaConsola, Textos> = { es, en, de, fr, it, nl };

@@ -1,6 +1,7 @@
 import type { DatosUsuario } from '@orvanto/api';
 import type { ConstantesApp } from '../Constantes.ts';
 import type { ContextoAreas, FabricasArea } from '../contextoAreas.ts';
+import type { Parametro } from '../Navegador.ts';
 import { ContactoController } from './contacto/ContactoController.ts';
 import { ContactoService } from './contacto/ContactoService.ts';
 import { ConversacionController } from './conversacion/ConversacionController.ts';
@@ -34,7 +35,7 @@ export function fabricasChats(contexto: ContextoAreas): FabricasArea {
     perfil: new PerfilService({ api, registro: contexto.registro, log: puertos.registro }),
     sala: new SalaService({ api, log: puertos.registro }),
   };
-  const lista = () =>
+  const lista = (parametro: Parametro) =>
     new ChatsListaController({
       chats,
       login,
@@ -43,6 +44,7 @@ export function fabricasChats(contexto: ContextoAreas): FabricasArea {
       navegador: contexto.navegador,
       textos,
       vivo,
+      abrirChat: parametro?.abrirChat?.tomar(),
     });
   return {
     chatsLista: lista,

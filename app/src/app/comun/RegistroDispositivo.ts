@@ -12,6 +12,8 @@ export type ClaveRegistro =
   | 'nombre_huesped'
   | 'habitacion'
   | 'notificacionesActivadas'
+  /** the text language the guest chose in the settings; absent: the device's */
+  | 'idioma'
   | 'deviceToken';
 
 /** Credentials live in protected storage; callers never see the difference. */

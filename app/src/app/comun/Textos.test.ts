@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Textos } from './Textos.ts';
+import { cargarTabla } from './cargaTablas.ts';
 import { de, en, traducciones } from './traducciones.ts';
 import { idiomaDeEtiqueta } from '../idioma.ts';
 
@@ -9,7 +10,9 @@ describe('text lookup', () => {
     ['es-ES', 'es', 'Tiempo'],
     ['en', 'en', 'The Weather'],
     ['pt-BR', 'pt', 'The Weather'],
-    ['fr-FR', 'fr', 'The Weather'],
+    ['fr-FR', 'fr', 'Météo'],
+    ['it-IT', 'it', 'Meteo'],
+    ['nl-BE', 'nl', 'Het weer'],
   ])('device tag %s gives language %s and its texts', (etiqueta, idioma, tiempo) => {
     const textos = new Textos(traducciones);
     textos.idioma.value = idiomaDeEtiqueta(etiqueta);
@@ -54,10 +57,37 @@ describe('text lookup', () => {
   });
 });
 
+describe('tables loaded on demand', () => {
+  it('asks the loader for each language but English, once, and each chunk holds its own table', async () => {
+    const pedidos: string[] = [];
+    const textos = new Textos({ en }, (idioma) => {
+      pedidos.push(idioma);
+      return cargarTabla(idioma);
+    });
+    for (const [idioma, tiempo] of [
+      ['fr', 'Météo'],
+      ['it', 'Meteo'],
+      ['nl', 'Het weer'],
+      ['es', 'Tiempo'],
+      ['de', 'Wetter'],
+      ['en', 'The Weather'],
+      ['pt', 'The Weather'],
+      ['fr', 'Météo'],
+    ] as const) {
+      await textos.fijarIdioma(idioma);
+      expect(textos.texto('el_tiempo'), idioma).toBe(tiempo);
+    }
+    expect(pedidos).toEqual(['fr', 'it', 'nl', 'es', 'de']);
+  });
+});
+
 describe('own texts beside the fixed tables', () => {
   it.each([
     ['de', 'Zurück'],
     ['es', 'Atrás'],
+    ['fr', 'Retour'],
+    ['it', 'Indietro'],
+    ['nl', 'Terug'],
     ['pt', 'Back'],
   ])('resolve by the current language %s, English where there is none', (idioma, esperado) => {
     const textos = new Textos(traducciones);

@@ -2,10 +2,18 @@ import { ref, type Ref } from '@vue/reactivity';
 import type { ClaveTexto, TablaTextos } from './claves.ts';
 import { textosPropios, type ClavePropia } from './textosPropios/index.ts';
 
-export type IdiomaConTabla = 'es' | 'de' | 'en';
+export type IdiomaConTabla = 'es' | 'de' | 'en' | 'fr' | 'it' | 'nl';
+/** the languages whose fixed table the first screen leaves out */
+export type IdiomaDiferido = Exclude<IdiomaConTabla, 'en'>;
 /** English always; the others may come later. */
 export type TablasIniciales = Readonly<{ en: TablaTextos } & Partial<Record<IdiomaConTabla, TablaTextos>>>;
-export type CargaTabla = (idioma: 'es' | 'de') => Promise<TablaTextos>;
+export type CargaTabla = (idioma: IdiomaDiferido) => Promise<TablaTextos>;
+
+const diferidos: readonly string[] = ['es', 'de', 'fr', 'it', 'nl'] satisfies readonly IdiomaDiferido[];
+
+function esDiferido(idioma: string): idioma is IdiomaDiferido {
+  return diferidos.includes(idioma);
+}
 
 /**
  * Text lookup by the current language, which start-up sets once. The language
@@ -27,7 +35,7 @@ export class Textos {
 
   /** Sets the current language, once its table is there; English while it loads or when it fails. */
   async fijarIdioma(idioma: string): Promise<void> {
-    if ((idioma === 'es' || idioma === 'de') && !this.tablas[idioma] && this.cargar) {
+    if (esDiferido(idioma) && !this.tablas[idioma] && this.cargar) {
       try {
         this.tablas[idioma] = await this.cargar(idioma);
       } catch {

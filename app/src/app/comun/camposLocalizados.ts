@@ -1,12 +1,17 @@
 import type { Ref } from '@vue/reactivity';
+import { idiomaDocumento } from '../idioma.ts';
+import type { IdiomaConTabla } from './Textos.ts';
 
 /** Where a localised field carries its language code. */
 export type FormaLocalizada = 'prefijo' | 'sufijo' | 'infijo';
 
-/** The variant a language takes: es and de their own, every other language English. */
-export function varianteDe(idioma: string): 'es' | 'de' | 'en' {
-  return idioma === 'es' || idioma === 'de' ? idioma : 'en';
+/** The variant a language takes: each of the six its own, every other language English. */
+export function varianteDe(idioma: string): IdiomaConTabla {
+  return idiomaDocumento(idioma);
 }
+
+/** Languages whose variant the hotel may leave unwritten: the English text stands in. */
+const opcionales: ReadonlySet<string> = new Set<IdiomaConTabla>(['fr', 'it', 'nl']);
 
 /**
  * Name of one variant. For the infix form the plain name's first segment
@@ -25,16 +30,25 @@ export function nombreVariante(campo: string, forma: FormaLocalizada, variante: 
   }
 }
 
-/** The text of one variant: numbers as their digits, anything that is not text as empty. */
-function textoVariante(registro: object, campo: string, forma: FormaLocalizada, idioma: string): string {
-  const valor = (registro as Record<string, unknown>)[nombreVariante(campo, forma, varianteDe(idioma))];
+function leerVariante(registro: object, campo: string, forma: FormaLocalizada, variante: string): string {
+  const valor = (registro as Record<string, unknown>)[nombreVariante(campo, forma, variante)];
   return typeof valor === 'string' ? valor : typeof valor === 'number' ? String(valor) : '';
 }
 
 /**
+ * The text of one variant: numbers as their digits, anything that is not text as empty.
+ * French, Italian and Dutch came later: where the hotel wrote none, the English one.
+ */
+function textoVariante(registro: object, campo: string, forma: FormaLocalizada, idioma: string): string {
+  const variante = varianteDe(idioma);
+  const texto = leerVariante(registro, campo, forma, variante);
+  return texto.trim() === '' && opcionales.has(variante) ? leerVariante(registro, campo, forma, 'en') : texto;
+}
+
+/**
  * Copies the variant of the current language into each plain field. A missing
- * or non-text variant leaves the plain field empty: there is no fall-back to
- * another language. Returns a new record; the input is left as it came.
+ * or non-text variant leaves the plain field empty, except for the languages
+ * that fall back to English (above). Returns a new record; the input is left as it came.
  */
 export function resolverLocalizados<T extends object>(
   registro: T,

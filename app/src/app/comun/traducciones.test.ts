@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ajustes } from '../ajustes.ts';
 import { todasLasClaves, type ClaveTexto, type TablaTextos } from './claves.ts';
+import { copiasDe } from './mismasPalabras.fixture.ts';
 import { traducciones } from './traducciones.ts';
 
 type Idioma = keyof typeof traducciones;
@@ -78,8 +79,17 @@ const textosFijos: readonly (readonly [ClaveTexto, string, string, string])[] = 
 ];
 
 describe('translation tables', () => {
-  it('has the three languages', () => {
-    expect(idiomas).toEqual(['es', 'de', 'en']);
+  it('has the six languages', () => {
+    expect(idiomas).toEqual(['es', 'de', 'en', 'fr', 'it', 'nl']);
+  });
+
+  it.each(['fr', 'it', 'nl'] as const)('%s translates every text: none copied from the English, Spanish or German table', (idioma) => {
+    expect(copiasDe(traducciones[idioma], [traducciones.en, traducciones.es, traducciones.de])).toEqual([]);
+  });
+
+  it.each(tablas)('%s has no placeholder text left', (_idioma, tabla) => {
+    const marcados = Object.entries(tabla).filter(([clave, texto]) => texto === clave || /\bTODO\b:|\b(TBD|FIXME|XXX)\b|lorem ipsum/.test(texto) || !/[\p{L}\p{N}]/u.test(texto));
+    expect(marcados).toEqual([]);
   });
 
   it.each(tablas)('%s holds every key, in table order, and nothing else', (_idioma, tabla) => {
@@ -122,6 +132,9 @@ describe('hotel data', () => {
   ['es', 'es'],
   ['de', 'es'],
   ['en', 'en'],
+  ['fr', 'en'],
+  ['it', 'en'],
+  ['nl', 'en'],
   ] as const)('%s opens the %s weather pages', (idioma, pagina) => {
     expect(traducciones[idioma].url_aemet).toBe(hotel.urlAemet[pagina]);
     expect(traducciones[idioma].url_aemet_widget).toBe(hotel.urlAemetWidget[pagina]);
@@ -147,6 +160,9 @@ describe('texts made for joining', () => {
   ['es', 'Disponible de 10:00 a 22:00'],
   ['de', 'Verfügbar von 10:00 bis 22:00'],
   ['en', 'Available from 10:00 to 22:00'],
+  ['fr', 'Disponible de 10:00 à 22:00'],
+  ['it', 'Disponibile dalle 10:00 alle 22:00'],
+  ['nl', 'Beschikbaar van 10:00 tot 22:00'],
   ] as const)('%s joins the ordering hours with single blanks', (idioma, esperado) => {
     const tabla = traducciones[idioma];
     expect(tabla.servicio_habitaciones_desde + '10:00' + tabla.servicio_habitaciones_hasta + '22:00').toBe(esperado);
@@ -200,6 +216,9 @@ describe('content forms', () => {
   it.each([
   ['es', '12 €', '45 €', '80 €'],
   ['en', '12 €', '45 €', '80 €'],
+  ['fr', '12 €', '45 €', '80 €'],
+  ['it', '12 €', '45 €', '80 €'],
+  ['nl', '12 €', '45 €', '80 €'],
   ] as const)('%s states the bike and transfer prices', (idioma, bici, coche, microbus) => {
     const tabla = traducciones[idioma];
     expect(tabla.transporte_bici_precio).toContain(bici);

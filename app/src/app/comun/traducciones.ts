@@ -1,8 +1,11 @@
 import { de } from './textos/de.ts';
 import { en } from './textos/en.ts';
 import { es } from './textos/es.ts';
+import { fr } from './textos/fr.ts';
+import { it } from './textos/it.ts';
+import { nl } from './textos/nl.ts';
 
-export { de, en, es };
+export { de, en, es, fr, it, nl };
 
-/** The three tables, for code that needs them all at once. The app loads es and de on demand. */
-export const traducciones = { es, de, en } as const;
+/** The six tables, for code that needs them all at once. The app loads all but English on demand. */
+export const traducciones = { es, de, en, fr, it, nl } as const;

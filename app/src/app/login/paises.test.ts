@@ -97,17 +97,20 @@ describe('country selector', () => {
     expect(resto).toEqual(nombresEsperados.slice(frecuentes.length));
     expect(lista.filter((n) => n === '—')).toHaveLength(1);
     // a language without tables of its own gets the English list
-    expect(nombres(selectorPaises('fr'))).toEqual(lista);
+    expect(nombres(selectorPaises('pt'))).toEqual(lista);
   });
 
   it.each([
     ['de', ['Deutschland', 'Finnland', 'Frankreich', 'Italien', 'Niederlande', 'Norwegen', 'Österreich', 'Schweden', 'Schweiz', 'Spanien', 'Vereinigtes Königreich']],
     ['es', ['Alemania', 'Austria', 'España', 'Finlandia', 'Francia', 'Italia', 'Noruega', 'Países Bajos', 'Reino Unido', 'Suecia', 'Suiza']],
+    ['fr', ['Allemagne', 'Autriche', 'Espagne', 'Finlande', 'France', 'Italie', 'Norvège', 'Pays-Bas', 'Royaume-Uni', 'Suède', 'Suisse']],
+    ['it', ['Austria', 'Finlandia', 'Francia', 'Germania', 'Italia', 'Norvegia', 'Paesi Bassi', 'Regno Unito', 'Spagna', 'Svezia', 'Svizzera']],
+    ['nl', ['Duitsland', 'Finland', 'Frankrijk', 'Italië', 'Nederland', 'Noorwegen', 'Oostenrijk', 'Spanje', 'Verenigd Koninkrijk', 'Zweden', 'Zwitserland']],
   ])('%s names and sorts the frequent countries in its own language', (idioma, esperados) => {
     expect(partes(idioma).frecuentes).toEqual(esperados);
   });
 
-  it.each(['de', 'es'])('%s sorts the full list as the language does, every country once more', (idioma) => {
+  it.each(['de', 'es', 'fr', 'it', 'nl'])('%s sorts the full list as the language does, every country once more', (idioma) => {
     const { resto } = partes(idioma);
     expect(resto).toHaveLength(paises.length - frecuentes.length);
     expect(resto).toEqual([...resto].sort(new Intl.Collator(idioma).compare));

@@ -1,3 +1,5 @@
+import { tieneTabla } from '../idioma.ts';
+
 export interface Pais {
   /** the country's name in English */
   nombre: string;
@@ -115,14 +117,14 @@ const selectores = new Map<string, readonly EntradaSelectorPais[]>();
 
 /**
  * The selector in a text language: the frequent countries, a rule, then the full
- * list. In Spanish and German the names are the language's own, each part
+ * list. In each language with a table but English the names are the language's own, each part
  * sorted as that language sorts; in any other language the English names stay
  * in their fixed order.
  */
 export function selectorPaises(idioma: string): readonly EntradaSelectorPais[] {
   const guardado = selectores.get(idioma);
   if (guardado) return guardado;
-  const propio = idioma === 'es' || idioma === 'de';
+  const propio = tieneTabla(idioma) && idioma !== 'en';
   const nombres = propio ? new Intl.DisplayNames([idioma], { type: 'region' }) : undefined;
   const orden = propio ? new Intl.Collator(idioma) : undefined;
   const parte = (desde: number, hasta: number): EntradaSelectorPais[] => {

@@ -86,3 +86,37 @@ describe('settings entries', () => {
     expect(m.pila()).toEqual(['menuPrincipal', 'menuSettings', pantalla]);
   });
 });
+
+describe('settings language', () => {
+  it('offers the six languages, each named in itself, and shows the current one', async () => {
+    const { m, c } = await abrir();
+    expect(c.idiomas.map((o) => [o.codigo, o.nombre])).toEqual([
+      ['es', 'Español'],
+      ['de', 'Deutsch'],
+      ['en', 'English'],
+      ['fr', 'Français'],
+      ['it', 'Italiano'],
+      ['nl', 'Nederlands'],
+    ]);
+    expect(c.idioma.value).toBe('en');
+    // a language without tables reads as the English it falls back to
+    m.textos.idioma.value = 'pt';
+    expect(c.idioma.value).toBe('en');
+  });
+
+  it('keeps a chosen language for the next start and switches the texts to it', async () => {
+    const { m, c } = await abrir();
+    await c.elegirIdioma('it');
+    expect(m.puertos.almacen.datos.get('idioma')).toBe('it');
+    expect(m.textos.idioma.value).toBe('it');
+    expect(m.textos.texto('settings_titulo')).toBe('IMPOSTAZIONI');
+    expect(c.idioma.value).toBe('it');
+  });
+
+  it.each(['pt', '', 'en'])('ignores %j: no table, or the language already shown', async (codigo) => {
+    const { m, c } = await abrir();
+    await c.elegirIdioma(codigo);
+    expect(m.puertos.almacen.datos.has('idioma')).toBe(false);
+    expect(m.textos.idioma.value).toBe('en');
+  });
+});

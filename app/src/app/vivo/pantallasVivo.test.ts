@@ -127,6 +127,8 @@ describe('live events: the chat lists', () => {
     ['listas', {}, { getChats: 1, getConversacionRecepcion: 0, getUsuarios: 0 }],
     ['sala', { id: 3, motivo: 'cambio' }, { getChats: 1, getConversacionRecepcion: 0, getUsuarios: 0 }],
     ['conversacion', { id: 1, motivo: 'mensaje' }, { getChats: 1, getConversacionRecepcion: 1, getUsuarios: 0 }],
+    // the other party's read shows only inside the conversation
+    ['conversacion', { id: 1, motivo: 'leido' }, { getChats: 0, getConversacionRecepcion: 0, getUsuarios: 0 }],
     ['bloqueo', { conversacion: null, usuario: 20, bloqueado: true }, { getChats: 1, getConversacionRecepcion: 0, getUsuarios: 1 }],
     ['reinicio', {}, { getChats: 1, getConversacionRecepcion: 1, getUsuarios: 1 }],
   ])('refetch what %s touched while they show', async (tipo, datos, esperadas) => {

@@ -110,21 +110,47 @@ export class DialogosIonic implements Dialogos {
   }
 
   aviso(aviso: Aviso): void {
+    const previo = document.activeElement;
     void cargarOverlays()
       .then(({ toastController }) => toastController.create(opcionesAviso(aviso)))
-      .then((elemento) => elemento.present())
+      .then(async (elemento) => {
+        await elemento.present();
+        if (aviso.cerrar !== undefined) atenderFoco(elemento, previo);
+      })
       .catch(() => undefined);
   }
 }
 
-/** "title: " as the header and the message as the body; the style sheet sets them on one line. */
+/** A field the guest may be typing in: a notice must not take the keyboard from it. */
+function escribiendo(elemento: Element | null): boolean {
+  if (elemento instanceof HTMLTextAreaElement) return true;
+  if (elemento instanceof HTMLInputElement) return !['button', 'checkbox', 'radio', 'submit', 'reset'].includes(elemento.type);
+  return elemento instanceof HTMLElement && elemento.isContentEditable;
+}
+
+/**
+ * A notice that stays: its close button takes the focus (unless the guest is typing),
+ * Escape closes it as the button does, and the focus goes back where it was.
+ */
+function atenderFoco(elemento: HTMLIonToastElement, previo: Element | null): void {
+  const boton = elemento.shadowRoot?.querySelector<HTMLButtonElement>('button');
+  if (!escribiendo(document.activeElement)) boton?.focus();
+  elemento.addEventListener('keydown', (evento) => {
+    if (evento.key === 'Escape') void elemento.dismiss(undefined, 'cancel');
+  });
+  void elemento.onDidDismiss().then(() => {
+    const ahora = document.activeElement;
+    const perdido = ahora === null || ahora === document.body || ahora === elemento;
+    if (perdido && previo instanceof HTMLElement && previo.isConnected && previo !== document.body) previo.focus();
+  });
+}
+
+/**
+ * "title: " as the header and the message as the body; the style sheet sets them on one line.
+ * A notice with a close button has no time limit.
+ */
 function opcionesAviso(aviso: Aviso): ToastOptions {
-  return {
-    header: `${aviso.titulo}: `,
-    message: aviso.mensaje,
-    icon: iconoCorreoNoLeido,
-    position: 'middle',
-    duration: DURACION_AVISO_MS,
-    cssClass: 'orvanto-aviso',
-  };
+  const comun = { header: `${aviso.titulo}: `, message: aviso.mensaje, icon: iconoCorreoNoLeido, position: 'middle' } as const;
+  if (aviso.cerrar === undefined) return { ...comun, duration: DURACION_AVISO_MS, cssClass: 'orvanto-aviso' };
+  return { ...comun, duration: 0, cssClass: ['orvanto-aviso', 'orvanto-aviso--duradero'], buttons: [{ text: aviso.cerrar, role: 'cancel' }] };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { abrirAlPulsar, leerCargaPush, PARAMETRO_PULSADA, TIPO_MENSAJE_PULSADA, type ClientesServiceWorker, type VentanaCliente } from './notificacionWeb.ts';
+import { abrirAlPulsar, alPulsarNotificacion, leerCargaPush, PARAMETRO_PULSADA, TIPO_MENSAJE_PULSADA, type ClientesServiceWorker, type VentanaCliente } from './notificacionWeb.ts';
 
 const ALCANCE = 'https://lumo.example/';
 
@@ -24,6 +24,26 @@ describe('a click on a Web Push notification', () => {
       'focus https://lumo.example/chatsLista',
       `post https://lumo.example/chatsLista ${JSON.stringify({ tipo: TIPO_MENSAJE_PULSADA, datos })}`,
     ]);
+  });
+
+  it('is the service worker\'s handler: the notification closes, the click waits for the app, and only a window of the app itself counts', async () => {
+    const consola = 'https://lumo.example/consola/bandeja';
+    const imagen = 'https://lumo.example/dediririv/public/upload/mensajes/a.jpg';
+    for (const [abiertas, esperado] of [
+      [[consola, imagen, 'https://lumo.example/menuPrincipal'], ['focus https://lumo.example/menuPrincipal', `post https://lumo.example/menuPrincipal ${JSON.stringify({ tipo: TIPO_MENSAJE_PULSADA, datos })}`]],
+      [[consola, imagen], [`open ${ALCANCE}?${PARAMETRO_PULSADA}=${encodeURIComponent(JSON.stringify(datos))}`]],
+    ] as const) {
+      const { c, hechos } = clientes([...abiertas]);
+      const trabajos: Promise<unknown>[] = [];
+      alPulsarNotificacion(
+        { notification: { data: { ...datos, ajeno: 1 }, close: () => void hechos.push('close') }, waitUntil: (t) => void trabajos.push(t) },
+        c,
+        ALCANCE,
+      );
+      expect(trabajos).toHaveLength(1);
+      await Promise.all(trabajos);
+      expect(hechos).toEqual(['close', ...esperado]);
+    }
   });
 
   it('opens the app with the notification in its address when no window is open', async () => {

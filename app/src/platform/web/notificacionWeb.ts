@@ -1,4 +1,5 @@
 import type { NotificacionPush } from '../ports.ts';
+import { esNavegacionDeLaApp } from './cacheSinConexion.ts';
 
 /** What the server's Web Push carries, once decrypted by the browser. */
 export interface CargaPushWeb {
@@ -72,17 +73,35 @@ export interface ClientesServiceWorker {
   openWindow(url: string): Promise<unknown>;
 }
 
+/** A window showing the app itself: the staff console or a picture on the same origin is none. */
+function esVentanaDeLaApp(ventana: VentanaCliente, alcance: string): boolean {
+  return ventana.url.startsWith(alcance) && esNavegacionDeLaApp(new URL(ventana.url));
+}
+
 /**
  * A click on a notification: an open window of the app comes to the front and is
- * told which one; without one, a new window opens with it in its address.
+ * told which one; without one, a new window opens with it in its address. The
+ * app opens the screen it names from there.
  */
 export async function abrirAlPulsar(clientes: ClientesServiceWorker, alcance: string, datos: Record<string, string>): Promise<void> {
   const ventanas = await clientes.matchAll({ type: 'window', includeUncontrolled: true });
-  const ventana = ventanas.find((v) => v.url.startsWith(alcance));
+  const ventana = ventanas.find((v) => esVentanaDeLaApp(v, alcance));
   if (ventana) {
     await ventana.focus();
     ventana.postMessage({ tipo: TIPO_MENSAJE_PULSADA, datos: miembrosNotificacion(datos) });
     return;
   }
   await clientes.openWindow(direccionAlPulsar(alcance, datos));
+}
+
+/** The service worker's `notificationclick`, as far as this handler uses it. */
+export interface PulsacionNotificacion {
+  readonly notification: { readonly data: unknown; close(): void };
+  waitUntil(trabajo: Promise<unknown>): void;
+}
+
+/** The service worker's click handler: the notification goes, and the app opens where it points. */
+export function alPulsarNotificacion(evento: PulsacionNotificacion, clientes: ClientesServiceWorker, alcance: string): void {
+  evento.notification.close();
+  evento.waitUntil(abrirAlPulsar(clientes, alcance, miembrosNotificacion(evento.notification.data)));
 }

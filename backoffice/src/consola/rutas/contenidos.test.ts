@@ -28,6 +28,9 @@ const ENTRADA: EntradaTarjeta = {
   url_web: 'https://hotel.example/jazz', url_facebook: '', url_twitter: '', url_tripadvisor: '',
 };
 
+/** What a card written without the added languages answers for them. */
+const SIN_ANADIDOS = Object.fromEntries(['fr', 'it', 'nl'].flatMap((i) => ['nombre', 'descripcion', 'direccion'].map((c) => [`${i}_${c}`, '']))) as Partial<EntradaTarjeta>;
+
 const tarjetas = async (clase: string) => (await pedirConsola(s, 'tarjetas', { sesion, params: { clase } })).json<ListaTarjetas>().tarjetas;
 const deLosHuespedes = async (operacion: 'getHotelPromociones' | 'getEventos') =>
   (await s.pedir(operacion, {}, { bloque: huesped })).json<{ id: number; de_nombre: string; fecha_hasta: string | null }[]>();
@@ -47,7 +50,7 @@ describe('the content cards', () => {
     const creada = await pedirConsola(s, 'crearTarjeta', { sesion, params: { clase }, body: ENTRADA });
     expect(creada.statusCode).toBe(201);
     const nueva = creada.json<TarjetaConsola>();
-    expect(nueva).toEqual({ ...ENTRADA, id: expect.any(Number), orden: (sembradas[0]?.orden ?? 0) - 1, publicada: false, imagen: '', imagenUrl: '' });
+    expect(nueva).toEqual({ ...ENTRADA, ...SIN_ANADIDOS, id: expect.any(Number), orden: (sembradas[0]?.orden ?? 0) - 1, publicada: false, imagen: '', imagenUrl: '' });
     expect((await tarjetas(clase)).map((t) => t.id)).toEqual([nueva.id, ...sembradas.map((t) => t.id)]);
     expect((await deLosHuespedes(operacion)).map((t) => t.id)).not.toContain(nueva.id);
 
@@ -67,6 +70,27 @@ describe('the content cards', () => {
     expect(auditoria).toEqual(
       ['crearTarjeta', 'guardarTarjeta', 'publicarTarjeta', 'retirarTarjeta', 'borrarTarjeta'].map((accion) => ({ accion, objeto: `${clase}:${nueva.id}` })),
     );
+  });
+
+  it('keeps French, Italian and Dutch texts that a save without them leaves out, and gives them to the app', async () => {
+    await preparar();
+    const anadidos = { fr_nombre: 'Soirée jazz', it_descripcion: 'Musica dal vivo', nl_direccion: 'Terras' };
+    const nueva = (await pedirConsola(s, 'crearTarjeta', { sesion, params: { clase: 'eventos' }, body: { ...ENTRADA, ...anadidos } })).json<TarjetaConsola>();
+    expect(nueva).toMatchObject({ ...anadidos, it_nombre: '', nl_nombre: '' });
+
+    // an older console sends the three languages only
+    const vieja = await pedirConsola(s, 'guardarTarjeta', { sesion, params: { clase: 'eventos', id: nueva.id }, body: { ...ENTRADA, en_nombre: 'Jazz evening' } });
+    expect(vieja.json<TarjetaConsola>()).toMatchObject({ ...anadidos, en_nombre: 'Jazz evening' });
+    const vaciada = await pedirConsola(s, 'guardarTarjeta', { sesion, params: { clase: 'eventos', id: nueva.id }, body: { ...ENTRADA, ...anadidos, fr_nombre: '' } });
+    expect(vaciada.json<TarjetaConsola>()).toMatchObject({ fr_nombre: '', it_descripcion: 'Musica dal vivo' });
+
+    await pedirConsola(s, 'publicarTarjeta', { sesion, params: { clase: 'eventos', id: nueva.id } });
+    const [primera] = (await s.pedir('getEventos', {}, { bloque: huesped })).json<Record<string, unknown>[]>();
+    expect(primera).toMatchObject({ id: nueva.id, fr_nombre: '', it_descripcion: 'Musica dal vivo', nl_direccion: 'Terras', it_nombre: '' });
+
+    for (const body of [{ ...ENTRADA, pt_nombre: 'Noite de jazz' }, { ...ENTRADA, fr_descripcion: 'x'.repeat(100_000) }, { ...ENTRADA, nl_nombre: 7 }]) {
+      expect((await pedirConsola(s, 'crearTarjeta', { sesion, params: { clase: 'eventos' }, body })).statusCode).toBe(400);
+    }
   });
 
   it.each([

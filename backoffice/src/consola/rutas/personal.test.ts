@@ -22,7 +22,7 @@ describe('staff accounts', () => {
     const r = await pedirConsola(s, 'crearCuenta', { sesion: gerente, body: NUEVA });
     expect(r.statusCode).toBe(200);
     const creada = r.json<CuentaPersonal>();
-    expect(creada).toEqual({ id: expect.any(Number), usuario: 'lucia.r', nombre: 'Lucía Ruiz', rol: 'recepcion', activo: true, creado: s.reloj.ahora });
+    expect(creada).toEqual({ id: expect.any(Number), usuario: 'lucia.r', nombre: 'Lucía Ruiz', rol: 'recepcion', activo: true, creado: s.reloj.ahora, idioma: 'es' });
     const fila = await s.db.selectFrom('personal').select('clave_hash').where('id', '=', creada.id).executeTakeFirstOrThrow();
     expect(fila.clave_hash).toMatch(/^\$argon2id\$v=19\$m=19456,t=2,p=1\$/);
     expect(await verificarClave(fila.clave_hash, NUEVA.clave)).toBe(true);

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { CuentaPersonal, ListaAuditoria, ListaCuentas } from '@orvanto/api';
+import { IDIOMAS_PERSONAL, type CuentaPersonal, type ListaAuditoria, type ListaCuentas } from '@orvanto/api';
 import { Type } from 'typebox';
 import { tokenDe } from '../cookieSesion.ts';
 import { cuentaPublica, GestionCuentas, type Autor, type ResultadoCuenta } from '../GestionCuentas.ts';
@@ -15,6 +15,7 @@ const esquemaCuenta = Type.Object(
   { additionalProperties: false },
 );
 const esquemaNuevaClave = Type.Object({ clave: esquemaClave }, { additionalProperties: false });
+export const esquemaIdiomaPersonal = Type.Object({ idioma: Type.Union(IDIOMAS_PERSONAL.map((i) => Type.Literal(i))) }, { additionalProperties: false });
 
 /** How many audit rows the console shows: the newest. */
 export const ENTRADAS_AUDITORIA = 200;
@@ -43,6 +44,10 @@ export function rutasPersonal(s: ServiciosConsola): FastifyPluginAsyncTypebox {
       // a manager changing their own password stays signed in here, and only here
       cuentaDe(await cuentas.cambiarClave(autorDe(p), Number(p.params.id), p.body.clave, token && huellaToken(token)));
     });
+
+    montarRutaConsola(app, 'idiomaCuenta', { params: esquemaId, body: esquemaIdiomaPersonal }, async (p) =>
+      cuentaDe(await cuentas.cambiarIdioma(autorDe(p), Number(p.params.id), p.body.idioma)),
+    );
 
     montarRutaConsola(app, 'auditoria', {}, async (): Promise<ListaAuditoria> => ({ entradas: await s.auditoria.recientes(ENTRADAS_AUDITORIA) }));
   };

@@ -12,6 +12,8 @@ import { mensajeConsola } from '../mensajeConsola.ts';
 import { montarRutaConsola } from '../montarRutaConsola.ts';
 import { RechazoConsola } from '../RechazoConsola.ts';
 import type { ServiciosConsola } from '../ServiciosConsola.ts';
+import { traduccionesConsola } from '../../traduccion/lecturaTraducida.ts';
+import { IDIOMA_PERSONAL_POR_DEFECTO } from '../../traduccion/TraduccionChat.ts';
 
 function conversacionRecepcion(c: ConversacionDeRecepcion): ConversacionRecepcion {
   return {
@@ -54,6 +56,11 @@ export function rutasRecepcion(s: ServiciosConsola): FastifyPluginAsyncTypebox {
     return { recepcionId, conversacion };
   }
 
+  /** The language a staff member reads and writes the chat in. */
+  async function idiomaDe(personalId: number): Promise<string> {
+    return (await s.personal.porId(personalId))?.idioma ?? IDIOMA_PERSONAL_POR_DEFECTO;
+  }
+
   return async function recepcion(app) {
     // polled every few seconds on every page, so it carries the other badges' counts too; a 304 while nothing changed
     montarRutaConsola(app, 'conversaciones', {}, async ({ request, reply }) => {
@@ -73,15 +80,21 @@ export function rutasRecepcion(s: ServiciosConsola): FastifyPluginAsyncTypebox {
       return conEtiqueta(request, reply, lista);
     });
 
-    montarRutaConsola(app, 'historial', { params: esquemaParamsId }, async ({ params }) => {
+    montarRutaConsola(app, 'historial', { params: esquemaParamsId }, async ({ params, personal }) => {
       const id = Number(params.id);
       const { recepcionId } = await conversacionDeRecepcion(id);
       const mensajes = await s.conversaciones.mensajesDeConsola(id);
       const ultimo = mensajes.at(-1);
-      if (ultimo) await s.lecturas.marcar(recepcionId, { conversacion_id: id }, ultimo.id);
+      // the guest's own messages show seen from now on: their app is told at once
+      if (ultimo && (await s.lecturas.marcar(recepcionId, { conversacion_id: id }, ultimo.id))) void s.vivos.anuncios.conversacion(id, 'leido', { lector: recepcionId });
       // read after the mark, so the count it carries is the one the inbox shows next
       const { conversacion } = await conversacionDeRecepcion(id);
-      return { conversacion: conversacionRecepcion(conversacion), mensajes: mensajes.map(mensajeConsola) } satisfies HistorialRecepcion;
+      // the guest's messages in this staff member's language, reception's in the guest's
+      const traducciones = await traduccionesConsola(s.traduccion, mensajes, conversacion.idioma || null, await idiomaDe(personal.id));
+      return {
+        conversacion: conversacionRecepcion(conversacion),
+        mensajes: mensajes.map((m) => ({ ...mensajeConsola(m), ...traducciones(m) })),
+      } satisfies HistorialRecepcion;
     });
 
     montarRutaConsola(
@@ -93,7 +106,7 @@ export function rutasRecepcion(s: ServiciosConsola): FastifyPluginAsyncTypebox {
         const { recepcionId, conversacion } = await conversacionDeRecepcion(id);
         const texto = body.texto ?? '';
         const archivo = await recibirAdjunto(s.imagenes, { texto, imagen: body.imagen }, rechazoRespuesta);
-        const enviado = await enviarComoRecepcion(s, request.log, conversacion.huespedId, texto, archivo);
+        const enviado = await enviarComoRecepcion(s, request.log, conversacion.huespedId, texto, archivo, await idiomaDe(personal.id));
         if (!enviado) throw new RechazoConsola(404, 'no_encontrado');
         // the staff wrote after reading it
         await s.lecturas.marcar(recepcionId, { conversacion_id: enviado.conversacionId }, enviado.mensajeId);

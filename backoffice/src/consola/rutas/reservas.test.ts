@@ -21,6 +21,8 @@ async function preparar() {
   const { s, a, b } = chat;
   await ponerIdioma(a, 'de');
   const tratamiento = await s.db.selectFrom('tratamientos').select(['id', 'es_nombre', 'de_nombre', 'en_nombre']).orderBy('id').executeTakeFirstOrThrow();
+  // a French name written later; Italian and Dutch left empty
+  await s.db.updateTable('tratamientos').set({ fr_nombre: 'Massage relaxant' }).where('id', '=', tratamiento.id).execute();
   // the app's own order, not the contract's
   const bienestar = { hora: '10:30', tratamiento_id: tratamiento.id, nombre_huesped: 'Ana Prueba', fecha: '2025-06-09T22:00:00.000Z', observaciones: '' };
   expect((await s.pedir('setReservaBienestar', bienestar, a.peticion)).json()).toEqual({ resultado: true });
@@ -50,7 +52,7 @@ describe('the bookings', () => {
         { clave: 'fecha', valor: '2025-06-09T22:00:00.000Z' },
         { clave: 'observaciones', valor: '' },
       ],
-      elemento: { es: tratamiento.es_nombre, de: tratamiento.de_nombre, en: tratamiento.en_nombre },
+      elemento: { es: tratamiento.es_nombre, de: tratamiento.de_nombre, en: tratamiento.en_nombre, fr: 'Massage relaxant', it: '', nl: '' },
       nota: '',
       respondida: null,
       respondidaPor: '',
@@ -108,7 +110,10 @@ describe('the bookings', () => {
   it.each([
     ['es', 'rechazada', '', 'Su solicitud de alquiler de bicicleta para el 10/06/2025 ha sido rechazada.'],
     ['en', 'confirmada', 'See you at 9.', 'Your bike rental request for 10/06/2025 has been confirmed.\nSee you at 9.'],
-    ['fr', 'rechazada', '', 'Your bike rental request for 10/06/2025 has been declined.'],
+    ['fr', 'rechazada', '', 'Votre demande (location de vélo le 10/06/2025) a été refusée.'],
+    ['it', 'confirmada', '', 'La sua richiesta (noleggio bici per il 10/06/2025) è stata confermata.'],
+    ['nl', 'confirmada', '', 'Uw aanvraag (fietsverhuur op 10-06-2025) is bevestigd.'],
+    ['pt', 'rechazada', '', 'Your bike rental request for 10/06/2025 has been declined.'],
   ] as const)('words the answer in %s', (idioma, estado, nota, texto) => {
     expect(textoPushReserva({ tipo: 'bici', campos: [{ clave: 'numero', valor: '2' }, { clave: 'desde', valor: '2025-06-09T22:00:00.000Z' }], idioma, estado, nota })).toBe(texto);
   });

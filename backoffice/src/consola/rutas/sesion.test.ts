@@ -22,7 +22,7 @@ describe('console sign-in', () => {
     const id = await cuentaConClave(s, 'marta', 'gerente');
     const r = await entrar(s, ' Marta ');
     expect(r.statusCode).toBe(200);
-    expect(r.json()).toEqual({ id, usuario: 'marta', nombre: 'Nombre de marta', rol: 'gerente', zonaHoraria: 'Atlantic/Canary' });
+    expect(r.json()).toEqual({ id, usuario: 'marta', nombre: 'Nombre de marta', rol: 'gerente', idioma: 'es', zonaHoraria: 'Atlantic/Canary' });
     const cookie = r.cookies.find((c) => c.name === COOKIE_CONSOLA);
     expect(cookie).toMatchObject({ httpOnly: true, sameSite: 'Strict', path: '/consola', maxAge: CONSOLA_POR_DEFECTO.duracionMs / 1000 });
     expect(cookie?.secure).toBeFalsy();
@@ -33,7 +33,7 @@ describe('console sign-in', () => {
 
     const sesion = await pedirConsola(s, 'sesion', { sesion: sesionDe(r) });
     expect(sesion.statusCode).toBe(200);
-    expect(sesion.json()).toEqual({ id, usuario: 'marta', nombre: 'Nombre de marta', rol: 'gerente', zonaHoraria: 'Atlantic/Canary' });
+    expect(sesion.json()).toEqual({ id, usuario: 'marta', nombre: 'Nombre de marta', rol: 'gerente', idioma: 'es', zonaHoraria: 'Atlantic/Canary' });
     expect(await auditoria(s)).toEqual([{ personal_id: id, usuario: 'marta', accion: 'entrada', objeto: '', detalle: '', direccion: '127.0.0.1' }]);
   });
 
@@ -230,7 +230,7 @@ describe('console sessions', () => {
       const r = await pedirConsola(s, 'sesionActual', conSesion ? { sesion: conSesion } : {});
       return [r.statusCode, r.json()];
     };
-    expect(await actual(sesion)).toEqual([200, { personal: { id: expect.any(Number), usuario: 'marta', nombre: 'Nombre de marta', rol: 'recepcion', zonaHoraria: 'Atlantic/Canary' } }]);
+    expect(await actual(sesion)).toEqual([200, { personal: { id: expect.any(Number), usuario: 'marta', nombre: 'Nombre de marta', rol: 'recepcion', idioma: 'es', zonaHoraria: 'Atlantic/Canary' } }]);
     expect(await actual()).toEqual([200, { personal: null }]);
     expect(await actual({ personalId: 0, cookie: `${COOKIE_CONSOLA}=inventado` })).toEqual([200, { personal: null }]);
     // asking uses the session like any call, and an idle one has ended here too

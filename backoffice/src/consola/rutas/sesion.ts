@@ -3,10 +3,12 @@ import { LIMITES_CONSOLA, type PersonalSesion, type SesionActual } from '@orvant
 import { Type } from 'typebox';
 import { claveDesfasada, gastarVerificacion, hashClave, verificarClave } from '../claves.ts';
 import { borrarCookieSesion, ponerCookieSesion, tokenDe } from '../cookieSesion.ts';
+import { GestionCuentas } from '../GestionCuentas.ts';
 import { LIMITES_ACCESO, LimiteAcceso } from '../limiteAcceso.ts';
 import { montarRutaConsola } from '../montarRutaConsola.ts';
 import { RechazoConsola } from '../RechazoConsola.ts';
 import type { ServiciosConsola } from '../ServiciosConsola.ts';
+import { esquemaIdiomaPersonal } from './personal.ts';
 import { huellaToken, nuevoToken } from '../tokenSesion.ts';
 
 // any length is tried: a short or odd password is a wrong one, not a malformed request
@@ -64,16 +66,31 @@ export function rutasSesion(s: ServiciosConsola): FastifyPluginAsyncTypebox {
       await s.sesionesPersonal.crear(huellaToken(token), cuenta.id, ahora, s.consola.duracionMs);
       ponerCookieSesion(reply, token, s.consola);
       await s.auditoria.anotar({ personalId: cuenta.id, usuario: cuenta.usuario, accion: 'entrada', direccion, momento: ahora });
-      return { id: cuenta.id, usuario: cuenta.usuario, nombre: cuenta.nombre, rol: cuenta.rol, zonaHoraria };
+      return { id: cuenta.id, usuario: cuenta.usuario, nombre: cuenta.nombre, rol: cuenta.rol, idioma: cuenta.idioma, zonaHoraria };
     });
 
-    montarRutaConsola(app, 'sesion', {}, ({ personal }): PersonalSesion => ({ ...personal, zonaHoraria }));
+    montarRutaConsola(app, 'sesion', {}, async ({ personal }): Promise<PersonalSesion> => {
+      const cuenta = await s.personal.porId(personal.id);
+      return { ...personal, ...(cuenta ? { idioma: cuenta.idioma } : {}), zonaHoraria };
+    });
+
+    // the staff member's own chat language, whatever the role
+    montarRutaConsola(app, 'miIdioma', { body: esquemaIdiomaPersonal }, async ({ personal, direccion, body }) => {
+      const cambio = await new GestionCuentas({ personal: s.personal, sesiones: s.sesionesPersonal, auditoria: s.auditoria, reloj: s.reloj }).cambiarIdioma(
+        { personalId: personal.id, usuario: personal.usuario, direccion },
+        personal.id,
+        body.idioma,
+      );
+      if (!cambio.ok) throw new RechazoConsola(404, 'no_encontrado');
+    });
 
     // open without a session: the sign-in page asks whether one is live, and "no" is no error
     montarRutaConsola(app, 'sesionActual', {}, async ({ request }): Promise<SesionActual> => {
       const token = tokenDe(request);
       const sesion = token ? await s.sesionesPersonal.usar(huellaToken(token), s.reloj(), s.consola.inactividadMs) : undefined;
-      return { personal: sesion ? { id: sesion.personalId, usuario: sesion.usuario, nombre: sesion.nombre, rol: sesion.rol, zonaHoraria } : null };
+      if (!sesion) return { personal: null };
+      const cuenta = await s.personal.porId(sesion.personalId);
+      return { personal: { id: sesion.personalId, usuario: sesion.usuario, nombre: sesion.nombre, rol: sesion.rol, ...(cuenta ? { idioma: cuenta.idioma } : {}), zonaHoraria } };
     });
 
     montarRutaConsola(app, 'salir', {}, async ({ personal, direccion, request, reply }) => {

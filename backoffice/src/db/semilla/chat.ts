@@ -14,6 +14,7 @@ export const IDIOMAS_CHAT: readonly IdiomaSemilla[] = [
   { codigo: 'en', bandera: 'en.svg', nombre_es: 'Inglés', nombre_de: 'Englisch', nombre_en: 'English' },
   { codigo: 'fr', bandera: 'fr.svg', nombre_es: 'Francés', nombre_de: 'Französisch', nombre_en: 'French' },
   { codigo: 'it', bandera: 'it.svg', nombre_es: 'Italiano', nombre_de: 'Italienisch', nombre_en: 'Italian' },
+  { codigo: 'nl', bandera: 'nl.svg', nombre_es: 'Neerlandés', nombre_de: 'Niederländisch', nombre_en: 'Dutch' },
 ];
 
 export interface PerfilSemilla {
@@ -145,5 +146,30 @@ export const SALAS_DEMO: readonly SalaSemilla[] = [
       { de: 'Luis', haceMin: 150, texto: 'Pista reservada a las 19:00. ¿Dobles?' },
       { de: 'Emily', haceMin: 140, texto: 'Count me in!' },
     ],
+  },
+];
+
+/**
+ * The public rooms of the languages added later, for a demo database that has
+ * the first three: the reception welcomes the guests in each.
+ */
+export const SALAS_IDIOMAS_DEMO: readonly (SalaSemilla & { idioma: string })[] = [
+  {
+    nombre: 'Apéro au coucher du soleil',
+    imagen: 'apero.svg',
+    idioma: 'fr',
+    mensajes: [{ de: 'Recepción', haceMin: 260, texto: 'Bienvenue ! Ce salon est à vous : partagez vos bonnes adresses sur l’île.' }],
+  },
+  {
+    nombre: 'Caffè in terrazza',
+    imagen: 'terrazza.svg',
+    idioma: 'it',
+    mensajes: [{ de: 'Recepción', haceMin: 250, texto: 'Benvenuti! Questa sala è vostra: condividete i vostri consigli sull’isola.' }],
+  },
+  {
+    nombre: 'Wandelen en fietsen',
+    imagen: 'fietsen.svg',
+    idioma: 'nl',
+    mensajes: [{ de: 'Recepción', haceMin: 240, texto: 'Welkom! Deze ruimte is van jullie: deel je tips over het eiland.' }],
   },
 ];

@@ -1,6 +1,6 @@
 import { CARPETAS_CHAT } from '../../chat/carpetas.ts';
 import {
-  arena, bandera, CIELO_DIA, CIELO_TARDE, lienzo, mar, montana, nube, palmera, persona, piscina, retrato, sol, unionJack,
+  arena, bandera, bici, CIELO_DIA, CIELO_TARDE, coctel, lienzo, mar, montana, nube, palmera, persona, piscina, retrato, sol, taza, unionJack,
 } from './dibujos.ts';
 
 const ruta = (carpeta: string, nombre: string) => `${carpeta}/${nombre}`;
@@ -14,6 +14,7 @@ export function imagenesIdiomas(): Map<string, string> {
     [ruta(banderas, 'en.svg'), unionJack()],
     [ruta(banderas, 'fr.svg'), bandera('Français', [['#002395', 1], ['#ffffff', 1], ['#ed2939', 1]], true)],
     [ruta(banderas, 'it.svg'), bandera('Italiano', [['#009246', 1], ['#ffffff', 1], ['#ce2b37', 1]], true)],
+    [ruta(banderas, 'nl.svg'), bandera('Nederlands', [['#ae1c28', 1], ['#ffffff', 1], ['#21468b', 1]])],
   ]);
 }
 
@@ -34,6 +35,10 @@ export function imagenesChatDemo(): Map<string, string> {
     [ruta(salas, 'pool.svg'), lienzo('Treffpunkt Pool', CIELO_DIA, sol(120, 80, 40), `<rect x="0" y="300" width="800" height="200" fill="#d7ccc8"/>`, piscina(150, 330, 500, 120))],
     [ruta(salas, 'sunsets.svg'), lienzo('Beach & Sunsets', CIELO_TARDE, sol(560, 250, 55, '#fff176'), TEIDE, mar(300, '#5c6bc0', '#ffcc80'))],
     [ruta(salas, 'tenis.svg'), lienzo('Tenis al atardecer', CIELO_TARDE, sol(650, 120, 45, '#fff176'), `<rect x="80" y="300" width="640" height="180" fill="#2e7d32"/><path d="M400 300 V480 M80 390 H720" stroke="#ffffff" stroke-width="4"/>`, persona(250, 470), persona(560, 470, '#1a237e'))],
+
+    [ruta(salas, 'apero.svg'), lienzo('Apéro au coucher du soleil', CIELO_TARDE, sol(600, 230, 55, '#fff176'), mar(280, '#5c6bc0', '#ffcc80'), arena(400), coctel(200, 330), coctel(300, 340, '#f06292'))],
+    [ruta(salas, 'terrazza.svg'), lienzo('Caffè in terrazza', CIELO_DIA, sol(650, 90, 45), nube(180, 100), `<rect x="0" y="320" width="800" height="180" fill="#bcaaa4"/>`, taza(330, 360), taza(450, 370))],
+    [ruta(salas, 'fietsen.svg'), lienzo('Wandelen en fietsen', CIELO_DIA, nube(560, 90), TEIDE, `<rect x="0" y="300" width="800" height="200" fill="#9ccc65"/>`, bici(300, 400), persona(520, 470, '#ef6c00'))],
 
     [ruta(mensajes, 'demo-atardecer.svg'), lienzo('Atardecer en la playa', CIELO_TARDE, sol(400, 260, 60, '#fff176'), mar(300, '#5c6bc0', '#ffcc80'), arena(420), palmera(680, 490, 240))],
   ]);

@@ -2,7 +2,7 @@ import type { Transaction } from 'kysely';
 import { randomBytes } from 'node:crypto';
 import { claveNick } from '../../seguridad/claveNick.ts';
 import type { Esquema } from '../esquema.ts';
-import { CONVERSACIONES_DEMO, HUESPEDES_DEMO, IDIOMAS_CHAT, RECEPCION, SALAS_DEMO, type MensajeSemilla, type PerfilSemilla } from './chat.ts';
+import { CONVERSACIONES_DEMO, HUESPEDES_DEMO, IDIOMAS_CHAT, RECEPCION, SALAS_DEMO, SALAS_IDIOMAS_DEMO, type MensajeSemilla, type PerfilSemilla, type SalaSemilla } from './chat.ts';
 
 type Tx = Transaction<Esquema>;
 
@@ -100,24 +100,66 @@ export async function sembrarChatDemo(tx: Tx): Promise<void> {
     await tx.updateTable('conversaciones').set(cambio).where('id', '=', id).execute();
   }
 
-  for (const sala of SALAS_DEMO) {
-    const [creador, ...miembros] = (sala.grupo ?? []).map(idDe);
-    const { id } = await tx
-      .insertInto('salas')
-      .values({
-        nombre: sala.nombre,
-        imagen: sala.imagen,
-        idioma_id: sala.idioma ? (idiomas.get(sala.idioma) ?? null) : null,
-        privada: sala.grupo ? 1 : 0,
-        creador_id: creador ?? null,
-        creada: ahora - 3 * 24 * 60 * MINUTO_MS,
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    if (creador !== undefined) {
-      await tx.insertInto('sala_miembros').values([creador, ...miembros].map((usuario_id) => ({ sala_id: id, usuario_id }))).execute();
-    }
-    const cambio = await insertarMensajes(tx, { sala_id: id }, sala.mensajes, cuentas, ahora);
-    await tx.updateTable('salas').set(cambio).where('id', '=', id).execute();
+  for (const sala of SALAS_DEMO) await crearSala(tx, sala, idiomas, cuentas, ahora, idDe);
+}
+
+async function crearSala(
+  tx: Tx,
+  sala: SalaSemilla,
+  idiomas: Map<string, number>,
+  cuentas: Map<string, number>,
+  ahora: number,
+  idDe: (nick: string) => number,
+): Promise<void> {
+  const [creador, ...miembros] = (sala.grupo ?? []).map(idDe);
+  const { id } = await tx
+    .insertInto('salas')
+    .values({
+      nombre: sala.nombre,
+      imagen: sala.imagen,
+      idioma_id: sala.idioma ? (idiomas.get(sala.idioma) ?? null) : null,
+      privada: sala.grupo ? 1 : 0,
+      creador_id: creador ?? null,
+      creada: ahora - 3 * 24 * 60 * MINUTO_MS,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  if (creador !== undefined) {
+    await tx.insertInto('sala_miembros').values([creador, ...miembros].map((usuario_id) => ({ sala_id: id, usuario_id }))).execute();
+  }
+  const cambio = await insertarMensajes(tx, { sala_id: id }, sala.mensajes, cuentas, ahora);
+  await tx.updateTable('salas').set(cambio).where('id', '=', id).execute();
+}
+
+/**
+ * A public room for each language added later, in a demo database (one whose demo
+ * guests are there, made before those languages or now): a language that has an
+ * open public room already gets no other.
+ */
+export async function sembrarSalasIdiomasDemo(tx: Tx): Promise<void> {
+  const demo = await tx
+    .selectFrom('usuarios')
+    .select('id')
+    .where('nick', 'in', HUESPEDES_DEMO.map((p) => p.nick))
+    .where('telefono', 'is', null)
+    .where('facebook_id', 'is', null)
+    .where('es_recepcion', '=', 0)
+    .limit(1)
+    .execute();
+  if (demo.length === 0) return;
+  const recepcion = await tx.selectFrom('usuarios').select('id').where('es_recepcion', '=', 1).executeTakeFirst();
+  if (!recepcion) return;
+  const idiomas = await idiomaPorCodigo(tx);
+  const cuentas = new Map<string, number>([[RECEPCION.nick, recepcion.id]]);
+  const idDe = (nick: string): number => {
+    const id = cuentas.get(nick);
+    if (id === undefined) throw new Error(`Demo room of an unknown nick: ${nick}`);
+    return id;
+  };
+  for (const sala of SALAS_IDIOMAS_DEMO) {
+    const idiomaId = idiomas.get(sala.idioma);
+    if (idiomaId === undefined) continue;
+    const abierta = await tx.selectFrom('salas').select('id').where('idioma_id', '=', idiomaId).where('privada', '=', 0).where('cerrada', 'is', null).executeTakeFirst();
+    if (!abierta) await crearSala(tx, sala, idiomas, cuentas, Date.now(), idDe);
   }
 }

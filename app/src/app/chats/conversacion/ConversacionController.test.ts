@@ -94,6 +94,27 @@ describe('polling', () => {
   });
 });
 
+describe('the seen mark on own messages', () => {
+  it('comes with an incremental answer: the kept own messages up to the other\'s read mark show seen, with no full read', async () => {
+    const propio = (id: number) => mensaje(id, { usuario_id: YO, usuario_nick: 'yo', leido: false });
+    const m = await abrir({ mensajes: [mensaje(1), propio(2), propio(3)] });
+    await esperar();
+    const estados = () => m.c.listMensajes.value.map((x) => m.c.estadoDe(x));
+    expect(estados()).toEqual([undefined, 'enviado', 'enviado']);
+
+    m.puertos.http.responder('getMensajesConversacion', json({ mensajes: [], ocultos: [], completa: true, leido_hasta: 2 }));
+    m.c.refrescar();
+    await esperar();
+    expect(estados()).toEqual([undefined, 'visto', 'enviado']);
+    expect(new URL(m.puertos.http.de('getMensajesConversacion').at(-1)?.url ?? '').searchParams.get('desde_id')).toBe('3');
+
+    m.puertos.http.responder('getMensajesConversacion', json({ mensajes: [mensaje(4)], ocultos: [], completa: true, leido_hasta: 4 }));
+    m.c.refrescar();
+    await esperar();
+    expect(estados()).toEqual([undefined, 'visto', 'visto', undefined]);
+  });
+});
+
 describe('sending a text', () => {
   it.each([
     ['', false],

@@ -96,6 +96,29 @@ describe('ConversacionScreen', () => {
     expect(m.w.get('[data-mensaje-id="4"] [data-estado]').attributes('data-estado')).toBe('enviado');
   });
 
+  it('shows reception\'s translated message in the guest\'s language, the original one tap away, and a failed one marked', async () => {
+    const { w } = await montar({
+      mensajes: [
+        mensaje(1, { texto: 'Buenos días :thumbsup:', traduccion: 'Guten Morgen :thumbsup:', idioma_traduccion: 'de', idioma_original: 'es' }),
+        mensaje(2, { texto: 'Hasta luego', traduccion_fallida: true }),
+      ],
+    });
+    const burbuja = () => w.get('[data-mensaje-id="1"]');
+    expect(burbuja().get('[data-texto]').text()).toBe('Guten Morgen 👍');
+    expect(burbuja().get('.orv-visualmente-oculto').text()).toContain('Translated automatically');
+    await burbuja().get('[data-accion="alternar-traduccion"]').trigger('click');
+    expect(burbuja().get('[data-texto]').text()).toBe('Buenos días 👍');
+    expect(burbuja().get('[data-accion="alternar-traduccion"]').text()).toBe('Show translation');
+    await burbuja().get('[data-accion="alternar-traduccion"]').trigger('click');
+    expect(burbuja().get('[data-texto]').text()).toBe('Guten Morgen 👍');
+    expect(burbuja().get('[data-accion="alternar-traduccion"]').text()).toBe('Show original');
+
+    const fallida = w.get('[data-mensaje-id="2"]');
+    expect(fallida.get('[data-texto]').text()).toBe('Hasta luego');
+    expect(fallida.get('[data-traduccion]').attributes('data-traduccion')).toBe('fallida');
+    expect(fallida.find('[data-accion="alternar-traduccion"]').exists()).toBe(false);
+  });
+
   it('offers earlier messages only when the answer was a full page, and fetches them on a tap', async () => {
     const pagina = Array.from({ length: MENSAJES_POR_RESPUESTA }, (_, i) => mensaje(i + 11));
     const m = await montar({ mensajes: pagina });

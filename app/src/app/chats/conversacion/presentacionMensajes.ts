@@ -86,7 +86,8 @@ export class CachePresentacion {
   }
 }
 
-const CAMPOS_COMPARADOS = ['id', 'usuario_id', 'usuario_nick', 'usuario_imagen', 'texto', 'imagen', 'fecha'] as const;
+// `leido` too: a "seen" mark that came is a change to draw
+const CAMPOS_COMPARADOS = ['id', 'usuario_id', 'usuario_nick', 'usuario_imagen', 'texto', 'imagen', 'fecha', 'leido', 'traduccion', 'traduccion_fallida'] as const;
 
 /** Whether a fetched list shows exactly what the shown one shows. */
 export function mismosMensajes(a: readonly MensajeChat[], b: readonly MensajeChat[]): boolean {

@@ -12,6 +12,7 @@ import { estadoRecepcion, nombreBandera } from './idiomasChat.ts';
 import { esVerdadero, mismoId } from './mismoId.ts';
 import type { FuenteEventos } from '../../vivo/EventosVivo.ts';
 import { RefrescoAgrupado } from '../../vivo/RefrescoAgrupado.ts';
+import type { DestinoChat } from '../../tablaNavegacion.ts';
 
 export type PestanaChats = 'chats' | 'contactos';
 export type DestinoMenuChats = 'perfil' | 'nuevaSala';
@@ -57,6 +58,8 @@ export interface DependenciasChatsLista {
   textos: Textos;
   /** the live events: the lists refetch what a change touched while they show */
   vivo?: FuenteEventos;
+  /** opened from a tapped notification: the chat to go on to once the lists are there */
+  abrirChat?: DestinoChat | undefined;
 }
 
 const esSala = (item: ItemChat): item is ItemSala => item.tipo === 'sala';
@@ -126,13 +129,16 @@ export class ChatsListaController implements Controlador {
     );
 
     // started one after the other, each applied when it arrives
-    void this.refrescos.chats.ahora();
-    void this.refrescos.recepcion.ahora();
+    const chats = this.refrescos.chats.ahora();
+    const recepcion = this.refrescos.recepcion.ahora();
     void this.refrescos.contactos.ahora();
+    if (deps.abrirChat) void this.irAlChat(deps.abrirChat, Promise.all([chats, recepcion]));
 
     this.dejarEventos =
       deps.vivo?.suscribir(['listas', 'conversacion', 'sala', 'bloqueo'], (evento) => {
         if (!this.carga.activa || deps.navegador.actual?.controlador !== this) return;
+        // the other party's read changes no row: only the open conversation's seen marks
+        if (evento.tipo === 'conversacion' && evento.motivo === 'leido') return;
         void this.refrescos.chats.avisar();
         // a message in the reception's conversation marks its row; a block shows in both lists
         if (evento.tipo === 'conversacion' || evento.tipo === 'reinicio') void this.refrescos.recepcion.avisar();
@@ -235,6 +241,22 @@ export class ChatsListaController implements Controlador {
     }
     this.deps.chats.setSelectedConversacion(item, true, false);
     this.deps.navegador.abrir('conversacion');
+  }
+
+  /**
+   * Once the chats and the reception's row are there, the named chat opens as a
+   * tap on its row opens it. One the lists do not hold (unknown, left, no longer
+   * the guest's) leaves them showing: the guest picks from there.
+   */
+  private async irAlChat(destino: DestinoChat, cargadas: Promise<unknown>): Promise<void> {
+    await cargadas;
+    if (!this.carga.activa || this.deps.navegador.actual?.controlador !== this) return;
+    if (destino.tipo === 'conversacion' && mismoId(this.recepcion.value?.id, destino.id)) {
+      this.pulsarRecepcion();
+      return;
+    }
+    const fila = this.filasChats.value.find((f) => f.tipo === destino.tipo && mismoId(f.item.id, destino.id));
+    if (fila) this.pulsarChat(fila);
   }
 
   pulsarChat(fila: FilaChat): void {

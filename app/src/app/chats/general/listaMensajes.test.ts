@@ -120,6 +120,19 @@ describe.each(servicios)('$nombre.getMensajes', ({ operacion, origen, crear }) =
       if (caso.startsWith('nothing')) expect(servicio.getListMensajes()).toBe(antes);
     });
 
+    it('replaces in place a kept message handed again as it reads now, and keeps the rest as they were', async () => {
+      const { servicio, puertos } = await abierta();
+      const antes = servicio.getListMensajes();
+      const traducido = mensaje({ id: 1, traduccion: 'Guten Tag', idioma_traduccion: 'de' });
+      // an id the list does not keep is no message to add
+      puertos.http.responder(operacion, json({ mensajes: [mensaje({ id: 3 })], ocultos: [], completa: true, actualizados: [traducido, mensaje({ id: 99 })] }));
+      await servicio.getMensajes(7);
+      const ahora = servicio.getListMensajes();
+      expect(ahora.map((m) => m.id)).toEqual([1, 2, 3]);
+      expect(ahora[0]).toEqual(traducido);
+      expect(ahora[1]).toBe(antes[1]);
+    });
+
     // a live event and a poll may ask at once from the same newest message
     it('adds a message once when two fetches overlap and both bring it', async () => {
       const { servicio, puertos } = await abierta();
@@ -157,5 +170,28 @@ describe.each(servicios)('$nombre.getMensajes', ({ operacion, origen, crear }) =
       await servicio.getMensajesAnteriores(7);
       expect(puertos.http.de(operacion)).toHaveLength(1);
     });
+  });
+});
+
+describe('ConversacionService: the other party\'s read mark in an incremental answer', () => {
+  const propio = (id: number) => mensaje({ id, usuario_id: 7, leido: false });
+  const kept = [mensaje({ id: 1 }), propio(2), propio(3), mensaje({ id: 4 })];
+
+  it.each<[string, unknown, (boolean | undefined)[]]>([
+    ['nothing read keeps the very list', 0, [undefined, false, false, undefined]],
+    ['read up to the middle marks the own ones up to it', 2, [undefined, true, false, undefined]],
+    ['read up to the newest marks every own one, and no one else\'s', 4, [undefined, true, true, undefined]],
+    ['a mark that is no id is left alone', '2; DROP', [undefined, false, false, undefined]],
+  ])('%s', async (caso, leido_hasta, esperado) => {
+    const puertos = crearPuertosFalsos({ registro: { tipo_login: '0', telefono: '+34600111222' }, seguro: { codigo: '1234' } });
+    const registro = new RegistroDispositivo(puertos.almacen, puertos.almacenSeguro, puertos.registro);
+    const servicio = new ConversacionService({ api: new ApiCliente(crearConstantes('https://hotel.example').urlAPI, puertos.http, registro, puertos.registro), log: puertos.registro });
+    puertos.http.responder('getMensajesConversacion', json(kept));
+    await servicio.getMensajes(7);
+    const antes = servicio.getListMensajes();
+    puertos.http.responder('getMensajesConversacion', json({ mensajes: [], ocultos: [], completa: true, leido_hasta }));
+    expect((await servicio.getMensajes(7)).ok).toBe(true);
+    expect(servicio.getListMensajes().map((m) => m.leido)).toEqual(esperado);
+    if (caso.startsWith('nothing') || caso.startsWith('a mark')) expect(servicio.getListMensajes()).toBe(antes);
   });
 });

@@ -21,13 +21,19 @@ interface Novedades {
   mensajes: unknown[];
   ocultos: unknown[];
   completa: boolean;
+  /** the other party's read mark, when the answer carries one */
+  leidoHasta: number | undefined;
 }
+
+const valorDe = (valor: unknown, campo: string): unknown =>
+  typeof valor === 'object' && valor !== null && !Array.isArray(valor) ? (valor as Record<string, unknown>)[campo] : undefined;
+const arrayDe = (valor: unknown): unknown[] => (Array.isArray(valor) ? valor : []);
 
 function comoNovedades(valor: unknown): Novedades | undefined {
   if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) return undefined;
-  const { mensajes, ocultos, completa } = valor as Record<string, unknown>;
+  const { mensajes, ocultos, completa, leido_hasta } = valor as Record<string, unknown>;
   if (!Array.isArray(mensajes)) return undefined;
-  return { mensajes, ocultos: Array.isArray(ocultos) ? ocultos : [], completa: completa !== false };
+  return { mensajes, ocultos: Array.isArray(ocultos) ? ocultos : [], completa: completa !== false, leidoHasta: idNumerico(leido_hasta) };
 }
 
 /**
@@ -71,6 +77,8 @@ export class ListaMensajes {
     const nuevos = this.legibles(novedades.mensajes);
     if (!novedades.completa) this.reemplazar(nuevos);
     else if (desde !== undefined) this.anadir(desde, nuevos, novedades.ocultos);
+    if (novedades.leidoHasta !== undefined) this.marcarLeidos(novedades.leidoHasta);
+    if (novedades.completa) this.sustituir(this.legibles(arrayDe(valorDe(r.valor, 'actualizados'))));
     return exito(undefined);
   }
 
@@ -132,6 +140,30 @@ export class ListaMensajes {
     if (quitar.size === 0 && siguientes.length === 0) return;
     const quedan = quitar.size === 0 ? this.mensajes : this.mensajes.filter((m) => !quitar.has(idNumerico(m.id) ?? -1));
     this.mensajes = siguientes.length === 0 ? quedan : [...quedan, ...siguientes];
+  }
+
+  /**
+   * The other party has read up to `hasta`: the kept own messages up to it (those
+   * the server marked `leido: false`) read as seen. Nothing to change keeps the array.
+   */
+  private marcarLeidos(hasta: number): void {
+    const vistos = (m: MensajeChat) => m.leido === false && (idNumerico(m.id) ?? Infinity) <= hasta;
+    if (!this.mensajes.some(vistos)) return;
+    this.mensajes = this.mensajes.map((m) => (vistos(m) ? { ...m, leido: true } : m));
+  }
+
+  /**
+   * Kept messages the server hands again because they read otherwise now (a
+   * translation landed), replaced in place; ids not kept are left out.
+   */
+  private sustituir(cambiados: readonly MensajeChat[]): void {
+    const porId = new Map<number, MensajeChat>();
+    for (const m of cambiados) {
+      const n = idNumerico(m.id);
+      if (n !== undefined) porId.set(n, m);
+    }
+    if (porId.size === 0 || !this.mensajes.some((m) => porId.has(idNumerico(m.id) ?? -1))) return;
+    this.mensajes = this.mensajes.map((m) => porId.get(idNumerico(m.id) ?? -1) ?? m);
   }
 
   private legibles(valores: readonly unknown[]): MensajeChat[] {

@@ -23,6 +23,7 @@ const CLAVES_REGISTRO: Readonly<Record<ClaveRegistro, true>> = {
   habitacion: true,
   notificacionesActivadas: true,
   deviceToken: true,
+  idioma: true,
 };
 
 /** The profile data that `postUsuario` saves; a field left undefined does not travel. */

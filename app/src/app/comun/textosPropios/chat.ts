@@ -25,6 +25,27 @@ export const textosChat = {
     chats_bloqueado: 'Gesperrt',
     chats_en_curso: 'Einen Moment: deine letzte Anfrage läuft noch.',
   },
+  fr: {
+    chats_menu: 'Menu',
+    chats_pestanas: 'Discussions et contacts',
+    chats_sin_leer: 'Messages non lus',
+    chats_bloqueado: 'Bloqué',
+    chats_en_curso: 'Un instant : votre dernière demande est encore en cours.',
+  },
+  it: {
+    chats_menu: 'Menu',
+    chats_pestanas: 'Chat e contatti',
+    chats_sin_leer: 'Messaggi non letti',
+    chats_bloqueado: 'Bloccato',
+    chats_en_curso: 'Un momento: la sua ultima richiesta è ancora in corso.',
+  },
+  nl: {
+    chats_menu: 'Menu',
+    chats_pestanas: 'Chats en contacten',
+    chats_sin_leer: 'Ongelezen berichten',
+    chats_bloqueado: 'Geblokkeerd',
+    chats_en_curso: 'Een moment: uw laatste verzoek is nog onderweg.',
+  },
 } as const satisfies TablaPropia<ClaveChat>;
 
 /** What a chat screen says when a tap cannot act yet. */

@@ -26,6 +26,32 @@ export const textosDesconexion = {
     desconexion_reintentar: 'Erneut versuchen',
     desconexion_reintentando: 'Wird erneut versucht…',
   },
+  fr: {
+    desconexion_titulo_servidor: 'Déconnecté',
+    desconexion_texto_servidor:
+      'Impossible de se connecter au serveur. Veuillez vérifier votre connexion internet et réessayer.',
+    desconexion_titulo_internet: 'Internet déconnecté',
+    desconexion_texto_internet: 'Votre appareil n’est pas connecté à internet. Connectez-le et réessayez.',
+    desconexion_reintentar: 'Réessayer',
+    desconexion_reintentando: 'Nouvelle tentative…',
+  },
+  it: {
+    desconexion_titulo_servidor: 'Disconnesso',
+    desconexion_texto_servidor: 'Impossibile connettersi al server. Controlli la connessione a internet e riprovi.',
+    desconexion_titulo_internet: 'Internet disconnesso',
+    desconexion_texto_internet: 'Il suo dispositivo non è connesso a internet. Lo colleghi e riprovi.',
+    desconexion_reintentar: 'Riprova',
+    desconexion_reintentando: 'Nuovo tentativo…',
+  },
+  nl: {
+    desconexion_titulo_servidor: 'Geen verbinding',
+    desconexion_texto_servidor:
+      'Kan geen verbinding maken met de server. Controleer uw internetverbinding en probeer het opnieuw.',
+    desconexion_titulo_internet: 'Internet niet verbonden',
+    desconexion_texto_internet: 'Uw apparaat is niet met internet verbonden. Maak verbinding en probeer het opnieuw.',
+    desconexion_reintentar: 'Opnieuw proberen',
+    desconexion_reintentando: 'Bezig met opnieuw proberen…',
+  },
 } as const satisfies TablaPropia<
   | 'desconexion_titulo_servidor'
   | 'desconexion_texto_servidor'

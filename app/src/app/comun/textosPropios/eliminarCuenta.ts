@@ -44,4 +44,39 @@ export const textosEliminarCuenta = {
     cuenta_eliminar_aceptar: 'Löschen',
     cuenta_eliminar_error: 'Dein Konto konnte nicht gelöscht werden. Es hat sich nichts geändert; bitte versuche es später noch einmal.',
   },
+  fr: {
+    cuenta_eliminar: 'Supprimer mon compte',
+    cuenta_eliminar_explicacion:
+      'Votre numéro de téléphone, pseudo, nom, statut, genre, âge, langue et photo de profil sont supprimés de l’hôtel, et cet appareil oublie votre connexion.',
+    cuenta_eliminar_conservado:
+      'Vos messages restent dans les discussions pour les autres, affichés comme venant d’un client supprimé. Vos réservations ne gardent que ce dont l’hôtel a besoin : le type, les dates et la chambre.',
+    cuenta_eliminar_pregunta: 'Supprimer votre compte ?',
+    cuenta_eliminar_aviso:
+      'Cette action est irréversible. Pour utiliser à nouveau les discussions, vous devrez vous réinscrire.',
+    cuenta_eliminar_aceptar: 'Supprimer',
+    cuenta_eliminar_error: 'Votre compte n’a pas pu être supprimé. Rien n’a changé ; veuillez réessayer plus tard.',
+  },
+  it: {
+    cuenta_eliminar: 'Elimina il mio account',
+    cuenta_eliminar_explicacion:
+      'Il suo numero di telefono, nickname, nome, stato, genere, età, lingua e foto del profilo vengono eliminati dall’hotel, e questo dispositivo dimentica il suo accesso.',
+    cuenta_eliminar_conservado:
+      'I suoi messaggi restano nelle chat per gli altri, mostrati come di un ospite eliminato. Le sue prenotazioni conservano solo ciò di cui l’hotel ha bisogno: il tipo, le date e la camera.',
+    cuenta_eliminar_pregunta: 'Eliminare il suo account?',
+    cuenta_eliminar_aviso: 'Non si può annullare. Per usare ancora le chat dovrà registrarsi di nuovo.',
+    cuenta_eliminar_aceptar: 'Elimina',
+    cuenta_eliminar_error: 'Non è stato possibile eliminare il suo account. Non è cambiato nulla; riprovi più tardi.',
+  },
+  nl: {
+    cuenta_eliminar: 'Mijn account verwijderen',
+    cuenta_eliminar_explicacion:
+      'Uw telefoonnummer, bijnaam, naam, status, geslacht, leeftijd, taal en profielfoto worden bij het hotel verwijderd, en dit apparaat vergeet uw aanmelding.',
+    cuenta_eliminar_conservado:
+      'Uw berichten blijven voor de anderen in de chats staan, als van een verwijderde gast. Uw boekingen bewaren alleen wat het hotel nodig heeft: het soort, de data en de kamer.',
+    cuenta_eliminar_pregunta: 'Uw account verwijderen?',
+    cuenta_eliminar_aviso:
+      'Dit kan niet ongedaan worden gemaakt. Om de chats weer te gebruiken, moet u zich opnieuw registreren.',
+    cuenta_eliminar_aceptar: 'Verwijderen',
+    cuenta_eliminar_error: 'Uw account kon niet worden verwijderd. Er is niets veranderd; probeer het later opnieuw.',
+  },
 } as const satisfies TablaPropia<ClaveEliminarCuenta>;

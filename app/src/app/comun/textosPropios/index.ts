@@ -18,6 +18,8 @@ import { textosPushWeb } from './pushWeb.ts';
 import { textosEstadosMensaje } from './estadosMensaje.ts';
 import { textosEliminarCuenta } from './eliminarCuenta.ts';
 import { textosVivo } from './vivo.ts';
+import { textosAvisoReserva } from './avisoReserva.ts';
+import { textosTraduccionChat } from './traduccionChat.ts';
 
 const grupos = [
   textosNavegacion,
@@ -39,6 +41,8 @@ const grupos = [
   textosPushWeb,
   textosEliminarCuenta,
   textosVivo,
+  textosAvisoReserva,
+  textosTraduccionChat,
 ] as const;
 
 type Grupo = (typeof grupos)[number];
@@ -55,6 +59,9 @@ export const textosPropios: Readonly<Record<IdiomaConTabla, TablaPropiaCompleta>
   en: unir('en'),
   es: unir('es'),
   de: unir('de'),
+  fr: unir('fr'),
+  it: unir('it'),
+  nl: unir('nl'),
 };
 
 /** For the check that every group has the same keys in each language and none twice. */

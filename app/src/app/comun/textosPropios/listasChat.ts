@@ -16,4 +16,16 @@ export const textosListasChat = {
     chats_recepcion_estado: 'Für alles, was du brauchst · 24 h',
     chats_idioma_bandera: 'Sprache: {idioma}',
   },
+  fr: {
+    chats_recepcion_estado: 'Pour tout ce dont vous avez besoin · 24 h/24',
+    chats_idioma_bandera: 'Langue : {idioma}',
+  },
+  it: {
+    chats_recepcion_estado: 'Per qualsiasi cosa le serva · 24 h',
+    chats_idioma_bandera: 'Lingua: {idioma}',
+  },
+  nl: {
+    chats_recepcion_estado: 'Voor alles wat u nodig hebt · 24 uur',
+    chats_idioma_bandera: 'Taal: {idioma}',
+  },
 } as const satisfies TablaPropia<ClaveListasChat>;

@@ -16,4 +16,16 @@ export const textosPerfil = {
     perfil_imagen: 'Dein Profilbild',
     perfil_edad_vacia: 'Keine Angabe',
   },
+  fr: {
+    perfil_imagen: 'Votre photo de profil',
+    perfil_edad_vacia: 'Non indiqué',
+  },
+  it: {
+    perfil_imagen: 'La sua foto del profilo',
+    perfil_edad_vacia: 'Non indicata',
+  },
+  nl: {
+    perfil_imagen: 'Uw profielfoto',
+    perfil_edad_vacia: 'Niet opgegeven',
+  },
 } as const satisfies TablaPropia<ClavePerfil>;

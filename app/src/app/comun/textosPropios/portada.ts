@@ -20,4 +20,19 @@ export const textosPortada = {
     eslogan_hotel: 'WO DIE STADT AUF DEN OZEAN TRIFFT',
     settings_push: 'Push-Benachrichtigungen',
   },
+  fr: {
+    eslogan_app: 'PROFITEZ DE L’EXPÉRIENCE LUMO',
+    eslogan_hotel: 'LÀ OÙ LA VILLE RENCONTRE L’OCÉAN',
+    settings_push: 'Notifications push',
+  },
+  it: {
+    eslogan_app: 'SI GODA L’ESPERIENZA LUMO',
+    eslogan_hotel: 'DOVE LA CITTÀ INCONTRA L’OCEANO',
+    settings_push: 'Notifiche push',
+  },
+  nl: {
+    eslogan_app: 'GENIET VAN DE LUMO-ERVARING',
+    eslogan_hotel: 'WAAR DE STAD DE OCEAAN ONTMOET',
+    settings_push: 'Pushmeldingen',
+  },
 } as const satisfies TablaPropia<Clave>;

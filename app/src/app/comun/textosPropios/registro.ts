@@ -22,4 +22,24 @@ export const textosRegistro = {
     login_otro_nick: 'Bitte versuche einen anderen Nick.',
     login_telefono_sin_sms: 'Diese Nummer kann keine SMS-Codes empfangen. Bitte überprüfe sie oder gib eine Handynummer ein.',
   },
+  fr: {
+    login_fallido: 'Échec de la connexion',
+    login_reintentar: 'Veuillez réessayer.',
+    login_otro_nick: 'Veuillez essayer un autre pseudo.',
+    login_telefono_sin_sms:
+      'Ce numéro ne peut pas recevoir de codes par SMS. Veuillez le vérifier ou saisir un numéro de mobile.',
+  },
+  it: {
+    login_fallido: 'Accesso non riuscito',
+    login_reintentar: 'Riprovi, per favore.',
+    login_otro_nick: 'Provi con un altro nickname, per favore.',
+    login_telefono_sin_sms:
+      'Questo numero non può ricevere codici via SMS. Lo controlli o inserisca un numero di cellulare.',
+  },
+  nl: {
+    login_fallido: 'Inloggen mislukt',
+    login_reintentar: 'Probeer het opnieuw.',
+    login_otro_nick: 'Probeer een andere bijnaam.',
+    login_telefono_sin_sms: 'Dit nummer kan geen sms-codes ontvangen. Controleer het of voer een mobiel nummer in.',
+  },
 } as const satisfies TablaPropia<Clave>;

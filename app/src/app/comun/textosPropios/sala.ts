@@ -30,4 +30,25 @@ export const textosSala = {
     sala_sin_contactos: 'Die Kontakte konnten nicht geladen werden. Die jetzigen Teilnehmer bleiben in der Gruppe.',
     sala_tu: '(du)',
   },
+  fr: {
+    sala_silencio_activar: 'Activer le mode silencieux',
+    sala_silencio_desactivar: 'Désactiver le mode silencieux',
+    sala_sin_participantes: 'Ce groupe n’a aucun participant à afficher.',
+    sala_sin_contactos: 'Les contacts n’ont pas pu être chargés. Les participants actuels restent dans le groupe.',
+    sala_tu: '(vous)',
+  },
+  it: {
+    sala_silencio_activar: 'Attiva la modalità silenziosa',
+    sala_silencio_desactivar: 'Disattiva la modalità silenziosa',
+    sala_sin_participantes: 'Questo gruppo non ha partecipanti da mostrare.',
+    sala_sin_contactos: 'Non è stato possibile caricare i contatti. I partecipanti attuali restano nel gruppo.',
+    sala_tu: '(Lei)',
+  },
+  nl: {
+    sala_silencio_activar: 'Stille modus inschakelen',
+    sala_silencio_desactivar: 'Stille modus uitschakelen',
+    sala_sin_participantes: 'Deze groep heeft geen deelnemers om te tonen.',
+    sala_sin_contactos: 'De contacten konden niet worden geladen. De huidige deelnemers blijven in de groep.',
+    sala_tu: '(u)',
+  },
 } as const satisfies TablaPropia<ClaveSala>;
