@@ -186,7 +186,7 @@ test.describe('a German guest and reception', () => {
     await reserva.getByRole('button', { name: t.reservas.confirmar }).click();
     const dialogo = staff.getByRole('dialog', { name: t.reservas.confirmarTitulo });
     await dialogo.getByRole('textbox').fill('Der Fahrer wartet mit einem Schild.');
-    // the notice is a toast that closes by itself
+    // the notice is a toast that stays until the guest closes it
     const aviso = lena.page.locator('ion-toast.orvanto-aviso');
     await medirEntrega(
       info,
@@ -197,11 +197,7 @@ test.describe('a German guest and reception', () => {
     // in the guest's language
     await expect(aviso).toContainText(de.vivo_reserva_titulo);
     await expect(aviso).toContainText(de.vivo_reserva_confirmada);
-    // both schemes are checked well inside the three seconds the notice stays
     await guardarCaptura(lena.page, 'vivo-huespedes-aviso-reserva');
-    // The staff's note does not reach a web guest yet: the booking event names the answer only, and a
-    // guest has no operation that reads a booking, so the notice can only say what was decided.
-    test.fixme(true, "the web notice of a booking answer lacks the staff's note");
     // with what the staff wrote, as the phone's push shows it
     await expect(aviso).toContainText('Der Fahrer wartet mit einem Schild.');
   });

@@ -4,6 +4,7 @@ import type { Textos } from './comun/Textos.ts';
 import type { RegistroDispositivo } from './comun/RegistroDispositivo.ts';
 import type { Navegador } from './Navegador.ts';
 import type { SalidaApp } from './desconexion/SalidaApp.ts';
+import type { AvisoIdiomaApp } from './comun/AvisoIdiomaApp.ts';
 import { elegirPrimeraPantalla, leerEstadoRegistro } from './primeraPantalla.ts';
 import { idiomaDeEtiqueta, tieneTabla } from './idioma.ts';
 import { crearOyenteNotificaciones } from './chats/general/oyenteNotificaciones.ts';
@@ -16,6 +17,8 @@ export interface DependenciasArranque {
   login: LoginService;
   salida: SalidaApp;
   facebookAppId: string;
+  /** tells the back office the app's language once it is settled */
+  idiomaApp?: Pick<AvisoIdiomaApp, 'avisar'>;
 }
 
 /**
@@ -33,7 +36,7 @@ export async function arrancar(deps: DependenciasArranque): Promise<void> {
 
   await plataforma.listo();
 
-  void elegirIdioma(dispositivo, registro, textos);
+  void elegirIdioma(dispositivo, registro, textos).then(() => deps.idiomaApp?.avisar());
 
   void comprobarServidor(deps, false, primera === 'menuPrincipal');
 

@@ -24,6 +24,7 @@ import { CredencialesEnMemoria, esCampoCredencial } from './comun/credenciales.t
 import { EventosVivo } from './vivo/EventosVivo.ts';
 import { direccionEventos } from './vivo/direccionEventos.ts';
 import { avisarReservas } from './vivo/avisosReserva.ts';
+import { AvisoIdiomaApp } from './comun/AvisoIdiomaApp.ts';
 
 
 export interface OpcionesAplicacion {
@@ -196,6 +197,9 @@ export function crearAplicacion(puertos: Puertos, opciones: OpcionesAplicacion):
     direccion: direccionEventos(constantes.urlAPI, () => credenciales.leer()),
     log,
   });
+  // the back office hears the app's language at start, after a login and on every change
+  const idiomaApp = new AvisoIdiomaApp({ api, registro, textos });
+  idiomaApp.escuchar();
   // a login or a logout: the stream is the new guest's, or none
   registro.alCambiar((clave) => {
     if (esCampoCredencial(clave)) vivo.cambioCredenciales();
@@ -276,7 +280,7 @@ export function crearAplicacion(puertos: Puertos, opciones: OpcionesAplicacion):
     vivo,
     arrancar: () => {
       vivo.iniciar();
-      return arrancar({ puertos, textos, registro, navegador, login, salida, facebookAppId: ajustes.facebookAppId });
+      return arrancar({ puertos, textos, registro, navegador, login, salida, facebookAppId: ajustes.facebookAppId, idiomaApp });
     },
   };
 }

@@ -57,6 +57,21 @@ describe('read marks', () => {
     expect(await marcaDe(chat())).toBe(41);
   });
 
+  it('stores marks asked at once together, each answered for itself, and one that fails fails alone', async () => {
+    const movidas = await Promise.all([
+      lecturas.marcar(ana, conversacion, 40),
+      lecturas.marcar(ana, conversacion, 25),
+      lecturas.marcar(ana, sala, 3),
+      lecturas.marcar(ana, conversacion, 41),
+    ]);
+    expect(movidas).toEqual([true, false, true, true]);
+    expect([await marcaDe(conversacion), await marcaDe(sala)]).toEqual([41, 3]);
+
+    const [buena, mala] = await Promise.allSettled([lecturas.marcar(ana, sala, 7), lecturas.marcar(ana, { conversacion_id: 999_999 }, 1)]);
+    expect([buena.status, buena.status === 'fulfilled' && buena.value, mala.status]).toEqual(['fulfilled', true, 'rejected']);
+    expect(await marcaDe(sala)).toBe(7);
+  });
+
   it('keeps the marks of a conversation and a room apart', async () => {
     await lecturas.marcar(ana, conversacion, 9);
     await lecturas.marcar(ana, sala, 3);

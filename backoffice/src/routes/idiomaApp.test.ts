@@ -52,6 +52,7 @@ describe('the app telling its language', () => {
     const conversacion = await abrirConversacion(c, c.a, c.recepcionId);
     await c.s.pedir('setIdiomaApp', { idioma: 'de' }, c.a.peticion);
     const etiqueta = (await pedirMensajes(c.s, conversacion, c.a.peticion)).headers.etag as string;
+    c.s.reloj.ahora += 1_000;
     await c.s.pedir('setIdiomaApp', { idioma: 'de' }, c.a.peticion);
     expect((await pedirMensajes(c.s, conversacion, c.a.peticion, etiqueta)).statusCode).toBe(304);
     c.s.reloj.ahora += 1_000;

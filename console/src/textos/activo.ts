@@ -1,7 +1,8 @@
 import type { Textos } from './es.ts';
 import { elegirIdioma, type IdiomaConsola } from './eleccion.ts';
 
-// one table a language, fetched on its own: the console sends only the one it shows
+// one table a language, fetched on its own: the console sends only the one it shows. A table imports
+// types only: one that imported code of the first chunk would wait on the await below for ever.
 const CARGAS: Record<IdiomaConsola, () => Promise<Textos>> = {
   es: () => import('./es.ts').then((m) => m.es),
   en: () => import('./en.ts').then((m) => m.en),

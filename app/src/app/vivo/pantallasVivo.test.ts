@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PushFalso, esperar, json, rechazado } from '../pruebas/falsos.ts';
+import { CAMPOS_CREDENCIALES, type ReservaHuesped } from '@orvanto/api';
+import type { Aviso } from '../../platform/ports.ts';
+import { PushFalso, consultaDe, esperar, json, rechazado, type Contestador } from '../pruebas/falsos.ts';
 import { montarAplicacion } from '../pruebas/montaje.ts';
 import { conversacion, respuestaRecepcion, sala } from '../pruebas/fixturasChats.ts';
 import type { ConversacionController } from '../chats/conversacion/ConversacionController.ts';
@@ -172,23 +174,79 @@ describe('live events: the main menu and bookings', () => {
     expect(await t.tras(['checkLoginAmpliado'], () => t.flujo.emitir('insignia'))).toEqual({ checkLoginAmpliado: 0 });
   });
 
-  it.each([
-    ['es', 'confirmada', { titulo: 'Su solicitud', mensaje: 'Su solicitud ha sido confirmada.' }],
-    ['de', 'rechazada', { titulo: 'Deine Anfrage', mensaje: 'Deine Anfrage wurde abgelehnt.' }],
-    ['en', 'confirmada', { titulo: 'Your request', mensaje: 'Your request has been confirmed.' }],
-  ])('says a booking answer as a notice in the language of the app (%s)', async (idioma, estado, aviso) => {
+  const reserva = (datos: Partial<ReservaHuesped> = {}): ReservaHuesped => ({
+    id: 8,
+    tipo: 'transfer',
+    estado: 'confirmada',
+    nota: '',
+    respondida: 1_750_000_000_000,
+    dia: null,
+    elemento: null,
+    ...datos,
+  });
+  const masaje = { es: 'Masaje de piedras', de: 'Hot-Stone-Massage', en: 'Hot stone massage', fr: '', it: 'Massaggio con pietre', nl: '' };
+
+  it.each<[string, string, ReservaHuesped, Aviso]>([
+    [
+      'the staff\'s note under what was booked, for its day',
+      'de',
+      reserva({ nota: 'Der Fahrer wartet mit einem Schild.', dia: '2025-06-10' }),
+      { titulo: 'Deine Anfrage', mensaje: 'Deine Anfrage wurde bestätigt.\nTransfer · 10.06.2025\nDer Fahrer wartet mit einem Schild.', cerrar: 'Schließen' },
+    ],
+    [
+      'the treatment by its name in the app\'s language',
+      'es',
+      reserva({ tipo: 'bienestar', estado: 'rechazada', nota: ' El spa cierra los lunes. ', dia: '2027-01-10', elemento: masaje }),
+      { titulo: 'Su solicitud', mensaje: 'Su solicitud ha sido rechazada.\nMasaje de piedras · 10 ene 2027\nEl spa cierra los lunes.', cerrar: 'Cerrar' },
+    ],
+    [
+      'a name the hotel left unwritten in English, no note, no day',
+      'fr',
+      reserva({ tipo: 'bienestar', elemento: masaje }),
+      { titulo: 'Votre demande', mensaje: 'Votre demande a été confirmée.\nHot stone massage', cerrar: 'Fermer' },
+    ],
+    [
+      'the kind where nothing is named',
+      'nl',
+      reserva({ tipo: 'bici', estado: 'rechazada', dia: '2025-06-12' }),
+      { titulo: 'Uw aanvraag', mensaje: 'Uw aanvraag is afgewezen.\nFietsverhuur · 12 jun 2025', cerrar: 'Sluiten' },
+    ],
+  ])('a booking answer fetches the booking and shows %s (%s)', async (_caso, idioma, leida, aviso) => {
     const t = await montar();
     await t.m.textos.fijarIdioma(idioma);
-    t.flujo.emitir('reserva', { id: 8, estado });
+    t.m.puertos.http.responder('getReserva', json(leida));
+    t.flujo.emitir('reserva', { id: 8, estado: leida.estado });
+    await esperar();
+    const [peticion, ...otras] = t.m.puertos.http.de('getReserva');
+    expect(otras).toEqual([]);
+    expect(new URL(peticion?.url ?? '').pathname).toMatch(/\/getReserva\/8$/);
+    expect(consultaDe(peticion).map(([campo]) => campo)).toEqual([...CAMPOS_CREDENCIALES]);
     expect(t.m.puertos.dialogos.avisos).toEqual([aviso]);
+  });
+
+  it.each<[string, Contestador]>([
+    ['no connection', () => Promise.reject(new TypeError('offline'))],
+    ['a booking the server does not know', () => json({ resultado: false, error: 'Not Found' }, 404)],
+    ['an answer that is no booking', () => json({ resultado: true })],
+    ['another booking than the event named', () => json(reserva({ id: 9, nota: 'not this one' }))],
+  ])('with %s, the notice still says the decision', async (_caso, contestador) => {
+    const t = await montar();
+    await t.m.textos.fijarIdioma('de');
+    t.m.puertos.http.responder('getReserva', contestador);
+    t.flujo.emitir('reserva', { id: 8, estado: 'rechazada' });
+    await esperar();
+    expect(t.m.puertos.dialogos.avisos).toEqual([{ titulo: 'Deine Anfrage', mensaje: 'Deine Anfrage wurde abgelehnt.', cerrar: 'Schließen' }]);
   });
 
   it('says nothing for a pending booking, nor where the push notification already says the answer', async () => {
     const sinPush = await montar();
     sinPush.flujo.emitir('reserva', { id: 8, estado: 'pendiente' });
+    await esperar();
     expect(sinPush.m.puertos.dialogos.avisos).toEqual([]);
     const conPush = await montar({ push: new PushFalso() });
     conPush.flujo.emitir('reserva', { id: 8, estado: 'confirmada' });
+    await esperar();
     expect(conPush.m.puertos.dialogos.avisos).toEqual([]);
+    expect([sinPush, conPush].map((t) => t.cuenta('getReserva'))).toEqual([0, 0]);
   });
 });

@@ -152,5 +152,6 @@ function atenderFoco(elemento: HTMLIonToastElement, previo: Element | null): voi
 function opcionesAviso(aviso: Aviso): ToastOptions {
   const comun = { header: `${aviso.titulo}: `, message: aviso.mensaje, icon: iconoCorreoNoLeido, position: 'middle' } as const;
   if (aviso.cerrar === undefined) return { ...comun, duration: DURACION_AVISO_MS, cssClass: 'orvanto-aviso' };
-  return { ...comun, duration: 0, cssClass: ['orvanto-aviso', 'orvanto-aviso--duradero'], buttons: [{ text: aviso.cerrar, role: 'cancel' }] };
+  // the button under the text, which then has the whole width for its lines
+  return { ...comun, duration: 0, layout: 'stacked', cssClass: ['orvanto-aviso', 'orvanto-aviso--duradero'], buttons: [{ text: aviso.cerrar, role: 'cancel' }] };
 }
