@@ -45,11 +45,12 @@ export class UsuariosRepositorio {
   async idiomaDeTelefono(telefono: string): Promise<string | undefined> {
     const fila = await this.db
       .selectFrom('usuarios as u')
-      .innerJoin('idiomas as i', 'i.id', 'u.idioma_id')
-      .select('i.codigo')
+      .leftJoin('idiomas as i', 'i.id', 'u.idioma_id')
+      // the app's own language first, as the chat's translation takes it
+      .select(['u.idioma_app', 'i.codigo'])
       .where('u.telefono', '=', telefono)
       .executeTakeFirst();
-    return fila?.codigo;
+    return fila?.idioma_app ?? fila?.codigo ?? undefined;
   }
 
   porFacebook(facebookId: string): Promise<Usuario | undefined> {

@@ -46,5 +46,8 @@ describe('the code SMS', () => {
     const italiano = await servidor.db.selectFrom('idiomas').select('id').where('codigo', '=', 'it').executeTakeFirstOrThrow();
     await servidor.pedir('postUsuario', { idioma_id: italiano.id }, huesped);
     expect(await pedirCodigo('+34600111444', 'fr-FR')).toMatch(/: il tuo codice è \d{6}$/);
+    // the language the app runs in goes before the profile's
+    await servidor.pedir('setIdiomaApp', { idioma: 'nl' }, huesped);
+    expect(await pedirCodigo('+34600111444', 'fr-FR')).toMatch(/: je code is \d{6}$/);
   });
 });

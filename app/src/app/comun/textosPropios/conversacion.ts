@@ -68,7 +68,7 @@ export const textosConversacion = {
   de: {
     conv_aceptar: 'OK',
     conv_mensaje: 'Nachricht',
-    conv_escribir_mensaje: 'Schreib eine Nachricht',
+    conv_escribir_mensaje: 'Nachricht schreiben',
     conv_abrir_imagen: 'Bild öffnen',
     conv_con_imagen: 'mit einem Bild',
     conv_enviando: 'wird gesendet',
