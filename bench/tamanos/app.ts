@@ -8,7 +8,7 @@ const LISTA_PRECARGAS = /__vite__mapDeps\s*=[\s\S]*?\bm\.f\s*=\s*(\[[^\]]*\])/;
 
 /** What opening a screen fetches: its chunks, named by the module they start with, and the frame's bar. */
 const APERTURAS: readonly { nombre: string; modulos: readonly string[] }[] = [
-  { nombre: 'main menu', modulos: ['MenuPrincipalScreen'] },
+  { nombre: 'main menu', modulos: ['fabricasPrincipal', 'MenuPrincipalScreen'] },
   { nombre: 'chat lists', modulos: ['fabricasChats', 'ChatsListaScreen'] },
   { nombre: 'conversation', modulos: ['fabricasChats', 'ConversacionScreen'] },
   { nombre: 'booking (wellness)', modulos: ['fabricasBienestar', 'HotelBienestarReservaScreen'] },
