@@ -97,6 +97,7 @@ describe.runIf(MOTOR_DE_PRUEBA === 'postgres')('several processes starting on on
         { nombre: 'ajustes' },
         { nombre: 'chat' },
         { nombre: 'chat_demo' },
+        { nombre: 'chat_demo_idiomas' },
         { nombre: 'contenidos' },
       ]);
       // one reception and one set of demo guests

@@ -242,7 +242,10 @@ describe('the changes besides messages', () => {
       `reserva:${JSON.stringify({ id: reservaId })}`,
       `reporte:${JSON.stringify({ id: reporteId })}`,
     ]);
-    expect(tipos(fa)).toEqual([`reserva:${JSON.stringify({ id: reservaId, estado: 'confirmada' })}`, 'listas:{}', `sala:${JSON.stringify({ id: grupo, motivo: 'cambio' })}`]);
+    const [respuesta, ...delGrupo] = tipos(fa);
+    expect(respuesta).toBe(`reserva:${JSON.stringify({ id: reservaId, estado: 'confirmada' })}`);
+    // one change of the group raises both at once, in either order
+    expect(delGrupo.sort()).toEqual(['listas:{}', `sala:${JSON.stringify({ id: grupo, motivo: 'cambio' })}`]);
     // the one taken out hears that the lists changed, and no more of the group
     expect(tipos(fc)).toEqual(['listas:{}']);
   });

@@ -343,11 +343,15 @@ describe('deleting the account', () => {
 
   it('a cancelled confirmation sends nothing and keeps the guest signed in on the profile', async () => {
     const { m, c, dialogos, operaciones, guardado } = await montarConCuenta();
+    // what signing in sends by itself (the app's language) is done before the tap
+    await vaciar();
     const antes = guardado();
+    const enviadas = operaciones();
     dialogos.respuestasConfirmacion = [false];
     await c.eliminarCuenta();
+    await vaciar();
     expect(dialogos.confirmaciones.map((d) => [d.titulo, d.aceptar])).toEqual([['Delete your account?', 'Delete']]);
-    expect(operaciones()).toEqual([]);
+    expect(operaciones()).toEqual(enviadas);
     expect(guardado()).toEqual(antes);
     expect(m.pila()).toEqual(['perfil']);
   });
