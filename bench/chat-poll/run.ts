@@ -26,13 +26,26 @@ const PRESUPUESTO_BUSQUEDA_MS = 75_000;
 const SONDEADORES = 5_000;
 const PLAN: PlanCarga = { periodoMs: 10_000, enviosPorSegundo: 20, calentamientoMs: 10_000, duracionMs: 40_000 };
 
+/** `--solo=ruta,memoria,sondeadores,navegador`: only those parts (every part without it). */
+const PARTES = ['navegador', 'ruta', 'memoria', 'sondeadores'] as const;
+type Parte = (typeof PARTES)[number];
+const soloArg = process.argv.find((a) => a.startsWith('--solo='))?.slice('--solo='.length);
+const elegidas = new Set<string>(soloArg ? soloArg.split(',') : PARTES);
+for (const nombre of elegidas) if (!(PARTES as readonly string[]).includes(nombre)) throw new Error(`unknown part ${nombre}: one of ${PARTES.join(', ')}`);
+const corre = (parte: Parte): boolean => elegidas.has(parte);
+const NO_PEDIDA = 'not asked for (--solo)';
+
+/** an app build of one's own, so a measure does not share the checkout's `app/dist` */
+const DIST_APP = process.env.ORVANTO_BENCH_APP_DIST ?? join(RAIZ_REPOSITORIO, 'app/dist');
+
 const inicio = performance.now();
 const reloj = (): string => `${((performance.now() - inicio) / 1000).toFixed(0).padStart(4)} s`;
 const anotar = (linea: string): void => console.log(`[${reloj()}] ${linea}`);
 const motivo = (error: unknown): string => (error instanceof Error ? error.message : String(error)).split('\n')[0] ?? '';
 
 function asegurarApp(): void {
-  if (existsSync(join(RAIZ_REPOSITORIO, 'app/dist/index.html'))) return;
+  if (existsSync(join(DIST_APP, 'index.html'))) return;
+  if (process.env.ORVANTO_BENCH_APP_DIST !== undefined) throw new Error(`no app build in ${DIST_APP}`);
   anotar('No app build: building it ...');
   const hecho = spawnSync('npm', ['run', 'build', '-w', 'app'], { cwd: RAIZ_REPOSITORIO, stdio: 'inherit' });
   if (hecho.status !== 0) throw new Error('the app build failed');
@@ -79,7 +92,7 @@ async function parteConApp(): Promise<ConApp> {
     ORVANTO_MODO: 'desarrollo',
     ORVANTO_DB: rutaDb,
     ORVANTO_UPLOADS: join(carpeta, 'uploads'),
-    ORVANTO_APP_DIST: join(RAIZ_REPOSITORIO, 'app/dist'),
+    ORVANTO_APP_DIST: DIST_APP,
     ORVANTO_SECRETO: randomBytes(32).toString('hex'),
     ORVANTO_DEMO_CHAT: 'false',
     ORVANTO_REDES_HOTEL: LIMITES_ALZADOS.ORVANTO_REDES_HOTEL,
@@ -92,16 +105,16 @@ async function parteConApp(): Promise<ConApp> {
     const [b, c] = (await Promise.all((await registrarHuespedes(servidor.url, 2, codigos)).map((bloque) => huespedDe(base, bloque)))).sort(
       (x, y) => x.id - y.id,
     ) as [Huesped, Huesped];
-    let navegador: ResultadosNavegador | string;
-    try {
+    let navegador: ResultadosNavegador | string = NO_PEDIDA;
+    if (corre('navegador')) try {
       asegurarApp();
       navegador = await medirNavegador({ url: servidor.url, base, codigos, b, c, ejecutable: rutaChromium(), rondas: RONDAS, anotar });
     } catch (error) {
       navegador = motivo(error);
       anotar(`Browser part not measured: ${navegador}`);
     }
-    let ruta: TasasSondeo | string;
-    try {
+    let ruta: TasasSondeo | string = NO_PEDIDA;
+    if (corre('ruta')) try {
       const [bloque, id] = typeof navegador === 'string' ? [b.bloque, await conversacionDeReserva(base, b, c)] : [navegador.a.bloque, navegador.conversacion.id];
       anotar('Poll path: a production back office on the same database answering 304, then a bare Fastify ...');
       ruta = await medirRutaSondeoProduccion(entorno, carpeta, bloque, id);
@@ -109,8 +122,8 @@ async function parteConApp(): Promise<ConApp> {
       ruta = motivo(error);
       anotar(`Poll path not measured: ${ruta}`);
     }
-    let memoria: ResultadoMemoria | string;
-    try {
+    let memoria: ResultadoMemoria | string = NO_PEDIDA;
+    if (corre('memoria')) try {
       memoria = await medirMemoriaSala(servidor.url, servidor.pid, base, [b.bloque, c.bloque], [b.id, c.id], anotar);
     } catch (error) {
       memoria = motivo(error);
@@ -126,14 +139,14 @@ async function parteConApp(): Promise<ConApp> {
 }
 
 async function main(): Promise<void> {
-  let conApp: ConApp;
-  try {
+  let conApp: ConApp = { navegador: NO_PEDIDA, ruta: NO_PEDIDA, memoria: NO_PEDIDA };
+  if (corre('navegador') || corre('ruta') || corre('memoria')) try {
     conApp = await parteConApp();
   } catch (error) {
     conApp = { navegador: motivo(error), ruta: motivo(error), memoria: motivo(error) };
   }
-  let sondeadores: ResultadoSondeadores | string;
-  try {
+  let sondeadores: ResultadoSondeadores | string = NO_PEDIDA;
+  if (corre('sondeadores')) try {
     sondeadores = await medirSondeadores(SONDEADORES, PLAN, anotar);
   } catch (error) {
     sondeadores = motivo(error);

@@ -41,7 +41,7 @@ test('a German guest reads the chat lists and the profile in German, and the pro
 
   await idioma.click();
   const auswahl = page.locator('ion-alert');
-  await expect(auswahl.locator('.alert-radio-label')).toHaveText(['Auswählen', 'Spanisch', 'Deutsch', 'Englisch', 'Französisch', 'Italienisch']);
+  await expect(auswahl.locator('.alert-radio-label')).toHaveText(['Auswählen', 'Spanisch', 'Deutsch', 'Englisch', 'Französisch', 'Italienisch', 'Niederländisch']);
   await expect(auswahl.locator('[aria-checked="true"]')).toHaveText('Deutsch');
   await guardarCaptura(page, 'chat-perfil-idiomas-de');
   await auswahl.getByRole('button', { name: 'Abbrechen' }).click();

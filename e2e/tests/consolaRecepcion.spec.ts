@@ -98,7 +98,10 @@ test('reception reads a guest\'s emoji, full name and room, sees every count, an
   await expect(fila).toContainText('Sunny day 😎');
   await expect(fila).toContainText('Lena Vogel');
   await expect(fila).toContainText(t.recepcion.habitacion('214'));
-  const [idioma] = backoffice.filas<{ codigo: string | null }>("SELECT i.codigo FROM usuarios u LEFT JOIN idiomas i ON i.id = u.idioma_id WHERE u.nick = 'lena'");
+  const [idioma] = backoffice.filas<{ codigo: string | null }>(
+    // the language the app runs in, else the profile's
+    "SELECT COALESCE(u.idioma_app, i.codigo) AS codigo FROM usuarios u LEFT JOIN idiomas i ON i.id = u.idioma_id WHERE u.nick = 'lena'",
+  );
   await expect(fila).toContainText(idioma?.codigo ? (new Intl.DisplayNames(['en'], { type: 'language' }).of(idioma.codigo) ?? idioma.codigo) : t.recepcion.sinIdioma);
 
   // every badge with its count, named with it; the tab title counts all three

@@ -148,7 +148,8 @@ const LECTURAS = new Set(['GET', 'HEAD', 'OPTIONS']);
  * live events of the change, or when their entries expire.
  */
 export function olvidarTrasEscrituras(app: FastifyInstance, versiones: VersionesChat): void {
-  app.addHook('onResponse', async (request, reply) => {
+  app.addHook('onResponse', (request, reply, hecho) => {
+    hecho();
     if (LECTURAS.has(request.method) || reply.statusCode >= 400) return;
     const ruta = request.url.split('?', 1)[0] ?? '';
     if (!ruta.startsWith(`${RUTA_API}/`) && !ruta.startsWith(`${PREFIJO_CONSOLA_API}/`)) return;

@@ -212,6 +212,10 @@ export class ConversacionesRepositorio {
     return this.pagina.novedades({ conversacion_id: id }, desde);
   }
 
+  ultimoVisible(id: number): Promise<number | undefined> {
+    return this.pagina.ultimoVisible({ conversacion_id: id });
+  }
+
   /**
    * Stores a message of a party, unless a block stands between the two; the
    * version grows in the same transaction, so every process's next poll sees it.

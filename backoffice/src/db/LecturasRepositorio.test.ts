@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { abrirBaseMigradaDePrueba, type BaseMigradaDePrueba } from '../test/baseMigradaDePrueba.ts';
 import { LecturasRepositorio, type ChatLeido } from './LecturasRepositorio.ts';
 
@@ -70,6 +70,13 @@ describe('read marks', () => {
     const [buena, mala] = await Promise.allSettled([lecturas.marcar(ana, sala, 7), lecturas.marcar(ana, { conversacion_id: 999_999 }, 1)]);
     expect([buena.status, buena.status === 'fulfilled' && buena.value, mala.status]).toEqual(['fulfilled', true, 'rejected']);
     expect(await marcaDe(sala)).toBe(7);
+  });
+
+  it('stores the marks asked while the loop is busy in one commit', async () => {
+    const transaccion = vi.spyOn(prueba.base.db, 'transaction');
+    await Promise.all([lecturas.marcar(ana, conversacion, 5), lecturas.marcar(ana, sala, 2), lecturas.marcar(ana, conversacion, 6)]);
+    expect(transaccion).toHaveBeenCalledTimes(1);
+    expect([await marcaDe(conversacion), await marcaDe(sala)]).toEqual([6, 2]);
   });
 
   it('keeps the marks of a conversation and a room apart', async () => {

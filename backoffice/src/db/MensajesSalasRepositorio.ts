@@ -50,6 +50,10 @@ export class MensajesSalasRepositorio {
     return this.pagina.novedades({ sala_id: id }, desde);
   }
 
+  ultimoVisible(id: number): Promise<number | undefined> {
+    return this.pagina.ultimoVisible({ sala_id: id });
+  }
+
   /**
    * Stores the message of one who may read the room, checked in the same
    * transaction (a member leaving meanwhile cannot slip one in), and counts a new version.

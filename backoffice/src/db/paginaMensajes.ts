@@ -46,6 +46,12 @@ export class PaginaMensajes {
     return (await consulta.execute()).reverse();
   }
 
+  /** The id of the newest visible message, as `leer` would end with. */
+  async ultimoVisible(chat: ChatDeMensajes): Promise<number | undefined> {
+    const fila = await this.visibles(chat).clearSelect().select('m.id').orderBy('m.id', 'desc').limit(1).executeTakeFirst();
+    return fila === undefined ? undefined : Number(fila.id);
+  }
+
   /** What changed after message `desde`, the newest id the client holds. */
   async novedades(chat: ChatDeMensajes, desde: number): Promise<Novedades> {
     const todos = this.db.selectFrom('mensajes as m');

@@ -64,6 +64,8 @@ export class CentralEventos {
   private latido: NodeJS.Timeout | undefined;
   private purga: NodeJS.Timeout | undefined;
   private cerrada = false;
+  private porGrabar: { eventos: readonly EventoNuevo[]; hecho: () => void; fallo: (error: unknown) => void }[] = [];
+  private grabacionProgramada = false;
 
   constructor(private readonly o: OpcionesCentral) {
     this.repositorio = new EventosVivosRepositorio(o.db, o.motor);
@@ -111,9 +113,9 @@ export class CentralEventos {
   }
 
   /** Works out the events, stores them and tells every process; never throws (a failure is logged). */
-  anunciarDe(trabajo: () => Promise<readonly EventoNuevo[]>): Promise<void> {
+  anunciarDe(trabajo: () => Promise<readonly EventoNuevo[]>, enGrupo = false): Promise<void> {
     return trabajo()
-      .then((eventos) => this.publicar(eventos))
+      .then((eventos) => (enGrupo ? this.publicarLectura(eventos) : this.publicar(eventos)))
       .catch((error: unknown) => {
         this.o.log.warn({ motivo: motivo(error) }, 'Live events: storing an event failed');
       });
@@ -123,6 +125,36 @@ export class CentralEventos {
     if (this.cerrada) return;
     const id = await this.repositorio.anotar(eventos, this.o.reloj());
     if (id !== undefined) await this.o.avisos.publicar({ tipo: 'vivo', id });
+  }
+
+  /**
+   * As `publicar`, for the reads of messages: those raised while the loop is busy
+   * share one transaction and one bus notice (a commit flushed to disk for each
+   * of a crowd of first reads was what their answers queued behind).
+   */
+  publicarLectura(eventos: readonly EventoNuevo[]): Promise<void> {
+    if (this.cerrada || eventos.length === 0) return Promise.resolve();
+    return new Promise((hecho, fallo) => {
+      this.porGrabar.push({ eventos, hecho, fallo });
+      if (this.grabacionProgramada) return;
+      this.grabacionProgramada = true;
+      setImmediate(() => void this.grabar());
+    });
+  }
+
+  private async grabar(): Promise<void> {
+    const tanda = this.porGrabar;
+    this.porGrabar = [];
+    this.grabacionProgramada = false;
+    try {
+      if (!this.cerrada) {
+        const id = await this.repositorio.anotar(tanda.flatMap((t) => t.eventos), this.o.reloj());
+        if (id !== undefined) await this.o.avisos.publicar({ tipo: 'vivo', id });
+      }
+      for (const t of tanda) t.hecho();
+    } catch (error) {
+      for (const t of tanda) t.fallo(error);
+    }
   }
 
   /** A guest's credential changed: every process ends the streams it no longer holds. */

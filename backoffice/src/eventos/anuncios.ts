@@ -14,8 +14,8 @@ export class AnunciosVivos {
     private readonly central: CentralEventos,
   ) {}
 
-  private anunciar(trabajo: () => Promise<readonly EventoNuevo[]>): Promise<void> {
-    return this.central.anunciarDe(trabajo);
+  private anunciar(trabajo: () => Promise<readonly EventoNuevo[]>, enGrupo = false): Promise<void> {
+    return this.central.anunciarDe(trabajo, enGrupo);
   }
 
   /** The guests of a conversation (the reception is no guest), and whether the reception is in it. */
@@ -57,7 +57,7 @@ export class AnunciosVivos {
         eventos.push({ canal: 'consola', usuarios: null, tipo: 'recepcion', datos: { conversacion: conversacionId } });
       }
       return eventos;
-    });
+    }, motivo === 'leido');
   }
 
   /** A translation in a conversation with reception was made or failed: both sides refetch, no badge changes. */

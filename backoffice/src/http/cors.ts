@@ -15,10 +15,12 @@ export function registrarCors(app: FastifyInstance, origenes: readonly string[],
   const permitidos = new Set(origenes);
   const permitido = (origen: string | undefined): origen is string => origen !== undefined && permitidos.has(origen);
 
-  app.addHook('onRequest', async (request, reply) => {
+  // callback hooks where nothing is awaited: every poll passes through them, and an async one costs a promise each
+  app.addHook('onRequest', (request, reply, hecho) => {
     const origen = request.headers.origin;
     reply.header('vary', 'Origin');
     if (permitido(origen)) reply.header('access-control-allow-origin', origen).header('access-control-expose-headers', EXPUESTAS);
+    hecho();
   });
 
   app.options(`${prefijoApi}/*`, async (request, reply) => {

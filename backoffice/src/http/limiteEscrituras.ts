@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import fastifyRateLimit, { normalizeIP } from '@fastify/rate-limit';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { LimitesPeticionesRepositorio } from '../db/LimitesPeticionesRepositorio.ts';
 import type { Redes } from './redes.ts';
 import { almacenLimites } from './almacenLimites.ts';
@@ -68,17 +68,23 @@ export function registrarLimiteEscrituras(
       max: limites.porHuesped,
       keyGenerator: (request) => `h:${normalizeIP(request.ip)}|${identidad(request, resumen) ?? ''}`,
     });
-    app.addHook('preValidation', async (request, reply) => {
-      if (!esEscritura(request, prefijoApi)) return;
+    const contar = async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
       // a request naming no guest (free access) counts for its address alone; both
       // counts asked for at once go to the database in one statement
       const cuentas = await Promise.all([porDireccion(request), ...(identidad(request, resumen) ? [porHuesped(request)] : [])]);
       const excedida = cuentas.find((cuenta) => !cuenta.isAllowed && cuenta.isExceeded);
       if (!excedida || excedida.isAllowed) return;
-      return reply
+      reply
         .code(429)
         .header('retry-after', String(excedida.ttlInSeconds))
         .send({ resultado: false, error: 'Too Many Requests' });
+    };
+    app.addHook('preValidation', (request, reply, hecho) => {
+      // a read counts nowhere: no promise for it
+      if (!esEscritura(request, prefijoApi)) return hecho();
+      contar(request, reply).then(() => {
+        if (!reply.sent) hecho();
+      }, (error: Error) => hecho(error));
     });
   });
 }

@@ -42,7 +42,7 @@ function errorValidacion(parte: Parte, camino: string): FastifyError {
  * formed or the request is a validation error (400 in the error handler's own
  * shape), before the schema and the handler see it.
  */
-export async function exigirTextoBienFormado(request: FastifyRequest, _reply: FastifyReply): Promise<void> {
+export function errorTextoMalFormado(request: FastifyRequest): FastifyError | undefined {
   const partes: [Parte, unknown][] = [
     ['body', request.body],
     ['querystring', request.query],
@@ -50,6 +50,13 @@ export async function exigirTextoBienFormado(request: FastifyRequest, _reply: Fa
   ];
   for (const [parte, valor] of partes) {
     const camino = textoMalFormado(valor);
-    if (camino !== undefined) throw errorValidacion(parte, camino);
+    if (camino !== undefined) return errorValidacion(parte, camino);
   }
+  return undefined;
+}
+
+/** The same as an async hook, for routes that need one. */
+export async function exigirTextoBienFormado(request: FastifyRequest, _reply: FastifyReply): Promise<void> {
+  const error = errorTextoMalFormado(request);
+  if (error) throw error;
 }

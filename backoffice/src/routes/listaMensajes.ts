@@ -26,12 +26,16 @@ export function peticionLista(campos: { desde_id?: number | string | undefined; 
 
 export interface LectorLista {
   mensajes(id: number, antes?: number): Promise<MensajeGuardado[]>;
+  /** the id of the newest message the readers see, none when there is none */
+  ultimoVisible(id: number): Promise<number | undefined>;
   novedades(id: number, desde: number): Promise<Novedades>;
 }
 
 /**
  * Reads the asked part of the list. `marcar` gets the newest message a read
- * brought; an older page leaves the read mark where it is.
+ * brings; an older page leaves the read mark where it is. The mark is stored
+ * before the rows are read: a read waiting for its commit holds no rows, however
+ * many wait at once.
  */
 export async function leerLista<M extends MensajeChat>(
   lector: LectorLista,
@@ -41,10 +45,15 @@ export async function leerLista<M extends MensajeChat>(
   marcar: (mensajeId: number) => Promise<void>,
 ): Promise<M[] | RespuestaNovedades> {
   if (peticion.tipo === 'antes') return (await lector.mensajes(id, peticion.id)).map(convertir);
+  // the newest visible message is the last one the read brings (one stored meanwhile waits for the next poll's mark)
+  const ultimo = await lector.ultimoVisible(id);
+  const antes = ultimo !== undefined && (peticion.tipo === 'ultimos' || ultimo > peticion.id);
+  if (antes) await marcar(ultimo);
   const leidos = peticion.tipo === 'desde' ? await lector.novedades(id, peticion.id) : undefined;
   const mensajes = leidos ? leidos.mensajes : await lector.mensajes(id);
-  const ultimo = mensajes.at(-1);
-  if (ultimo) await marcar(ultimo.id);
+  // an id the chat never had starts the list over: its newest is read now
+  const llegado = mensajes.at(-1);
+  if (!antes && llegado) await marcar(llegado.id);
   const convertidos = mensajes.map(convertir);
   if (!leidos) return convertidos;
   const respuesta: RespuestaNovedades = { mensajes: convertidos, ocultos: leidos.ocultos, completa: leidos.completa };

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod 
 import { Type, type Static, type TObject, type TSchema } from 'typebox';
 import type { ComprobadorCredenciales } from '../seguridad/ComprobadorCredenciales.ts';
 import { exigirCredenciales } from '../seguridad/exigirCredenciales.ts';
-import { exigirTextoBienFormado } from '../http/textoBienFormado.ts';
+import { errorTextoMalFormado } from '../http/textoBienFormado.ts';
 import type { Usuario } from '../db/UsuariosRepositorio.ts';
 import type { Huesped } from '../seguridad/Huesped.ts';
 
@@ -122,7 +122,8 @@ export function montarOperacion<N extends NombreOperacion, P extends EsquemasCam
     },
     ...(opciones.limiteCuerpo !== undefined ? { bodyLimit: opciones.limiteCuerpo } : {}),
     // no schema of ours can say it: a lone surrogate is refused in every text field
-    preValidation: exigirTextoBienFormado,
+    // a callback hook: nothing in it waits, and every poll passes through
+    preValidation: (request, _reply, hecho) => hecho(errorTextoMalFormado(request)),
     ...(operacion.credenciales ? { preHandler: exigirCredenciales(operacion, comprobador) } : {}),
     handler,
     config: { [DEL_CONTRATO]: true },
@@ -162,12 +163,13 @@ export function vigilarApi(app: FastifyInstance): void {
     if (!bajoApi(ruta.url)) return;
     for (const metodo of [ruta.method].flat()) montadas.push(`${metodo} ${ruta.url}`);
   });
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', (request, reply, hecho) => {
+    // a contract's route first: every poll is one
+    if (request.routeOptions.config[DEL_CONTRATO] === true) return hecho();
     const patron = request.routeOptions.url;
     const camino = request.url.split('?', 1)[0] ?? '';
-    if (!bajoApi(camino) && (patron === undefined || !bajoApi(patron))) return;
-    if (request.routeOptions.config[DEL_CONTRATO] === true) return;
-    if (request.method === 'OPTIONS' && `OPTIONS ${patron}` === PREFLIGHT) return;
-    return reply.code(404).send({ resultado: false, error: 'Not Found' });
+    if (!bajoApi(camino) && (patron === undefined || !bajoApi(patron))) return hecho();
+    if (request.method === 'OPTIONS' && `OPTIONS ${patron}` === PREFLIGHT) return hecho();
+    reply.code(404).send({ resultado: false, error: 'Not Found' });
   });
 }

@@ -1,5 +1,5 @@
 import type { BloqueCredenciales } from '@orvanto/api';
-import { createHmac, randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { CacheCaduca, type OpcionesCache } from '../cache/CacheCaduca.ts';
 import { INTERVALO_ACTIVIDAD_MS } from '../chat/actividad.ts';
 import type { Usuario, UsuariosRepositorio } from '../db/UsuariosRepositorio.ts';
@@ -80,18 +80,25 @@ export class ComprobadorCredenciales {
     this.recientes?.olvidarTodo();
   }
 
+  /** A recent success of this very block from this address, without waiting; undefined when there is none kept. */
+  reciente(bloque: BloqueCredenciales, direccion: string): Comprobacion | undefined {
+    const recientes = this.baja ? this.recientes : undefined;
+    const clave = recientes && this.claveReciente(bloque, direccion);
+    const usuario = clave === undefined ? undefined : recientes?.leer(clave);
+    if (!usuario || clave === undefined) return undefined;
+    const ahora = this.cacheo?.reloj() ?? 0;
+    // the activity hook notes this request: later hits must not note it again
+    if (ahora - usuario.ultima_actividad >= INTERVALO_ACTIVIDAD_MS) recientes?.cambiar(clave, { ...usuario, ultima_actividad: ahora });
+    return { ok: true, huesped: { tipo: 'registrado', usuario: { ...usuario } } };
+  }
+
   /** As `comprobar`, answered from a recent success of this very block from this address when there is one. */
   async comprobarReciente(bloque: BloqueCredenciales, direccion: string, accesoLibre: boolean): Promise<Comprobacion> {
     const recientes = this.baja ? this.recientes : undefined;
     const clave = recientes && this.claveReciente(bloque, direccion);
     if (!recientes || clave === undefined) return this.comprobar(bloque, direccion, accesoLibre);
-    const usuario = recientes.leer(clave);
-    if (usuario) {
-      const ahora = this.cacheo?.reloj() ?? 0;
-      // the activity hook notes this request: later hits must not note it again
-      if (ahora - usuario.ultima_actividad >= INTERVALO_ACTIVIDAD_MS) recientes.cambiar(clave, { ...usuario, ultima_actividad: ahora });
-      return { ok: true, huesped: { tipo: 'registrado', usuario: { ...usuario } } };
-    }
+    const guardada = this.reciente(bloque, direccion);
+    if (guardada) return guardada;
     const generacion = recientes.generacion;
     const resultado = await this.comprobar(bloque, direccion, accesoLibre);
     if (resultado.ok && resultado.huesped.tipo === 'registrado') recientes.guardar(clave, { ...resultado.huesped.usuario }, generacion);
@@ -104,7 +111,8 @@ export class ComprobadorCredenciales {
       : bloque.tipo_login === '1' ? [claveFacebook(bloque.facebook_id), bloque.access_token]
       : [undefined, ''];
     if (identidad === undefined) return undefined;
-    return createHmac('sha256', this.claveCache).update(direccion).update('\0').update(identidad).update('\0').update(secreto).digest('base64');
+    // the process's random key ahead of the text: a keyed hash no one outside sees, at half an HMAC's cost
+    return createHash('sha256').update(this.claveCache).update(`${direccion}\0${identidad}\0${secreto}`).digest('base64');
   }
 
   /** A failure anywhere may have locked an address or identity out, or revoked a credential: every process forgets its recent successes. */

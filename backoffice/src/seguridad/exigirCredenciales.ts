@@ -1,5 +1,5 @@
 import type { BloqueCredenciales, Operacion } from '@orvanto/api';
-import type { FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import type { FastifyReply, FastifyRequest, preHandlerHookHandler } from 'fastify';
 import type { ComprobadorCredenciales } from './ComprobadorCredenciales.ts';
 import type { Huesped } from './Huesped.ts';
 
@@ -18,10 +18,8 @@ declare module 'fastify' {
 export function exigirCredenciales(
   operacion: Operacion,
   comprobador: ComprobadorCredenciales,
-): preHandlerAsyncHookHandler {
-  return async function comprobarCredenciales(request: FastifyRequest, reply: FastifyReply) {
-    const bloque = (operacion.metodo === 'GET' ? request.query : request.body) as BloqueCredenciales;
-    // the polled lists may answer from a success of a moment ago; every other operation checks in the database
+): preHandlerHookHandler {
+  const comprobarEnBase = async (bloque: BloqueCredenciales, request: FastifyRequest, reply: FastifyReply): Promise<void> => {
     const resultado = await (operacion.revalidar === true ? comprobador.comprobarReciente(bloque, request.ip, operacion.accesoLibre === true) : comprobador.comprobar(bloque, request.ip, operacion.accesoLibre === true));
     if (resultado.ok) {
       request.huesped = resultado.huesped;
@@ -31,6 +29,22 @@ export function exigirCredenciales(
     if (resultado.revocada) {
       request.log.warn({ usuarioId: resultado.revocada.usuarioId }, 'credential revoked: too many failures in a row');
     }
-    return reply.code(resultado.estado).send({ resultado: false });
+    reply.code(resultado.estado).send({ resultado: false });
+  };
+  // a callback hook: a poll whose block succeeded a moment ago from this address goes on without a promise
+  return function comprobarCredenciales(request, reply, hecho) {
+    const bloque = (operacion.metodo === 'GET' ? request.query : request.body) as BloqueCredenciales;
+    // the polled lists may answer from a success of a moment ago; every other operation checks in the database
+    const reciente = operacion.revalidar === true ? comprobador.reciente(bloque, request.ip) : undefined;
+    if (reciente?.ok) {
+      request.huesped = reciente.huesped;
+      return hecho();
+    }
+    comprobarEnBase(bloque, request, reply).then(
+      () => {
+        if (!reply.sent) hecho();
+      },
+      (error: Error) => hecho(error),
+    );
   };
 }

@@ -42,6 +42,10 @@ export class LecturaTraducidaHuesped implements LectorLista {
     return mensajes;
   }
 
+  ultimoVisible(id: number): Promise<number | undefined> {
+    return this.base.ultimoVisible(id);
+  }
+
   async novedades(id: number, desde: number): Promise<Novedades> {
     const novedades = await this.base.novedades(id, desde);
     if (!novedades.completa) {
