@@ -4,11 +4,14 @@ import App from './App.vue';
 import { crearAplicacion, precargarAreas } from './app/crearAplicacion.ts';
 import { idiomaDocumento } from './app/idioma.ts';
 import { en } from './app/comun/textos/en.ts';
+import { en as propiasEn } from './app/comun/textosPropios/en.ts';
 import { cargarTabla } from './app/comun/cargaTablas.ts';
 import type { Puertos } from './platform/ports.ts';
 import { crearPuertosWeb } from './platform/web/crearPuertosWeb.ts';
+import { precargarPuertosDiferidos } from './platform/web/puertosDiferidos.ts';
 import { enAppNativa } from './platform/enAppNativa.ts';
 import { registrarServiceWorker } from './platform/web/registrarServiceWorker.ts';
+import { cargarBarra } from './ui/cargaBarra.ts';
 import { precargarComponente } from './ui/componenteDiferido.ts';
 import { IndicadorCargaDiferido } from './ui/indicadorCargaDiferido.ts';
 import './theme/estilos.ts';
@@ -29,7 +32,7 @@ async function iniciar(): Promise<void> {
   const puertos = await elegirPuertos(() => terminar());
   const aplicacion = crearAplicacion(puertos, {
     baseBackoffice,
-    tablas: { en },
+    tablas: { en: { ...en, ...propiasEn } },
     cargarTabla,
   });
 
@@ -62,6 +65,8 @@ async function iniciar(): Promise<void> {
   setTimeout(() => {
     void precargarAreas().catch(() => undefined);
     precargarComponente(IndicadorCargaDiferido);
+    void cargarBarra().catch(() => undefined);
+    precargarPuertosDiferidos();
   }, 1500);
   // offline use of the installable web app; a development server has no worker
   if (import.meta.env.PROD) void registrarServiceWorker();

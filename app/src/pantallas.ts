@@ -38,7 +38,7 @@ const deAreas = {
   ...pantallasEventos,
   ...pantallasSettings,
   ...pantallasMedia,
-} as Readonly<Record<PantallaDiferida, Component>>;
+} as Readonly<Record<Exclude<PantallaDiferida, 'getTelefono' | 'menuPrincipal'>, Component>>;
 
 /** The component of every screen of the navigation table; the chat screens not built yet are placeholders. */
 export const pantallas: Readonly<Record<NombrePantalla, Component>> = {

@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { CDPSession } from 'playwright-core';
 
 /** The page's main-thread time so far, in ms, from CDP's Performance.getMetrics. */
@@ -114,5 +116,43 @@ export async function reposar(cdp: CDPSession): Promise<void> {
     const ahora = await tiempoCpu(cdp);
     if (ahora.pagina - antes.pagina < CPU_QUIETUD_MS) return;
     antes = ahora;
+  }
+}
+
+/** `ORVANTO_BENCH_PERFIL=<folder>`: each profiled step writes a CPU profile and a trace there. */
+const CARPETA_PERFIL = process.env.ORVANTO_BENCH_PERFIL;
+const vecesPerfil = new Map<string, number>();
+
+/**
+ * Runs a measured step under the page's CPU profiler and a timeline trace when
+ * `ORVANTO_BENCH_PERFIL` names a folder (`<nombre>-<n>.cpuprofile`, `.trace.json`,
+ * for the performance panel); otherwise just runs it. Profiling slows the step:
+ * its figures are for reading the profile, not for the bars.
+ */
+export async function perfilar<T>(cdp: CDPSession, nombre: string, paso: () => Promise<T>): Promise<T> {
+  if (CARPETA_PERFIL === undefined) return paso();
+  const vez = (vecesPerfil.get(nombre) ?? 0) + 1;
+  vecesPerfil.set(nombre, vez);
+  const eventos: unknown[] = [];
+  const recoger = ({ value }: { value: unknown[] }): void => void eventos.push(...value);
+  cdp.on('Tracing.dataCollected', recoger);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['devtools.timeline', 'v8.execute', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] },
+  });
+  await cdp.send('Profiler.start');
+  try {
+    return await paso();
+  } finally {
+    const { profile } = await cdp.send('Profiler.stop');
+    const terminado = new Promise<void>((listo) => cdp.once('Tracing.tracingComplete', () => listo()));
+    await cdp.send('Tracing.end');
+    await terminado;
+    cdp.off('Tracing.dataCollected', recoger);
+    mkdirSync(CARPETA_PERFIL, { recursive: true });
+    writeFileSync(join(CARPETA_PERFIL, `${nombre}-${vez}.cpuprofile`), JSON.stringify(profile));
+    writeFileSync(join(CARPETA_PERFIL, `${nombre}-${vez}.trace.json`), JSON.stringify({ traceEvents: eventos }));
   }
 }

@@ -3,7 +3,7 @@ import type { BaseDatos } from '../../backoffice/src/db/BaseDatos.ts';
 import { argumentosChromium } from '../../e2e/support/chromium.ts';
 import type { LectorCodigos } from '../backoffice/codigosSms.ts';
 import { enviarMensaje, llamar } from './apiChat.ts';
-import { RegistroRed } from './cdpPagina.ts';
+import { perfilar, RegistroRed } from './cdpPagina.ts';
 import { plantillas, sembrarConversacion, type ConversacionSembrada } from './conversacionSembrada.ts';
 import { huespedDe, siguienteIdMensaje, ultimoMensaje, type Huesped } from './escena.ts';
 import { medirMasMensajes, type MasMensajes } from './masMensajes.ts';
@@ -158,14 +158,14 @@ export async function medirNavegador(e: Escenario): Promise<ResultadosNavegador>
     await pausarSondeo(red);
     for (let vez = 0; vez < sondeos; vez++) {
       resultados.primeros.push(await medirSondeo(page, cdp, red));
-      resultados.quietos.push(await medirSondeo(page, cdp, red));
+      resultados.quietos.push(await perfilar(cdp, 'sondeo', () => medirSondeo(page, cdp, red)));
       resultados.vacios.push(await medirVacio(page, cdp));
       const id = await siguienteIdMensaje(e.base);
       const enviar = async (): Promise<number> => {
         await enviarMensaje(e.url, e.b.bloque, grande.id, `Nuevo mensaje ${vez + 1} :wave:`);
         return (await ultimoMensaje(e.base, grande.id)).id;
       };
-      resultados.nuevos.push(await medirSondeo(page, cdp, red, { id, enviar }));
+      resultados.nuevos.push(await perfilar(cdp, 'nuevo', () => medirSondeo(page, cdp, red, { id, enviar })));
     }
     await volverALista(page);
     // a failure in the room keeps the conversation's figures
@@ -199,7 +199,7 @@ async function medirSala(e: Escenario, page: Page, cdp: CDPSession, redSala: Reg
   e.anotar(`Room: ${calentamientos} warm-up(s), then ${montajes} cold mounts, each followed by ${PASO_SALA} earlier messages ...`);
   for (let vez = 0; vez < calentamientos + montajes; vez++) {
     const montaje = await montarEnFrio(page, cdp, redSala, salaEnLista);
-    const mas = await medirMasMensajes(page, cdp, anterior);
+    const mas = await perfilar(cdp, 'anteriores', () => medirMasMensajes(page, cdp, anterior));
     await volverALista(page, 'sala');
     if (vez < calentamientos) continue;
     resultados.montajes.push(montaje);

@@ -1,7 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { LIMITES } from '../../api/src/limites.ts';
-import { es } from '../../app/src/app/comun/traducciones.ts';
-import { textosPropios } from '../../app/src/app/comun/textosPropios/index.ts';
+import { es, textosPropios } from '../../app/src/app/comun/traducciones.ts';
 import { test, expect, type Backoffice } from '../support/backoffice.ts';
 import { guardarCaptura } from '../support/capturas.ts';
 import { pantalla, registrarPorTelefono } from '../support/recorridos.ts';

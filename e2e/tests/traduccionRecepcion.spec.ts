@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { textosTraduccionChat } from '../../app/src/app/comun/textosPropios/traduccionChat.ts';
+import { textosPropios } from '../../app/src/app/comun/traducciones.ts';
 import { libreTranslateDePrueba, type TraductorDePrueba } from '../../backoffice/src/test/traductoresDePrueba.ts';
 import { es as textosConsola } from '../../console/src/textos/es.ts';
 import type { Backoffice } from '../support/backoffice.ts';
@@ -9,7 +9,7 @@ import { CLAVE_DEMO_CONSOLA, iniciarBackoffice, type BackofficeEnMarcha } from '
 import { escribir, esperarUltimoCodigoSms, leerFilas } from '../support/sms.ts';
 
 const t = textosConsola;
-const tApp = textosTraduccionChat.de;
+const tApp = textosPropios.de;
 const ESCRITORIO = { width: 1280, height: 800 };
 
 const PREGUNTA = 'Guten Tag, wann gibt es Frühstück?';

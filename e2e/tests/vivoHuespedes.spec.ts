@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { textosPropios } from '../../app/src/app/comun/textosPropios/index.ts';
+import { textosPropios } from '../../app/src/app/comun/traducciones.ts';
 import { en as textosConsola } from '../../console/src/textos/en.ts';
 import { test, expect } from '../support/backoffice.ts';
 import { guardarCaptura } from '../support/capturas.ts';

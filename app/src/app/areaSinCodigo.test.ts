@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { traducciones } from './comun/traducciones.ts';
+import { tablasCompletas } from './comun/traducciones.ts';
 import { crearPuertosFalsos } from './pruebas/falsos.ts';
 
 // the leisure area's code: unreachable until the test lets it through
@@ -25,7 +25,7 @@ describe("a screen whose area's code cannot be fetched", () => {
     vi.resetModules();
     const { crearAplicacion, PantallaNoCargada } = await import('./crearAplicacion.ts');
     const puertos = crearPuertosFalsos({ conectado, registro: { tipo_login: '2', is_accessFree: 'true' } });
-    const { navegador } = crearAplicacion(puertos, { baseBackoffice: 'https://hotel.example', tablas: traducciones });
+    const { navegador } = crearAplicacion(puertos, { baseBackoffice: 'https://hotel.example', tablas: tablasCompletas });
     navegador.abrir('menuPrincipal');
     navegador.abrir('menuOcio');
     await vi.waitFor(() => expect(navegador.actual?.controlador).toEqual(new PantallaNoCargada(aviso)));

@@ -10,6 +10,7 @@ import type { PrincipalService } from './principal/PrincipalService.ts';
 import type { FabricaControlador, Navegador } from './Navegador.ts';
 import type { NombrePantalla } from './tablaNavegacion.ts';
 import type { FuenteEventos } from './vivo/EventosVivo.ts';
+import type { SalidaApp } from './desconexion/SalidaApp.ts';
 
 /** What every area's view models may use: the shared services and the ports. */
 export interface ContextoAreas {
@@ -26,6 +27,8 @@ export interface ContextoAreas {
   estadisticas: EstadisticasService;
   /** the live events the screens follow */
   vivo: FuenteEventos;
+  /** the app's end, or the disconnected screen where it cannot end itself */
+  salida: SalidaApp;
 }
 
 /** The view-model factories an area adds for its screens. */

@@ -6,14 +6,14 @@ import { RegistroDispositivo } from './comun/RegistroDispositivo.ts';
 import { Textos, type CargaTabla, type TablasIniciales } from './comun/Textos.ts';
 import { ChatsService } from './chats/general/ChatsService.ts';
 import { AvisoLegalController } from './login/AvisoLegalController.ts';
-import { LoginController, type DependenciasLoginController } from './login/LoginController.ts';
+import { LoginController } from './login/LoginController.ts';
+import { dependenciasLogin } from './login/dependenciasLogin.ts';
 import { LoginService } from './login/LoginService.ts';
 import { Navegador, type FabricaControlador, type FabricasControladores, type Parametro } from './Navegador.ts';
-import { PrincipalController } from './principal/PrincipalController.ts';
 import { PrincipalService } from './principal/PrincipalService.ts';
 import { arrancar } from './arranque.ts';
 import type { NombrePantalla } from './tablaNavegacion.ts';
-import type { AvisoCarga } from './comun/textosPropios/carga.ts';
+import type { AvisoCarga } from './comun/textosPropios/avisos.ts';
 import type { Controlador } from './Navegador.ts';
 import type { ContextoAreas, FabricasArea } from './contextoAreas.ts';
 import { EstadisticasService } from './estadisticas/EstadisticasService.ts';
@@ -46,17 +46,20 @@ export interface Aplicacion {
   chats: ChatsService;
   estadisticas: EstadisticasService;
   vivo: EventosVivo;
+  salida: SalidaApp;
   arrancar(): Promise<void>;
 }
 
 type CargaArea = () => Promise<(contexto: ContextoAreas) => FabricasArea>;
 
 /**
- * The areas behind the main menu, with the screens each one builds. Their code
- * loads when one of their screens is first opened, so the first screen does not
- * carry it.
+ * The phone step, the main menu and the areas behind it, with the screens each one
+ * builds. Their code loads when one of their screens is first opened, so the
+ * welcome screen does not carry it.
  */
 export const areasDiferidas = [
+  { pantallas: ['getTelefono'], cargar: () => import('./login/fabricasTelefono.ts').then((m) => m.fabricasTelefono) },
+  { pantallas: ['menuPrincipal'], cargar: () => import('./principal/fabricasPrincipal.ts').then((m) => m.fabricasPrincipal) },
   {
     pantallas: ['menuLumo', 'hotelInformacion', 'hotelGaleria', 'hotelSostenibilidad', 'hotelPromocionesLista', 'hotelPromocion'],
     cargar: () => import('./lumo/fabricasLumo.ts').then((m) => m.fabricasLumo),
@@ -141,9 +144,12 @@ function cargarArea(area: AreaDiferida): Promise<CrearFabricas> {
   });
 }
 
-/** Loads every area's code, so later screens open without waiting for it. */
+/** Loads every area's code and the booking notice's, so later screens and notices show without waiting for it. */
 export async function precargarAreas(): Promise<void> {
-  await Promise.all(areasDiferidas.map((area) => (cargadas.has(area) ? undefined : cargarArea(area))));
+  await Promise.all([
+    ...areasDiferidas.map((area) => (cargadas.has(area) ? undefined : cargarArea(area))),
+    import('./vivo/textoAvisoReserva.ts'),
+  ]);
 }
 
 /**
@@ -220,47 +226,21 @@ export function crearAplicacion(puertos: Puertos, opciones: OpcionesAplicacion):
     chats,
     estadisticas,
     vivo,
+    salida,
   };
 
-  const depsLogin = (): DependenciasLoginController => ({
-    login,
-    registro,
-    navegador,
-    dialogos: puertos.dialogos,
-    textos,
-    facebook: puertos.facebook,
-    log,
-    constantes,
-  });
   const pantallaLogin =
-    (pantalla: 'inicio' | 'getTelefono' | 'getCodigo' | 'getNick'): FabricaControlador =>
+    (pantalla: 'inicio' | 'getCodigo' | 'getNick'): FabricaControlador =>
     (parametro) =>
-      new LoginController(depsLogin(), pantalla, parametro);
+      new LoginController(dependenciasLogin(contexto), pantalla, parametro);
 
   const fabricas: FabricasControladores = {
     ...fabricasDiferidas(contexto),
     inicio: pantallaLogin('inicio'),
-    getTelefono: pantallaLogin('getTelefono'),
     getCodigo: pantallaLogin('getCodigo'),
     getNick: pantallaLogin('getNick'),
     avisoLegal: () => new AvisoLegalController(textos),
     desconectado: () => new DesconectadoController(salida, textos),
-    menuPrincipal: () =>
-      new PrincipalController({
-        principal,
-        login,
-        chats,
-        registro,
-        navegador,
-        dialogos: puertos.dialogos,
-        textos,
-        plataforma: puertos.plataforma,
-        salida,
-        red: puertos.red,
-        navegadorExterno: puertos.navegadorExterno,
-        log,
-        vivo,
-      }),
   };
   // the factories reach the navigator only when a screen is built, after this line
   const navegador: Navegador = new Navegador(fabricas, log);
@@ -278,6 +258,7 @@ export function crearAplicacion(puertos: Puertos, opciones: OpcionesAplicacion):
     chats,
     estadisticas,
     vivo,
+    salida,
     arrancar: () => {
       vivo.iniciar();
       return arrancar({ puertos, textos, registro, navegador, login, salida, facebookAppId: ajustes.facebookAppId, idiomaApp });

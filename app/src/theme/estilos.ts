@@ -4,7 +4,7 @@ import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
-import '@ionic/vue/css/padding.css';
+import './relleno.css';
 import '@ionic/vue/css/palettes/dark.system.css';
 import './variables.css';
 import './global.css';

@@ -5,7 +5,7 @@ import MosaicoTiles from './MosaicoTiles.vue';
 import type { TileMenu } from './tileMenu.ts';
 import { CLAVE_CONTEXTO, type ContextoPantallas } from './contextoPantallas.ts';
 import { Textos } from '../app/comun/Textos.ts';
-import { traducciones } from '../app/comun/traducciones.ts';
+import { tablasCompletas } from '../app/comun/traducciones.ts';
 
 const tile = (id: string, extra: Partial<TileMenu> = {}): TileMenu => ({
   id,
@@ -14,7 +14,7 @@ const tile = (id: string, extra: Partial<TileMenu> = {}): TileMenu => ({
   ...extra,
 });
 
-const textos = new Textos(traducciones);
+const textos = new Textos(tablasCompletas);
 const contexto: ContextoPantallas = { textos, hayAnterior: () => false, volver: () => undefined };
 const montar = (tiles: TileMenu[]) => mount(MosaicoTiles, { props: { tiles }, global: { provide: { [CLAVE_CONTEXTO]: contexto } } });
 

@@ -3,14 +3,16 @@
  * screen that needs it (`defineCustomElement` from `@ionic/core/components/<tag>.js`).
  * Importing them from the `@ionic/vue` barrel instead would put them into the first
  * screen's chunk, whichever lazy screen uses them. The first screen's own
- * components (app, header, toolbar, title, buttons, button, content, footer,
- * checkbox) come from the barrel as usual.
+ * components (app, button, content, checkbox) come from the barrel as usual; the
+ * frame's bar and footer, which the welcome screen does without, are defined by
+ * `cargaBarra.ts`.
  */
 export const elementosPropios: ReadonlySet<string> = new Set([
   'ion-accordion',
   'ion-accordion-group',
   'ion-avatar',
   'ion-badge',
+  'ion-buttons',
   'ion-card',
   'ion-card-content',
   'ion-card-header',
@@ -20,7 +22,9 @@ export const elementosPropios: ReadonlySet<string> = new Set([
   'ion-col',
   'ion-datetime',
   'ion-datetime-button',
+  'ion-footer',
   'ion-grid',
+  'ion-header',
   'ion-icon',
   'ion-img',
   'ion-input',
@@ -47,5 +51,7 @@ export const elementosPropios: ReadonlySet<string> = new Set([
   'ion-text',
   'ion-textarea',
   'ion-thumbnail',
+  'ion-title',
   'ion-toggle',
+  'ion-toolbar',
 ]);

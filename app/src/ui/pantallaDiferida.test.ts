@@ -3,12 +3,16 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type Component } from 'vue';
 import { Textos } from '../app/comun/Textos.ts';
-import { traducciones } from '../app/comun/traducciones.ts';
+import { tablasCompletas } from '../app/comun/traducciones.ts';
 import { CLAVE_CONTEXTO, type ContextoPantallas } from './contextoPantallas.ts';
 import { precargarComponente } from './componenteDiferido.ts';
 import { pantallaDiferida } from './pantallaDiferida.ts';
 
-const contexto: ContextoPantallas = { textos: new Textos(traducciones), hayAnterior: () => true, volver: () => undefined };
+// the bar's elements, defined when the test says; at once unless a test holds them back
+const barra = vi.hoisted(() => ({ lista: Promise.resolve() }));
+vi.mock('./cargaBarra.ts', () => ({ cargarBarra: () => barra.lista }));
+
+const contexto: ContextoPantallas = { textos: new Textos(tablasCompletas), hayAnterior: () => true, volver: () => undefined };
 
 // the screen echoes what the shell handed it
 const Pantalla = defineComponent({
@@ -49,6 +53,22 @@ describe('a screen whose code loads on demand', () => {
     ultima().resolver({ default: Pantalla });
     await vi.waitFor(() => expect(w.find('[data-pendiente]').exists()).toBe(false));
     expect(w.get('[data-pantalla="menuLumo"]').text()).toBe('7');
+  });
+
+  it('shows the screen only once the elements of its bar are defined too', async () => {
+    let definir = (): void => {};
+    barra.lista = new Promise<void>((resolver) => (definir = resolver));
+    try {
+      const { cargar, ultima } = carga();
+      const w = montar(pantallaDiferida(cargar));
+      ultima().resolver({ default: Pantalla });
+      await flushPromises();
+      expect(w.find('[data-pendiente]').exists()).toBe(true);
+      definir();
+      await vi.waitFor(() => expect(w.get('[data-pantalla="menuLumo"]').text()).toBe('7'));
+    } finally {
+      barra.lista = Promise.resolve();
+    }
   });
 
   it.each([

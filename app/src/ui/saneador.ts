@@ -8,7 +8,10 @@ let cargado: Promise<Saneador> | undefined;
  */
 export function cargarSaneador(): Promise<Saneador> {
   cargado ??= import('dompurify').then(({ default: DOMPurify }) => {
-    return (html: string) => DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
+    // set once: a configuration passed with each call is parsed again on every call, and a
+    // chat opening or a step back sanitises a message text per bubble
+    DOMPurify.setConfig({ USE_PROFILES: { html: true } });
+    return (html: string) => DOMPurify.sanitize(html);
   });
   return cargado;
 }

@@ -131,56 +131,48 @@ describe('requests built from the contract', () => {
 
 describe('ETag polls', () => {
   const conEtag = (texto: string, etag: string) => ({ estado: 200, texto, etag });
-  const valor = (r: { ok: boolean; valor?: unknown }) => (r.ok ? r.valor : undefined);
 
-  it('sends the held ETag itself and reuses its reading on 304, per request', async () => {
-    const { api, http } = montar();
-    http.responder('getMensajesConversacion', conEtag('[{"id":1}]', '"a"'));
-    const primera = await api.llamar('getMensajesConversacion', {}, { segmento: '4' });
-    http.responder('getMensajesConversacion', (p) => (p.siNoCoincide === '"a"' ? { estado: 304, texto: 'not json' } : conEtag('[{"id":9}]', '"z"')));
-    const igual = await api.llamar('getMensajesConversacion', {}, { segmento: '4' });
-    const otra = await api.llamar('getMensajesConversacion', {}, { segmento: '5' });
-    expect(http.peticiones.map((p) => p.siNoCoincide)).toEqual([undefined, '"a"', undefined]);
-    expect(valor(igual)).toBe(valor(primera));
-    expect(valor(otra)).toEqual([{ id: 9 }]);
-  });
-
-  it('takes a changed list and its new ETag', async () => {
+  it('sends the ETag the caller holds, and a 304 says unchanged without reading a body', async () => {
     const { api, http } = montar();
     http.responder('getMensajes', conEtag('[{"id":1}]', '"a"'));
-    await api.llamar('getMensajes', {}, { segmento: '4' });
-    http.responder('getMensajes', conEtag('[{"id":1},{"id":2}]', '"b"'));
-    const cambiada = await api.llamar('getMensajes', {}, { segmento: '4' });
-    await api.llamar('getMensajes', {}, { segmento: '4' });
-    expect(valor(cambiada)).toEqual([{ id: 1 }, { id: 2 }]);
-    expect(http.peticiones.map((p) => p.siNoCoincide)).toEqual([undefined, '"a"', '"b"']);
+    const primera = await api.llamarLista('getMensajes', {}, { segmento: '4' }, undefined);
+    if (!primera.ok || primera.valor.sinCambios) throw new Error('expected a list');
+    expect(primera.valor.valor).toEqual([{ id: 1 }]);
+    http.responder('getMensajes', (p) => (p.siNoCoincide === '"a"' ? { estado: 304, texto: 'not json' } : conEtag('[]', '"z"')));
+    // the tag goes with any fields: it describes what the caller holds, not the request
+    const igual = await api.llamarLista('getMensajes', { desde_id: 1 }, { segmento: '4' }, primera.valor.etiqueta);
+    expect(igual).toEqual({ ok: true, valor: { sinCambios: true } });
+    expect(http.peticiones.map((p) => p.siNoCoincide)).toEqual([undefined, '"a"']);
   });
 
-  it.each<[string, { estado: number; texto: string; etag?: string }]>([
-    ['an unreadable body', { estado: 200, texto: '[{', etag: '"b"' }],
-    ['an answer without ETag', { estado: 200, texto: '[]' }],
-    ['an error status', { estado: 500, texto: '' }],
-  ])('holds no copy after %s', async (_caso, respuesta) => {
+  it.each<[string, { estado: number; texto: string; etag?: string }, boolean]>([
+    ['an unreadable body fails', { estado: 200, texto: '[{', etag: '"b"' }, false],
+    ['an error status fails', { estado: 500, texto: '' }, false],
+    ['a 304 to a request that sent no ETag fails', { estado: 304, texto: '' }, false],
+    ['an answer without ETag gives none to keep', { estado: 200, texto: '[]' }, true],
+  ])('%s', async (_caso, respuesta, ok) => {
     const { api, http } = montar();
-    http.responder('getMensajes', conEtag('[]', '"a"'));
-    await api.llamar('getMensajes', {}, { segmento: '4' });
     http.responder('getMensajes', respuesta);
-    await api.llamar('getMensajes', {}, { segmento: '4' });
-    http.responder('getMensajes', { estado: 304, texto: '' });
-    const despues = await api.llamar('getMensajes', {}, { segmento: '4' });
-    const esperado = respuesta.estado === 500 ? '"a"' : undefined;
-    expect(http.peticiones[2]?.siNoCoincide).toBe(esperado);
-    // a 304 for a copy it does not hold is no list
-    expect(despues.ok).toBe(esperado !== undefined);
+    const r = await api.llamarLista('getMensajes', {}, { segmento: '4' }, undefined);
+    expect(r.ok).toBe(ok);
+    if (r.ok) expect(r.valor).toEqual({ sinCambios: false, valor: [], etiqueta: undefined });
   });
 
-  it('forgets every copy when the credentials change', async () => {
+  it("sends no ETag of an earlier guest's credentials, nor keeps one that came while they changed", async () => {
     const { api, http, dispositivo } = montar();
     http.responder('getMensajes', conEtag('[]', '"a"'));
-    await api.llamar('getMensajes', {}, { segmento: '4' });
+    const r = await api.llamarLista('getMensajes', {}, { segmento: '4' }, undefined);
+    const etiqueta = r.ok && !r.valor.sinCambios ? r.valor.etiqueta : undefined;
+    expect(etiqueta).toBeDefined();
     await dispositivo.escribir('codigo', '999999');
-    await api.llamar('getMensajes', {}, { segmento: '4' });
+    await api.llamarLista('getMensajes', {}, { segmento: '4' }, etiqueta);
     expect(http.peticiones[1]?.siNoCoincide).toBeUndefined();
+    http.responder('getMensajes', async () => {
+      await dispositivo.escribir('codigo', '111111');
+      return conEtag('[]', '"b"');
+    });
+    const durante = await api.llamarLista('getMensajes', {}, { segmento: '4' }, undefined);
+    expect(durante.ok && !durante.valor.sinCambios && durante.valor.etiqueta).toBe(undefined);
   });
 });
 

@@ -18,8 +18,19 @@ export interface OpcionesLlamada {
   segmento?: string;
 }
 
-// a few conversations and rooms: enough for the screens that poll at a time
-const MAXIMO_LISTAS_RECORDADAS = 8;
+/**
+ * The ETag of a list the caller holds. It stands only for the credentials it came
+ * with: after another guest's login it is not sent, so nothing of the last one's lists is reused.
+ */
+export interface EtiquetaLista {
+  readonly valor: string;
+  readonly generacion: number;
+}
+
+/** A polled list's answer: unchanged since the ETag sent (a 304, no body read), or the list and its ETag. */
+export type RespuestaLista =
+  | { readonly sinCambios: true }
+  | { readonly sinCambios: false; readonly valor: unknown; readonly etiqueta: EtiquetaLista | undefined };
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
@@ -74,8 +85,8 @@ export function juzgar(juicio: Juicio, texto: string): Resultado<unknown> {
  */
 export class ApiCliente {
   private readonly baseValida: boolean;
-  /** the last answer of each polled list and its ETag, by request (credentials aside) */
-  private readonly ultimasListas = new Map<string, { etag: string; valor: unknown }>();
+  /** bumped by each credential change: an ETag of an earlier one is not sent */
+  private generacion = 0;
   private readonly credenciales: CredencialesEnMemoria;
 
   constructor(
@@ -88,7 +99,7 @@ export class ApiCliente {
     this.credenciales = new CredencialesEnMemoria(registroDispositivo);
     // another guest's login keeps nothing of the last one's lists
     registroDispositivo.alCambiar((clave) => {
-      if (esCampoCredencial(clave)) this.ultimasListas.clear();
+      if (esCampoCredencial(clave)) this.generacion++;
     });
     if (!this.baseValida) registro.log('Api: dirección del servidor no admitida');
   }
@@ -98,6 +109,32 @@ export class ApiCliente {
     campos: CamposLlamada<N> = {},
     opciones: OpcionesLlamada = {},
   ): Promise<Resultado<unknown>> {
+    const r = await this.intercambiar(nombre, campos, opciones, undefined);
+    if (!r.ok) return fallo(r.respuesta);
+    // no If-None-Match went: a 304 has already failed as a status
+    return r.valor.sinCambios ? fallo({ motivo: 'estado', estado: 304 }) : exito(r.valor.valor);
+  }
+
+  /**
+   * A polled list (an operation marked `revalidar`): `etiqueta`, the ETag of what
+   * the caller holds, goes as If-None-Match; the answer says unchanged, or brings
+   * the list and its ETag for the caller to keep with what it now holds.
+   */
+  async llamarLista<N extends NombreOperacion>(
+    nombre: N,
+    campos: CamposLlamada<N>,
+    opciones: OpcionesLlamada,
+    etiqueta: EtiquetaLista | undefined,
+  ): Promise<Resultado<RespuestaLista>> {
+    return this.intercambiar(nombre, campos, opciones, etiqueta);
+  }
+
+  private async intercambiar<N extends NombreOperacion>(
+    nombre: N,
+    campos: CamposLlamada<N>,
+    opciones: OpcionesLlamada,
+    etiqueta: EtiquetaLista | undefined,
+  ): Promise<Resultado<RespuestaLista>> {
     if (!this.baseValida) return fallo({ motivo: 'transporte' });
     const operacion = operaciones[nombre];
 
@@ -129,58 +166,32 @@ export class ApiCliente {
     }
 
     const revalidar = 'revalidar' in operacion && operacion.revalidar === true;
-    // the copy is the request's own: a list and its "newer than" reads are different answers
-    const clavePoll = revalidar ? claveSinCredenciales(nombre, opciones.segmento, propios, operacion.campos) : undefined;
-    const guardada = clavePoll === undefined ? undefined : this.ultimasListas.get(clavePoll);
+    const generacion = this.generacion;
+    const siNoCoincide = revalidar && etiqueta?.generacion === generacion ? etiqueta.valor : undefined;
 
     try {
       const peticion: PeticionHttp = { metodo: operacion.metodo, url };
       if (cuerpo !== undefined) peticion.cuerpo = cuerpo;
       if (revalidar) peticion.revalidar = true;
-      if (guardada) peticion.siNoCoincide = guardada.etag;
+      if (siNoCoincide !== undefined) peticion.siNoCoincide = siNoCoincide;
       const respuesta = await this.http.pedir(peticion);
-      // unchanged: the copy's reading, with no body to read
-      if (respuesta.estado === 304 && guardada) return exito(guardada.valor);
+      // unchanged: what the caller holds stands, and there is no body to read
+      if (respuesta.estado === 304 && siNoCoincide !== undefined) return exito({ sinCambios: true });
       if (respuesta.estado < 200 || respuesta.estado > 299) {
         this.registro.log(`Api: ${nombre} respondió ${respuesta.estado}`);
         return fallo({ motivo: 'estado', estado: respuesta.estado });
       }
       const juicio = juzgar(operacion.juicio, respuesta.texto);
-      if (clavePoll !== undefined) this.recordar(clavePoll, respuesta.etag, juicio);
       if (!juicio.ok) {
         this.registro.log(`Api: ${nombre} rechazado (${juicio.respuesta.motivo})`);
         return fallo({ ...juicio.respuesta, estado: respuesta.estado });
       }
-      return juicio;
+      // an answer that came under other credentials than the current ones leaves no ETag to send
+      const etiquetaNueva = revalidar && respuesta.etag !== undefined && generacion === this.generacion ? { valor: respuesta.etag, generacion } : undefined;
+      return exito({ sinCambios: false, valor: juicio.valor, etiqueta: etiquetaNueva });
     } catch {
       this.registro.log(`Api: ${nombre} sin conexión`);
       return fallo({ motivo: 'transporte' });
     }
   }
-
-  /** Keeps a judged list under its ETag, the oldest copy going past the bound. */
-  private recordar(clave: string, etag: string | undefined, juicio: Resultado<unknown>): void {
-    this.ultimasListas.delete(clave);
-    if (etag === undefined || !juicio.ok) return;
-    if (this.ultimasListas.size >= MAXIMO_LISTAS_RECORDADAS) {
-      const masAntigua = this.ultimasListas.keys().next().value;
-      if (masAntigua !== undefined) this.ultimasListas.delete(masAntigua);
-    }
-    this.ultimasListas.set(clave, { etag, valor: juicio.valor });
-  }
-}
-
-/** A poll's key: operation, identifier and its own fields, never the credential block. */
-function claveSinCredenciales(
-  nombre: string,
-  segmento: string | undefined,
-  propios: Partial<Record<string, ValorCampo | undefined>>,
-  campos: readonly string[],
-): string {
-  const partes = [nombre, segmento ?? ''];
-  for (const campo of campos) {
-    const valor = propios[campo];
-    if (valor !== undefined) partes.push(`${campo}=${String(valor)}`);
-  }
-  return partes.join('\u0000');
 }

@@ -1,5 +1,5 @@
 import { ref, type Ref } from '@vue/reactivity';
-import type { AvisoCarga } from './textosPropios/carga.ts';
+import type { AvisoCarga } from './textosPropios/avisos.ts';
 
 /**
  * The fetches of one screen: whether an answer is still awaited, and the

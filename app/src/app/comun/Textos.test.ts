@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Textos } from './Textos.ts';
 import { cargarTabla } from './cargaTablas.ts';
-import { de, en, traducciones } from './traducciones.ts';
+import { tablasCompletas } from './traducciones.ts';
 import { idiomaDeEtiqueta } from '../idioma.ts';
+
+const { de, en } = tablasCompletas;
 
 describe('text lookup', () => {
   it.each([
@@ -14,18 +16,18 @@ describe('text lookup', () => {
     ['it-IT', 'it', 'Meteo'],
     ['nl-BE', 'nl', 'Het weer'],
   ])('device tag %s gives language %s and its texts', (etiqueta, idioma, tiempo) => {
-    const textos = new Textos(traducciones);
+    const textos = new Textos(tablasCompletas);
     textos.idioma.value = idiomaDeEtiqueta(etiqueta);
     expect(textos.idioma.value).toBe(idioma);
     expect(textos.texto('el_tiempo')).toBe(tiempo);
   });
 
   it('shows a key that no table holds as the key itself', () => {
-    expect(new Textos(traducciones).texto('clave_inexistente')).toBe('clave_inexistente');
+    expect(new Textos(tablasCompletas).texto('clave_inexistente')).toBe('clave_inexistente');
   });
 
   it('gives a map of every requested key, fixed in the language of the moment', () => {
-    const textos = new Textos(traducciones);
+    const textos = new Textos(tablasCompletas);
     textos.idioma.value = 'de';
     const mapa = textos.textos(['aviso', 'aviso_aceptar_condiciones']);
     textos.idioma.value = 'en';
@@ -33,7 +35,7 @@ describe('text lookup', () => {
   });
 
   it('keeps the blanks of joined texts', () => {
-    const textos = new Textos(traducciones);
+    const textos = new Textos(tablasCompletas);
     const { servicio_habitaciones_desde: desde, servicio_habitaciones_hasta: hasta } = textos.textos([
       'servicio_habitaciones_desde',
       'servicio_habitaciones_hasta',
@@ -58,24 +60,24 @@ describe('text lookup', () => {
 });
 
 describe('tables loaded on demand', () => {
-  it('asks the loader for each language but English, once, and each chunk holds its own table', async () => {
+  it('asks the loader for each language but English, once, and each chunk holds its own fixed and own texts', async () => {
     const pedidos: string[] = [];
     const textos = new Textos({ en }, (idioma) => {
       pedidos.push(idioma);
       return cargarTabla(idioma);
     });
-    for (const [idioma, tiempo] of [
-      ['fr', 'Météo'],
-      ['it', 'Meteo'],
-      ['nl', 'Het weer'],
-      ['es', 'Tiempo'],
-      ['de', 'Wetter'],
-      ['en', 'The Weather'],
-      ['pt', 'The Weather'],
-      ['fr', 'Météo'],
+    for (const [idioma, tiempo, volver] of [
+      ['fr', 'Météo', 'Retour'],
+      ['it', 'Meteo', 'Indietro'],
+      ['nl', 'Het weer', 'Terug'],
+      ['es', 'Tiempo', 'Atrás'],
+      ['de', 'Wetter', 'Zurück'],
+      ['en', 'The Weather', 'Back'],
+      ['pt', 'The Weather', 'Back'],
+      ['fr', 'Météo', 'Retour'],
     ] as const) {
       await textos.fijarIdioma(idioma);
-      expect(textos.texto('el_tiempo'), idioma).toBe(tiempo);
+      expect([textos.texto('el_tiempo'), textos.texto('a11y_volver')], idioma).toEqual([tiempo, volver]);
     }
     expect(pedidos).toEqual(['fr', 'it', 'nl', 'es', 'de']);
   });
@@ -90,7 +92,7 @@ describe('own texts beside the fixed tables', () => {
     ['nl', 'Terug'],
     ['pt', 'Back'],
   ])('resolve by the current language %s, English where there is none', (idioma, esperado) => {
-    const textos = new Textos(traducciones);
+    const textos = new Textos(tablasCompletas);
     textos.idioma.value = idioma;
     expect(textos.texto('a11y_volver')).toBe(esperado);
   });

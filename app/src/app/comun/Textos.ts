@@ -1,13 +1,15 @@
 import { ref, type Ref } from '@vue/reactivity';
 import type { ClaveTexto, TablaTextos } from './claves.ts';
-import { textosPropios, type ClavePropia } from './textosPropios/index.ts';
+import type { ClavePropia, TablaPropia } from './textosPropios/index.ts';
 
 export type IdiomaConTabla = 'es' | 'de' | 'en' | 'fr' | 'it' | 'nl';
 /** the languages whose fixed table the first screen leaves out */
 export type IdiomaDiferido = Exclude<IdiomaConTabla, 'en'>;
+/** A language's texts: its fixed table and our own beside it (the two share no key). */
+export type TablaIdioma = TablaTextos & TablaPropia;
 /** English always; the others may come later. */
-export type TablasIniciales = Readonly<{ en: TablaTextos } & Partial<Record<IdiomaConTabla, TablaTextos>>>;
-export type CargaTabla = (idioma: IdiomaDiferido) => Promise<TablaTextos>;
+export type TablasIniciales = Readonly<{ en: TablaIdioma } & Partial<Record<IdiomaConTabla, TablaIdioma>>>;
+export type CargaTabla = (idioma: IdiomaDiferido) => Promise<TablaIdioma>;
 
 const diferidos: readonly string[] = ['es', 'de', 'fr', 'it', 'nl'] satisfies readonly IdiomaDiferido[];
 
@@ -23,7 +25,7 @@ export class Textos {
   /** the current text language, a code such as "es", "de", "en" or "pt" */
   readonly idioma: Ref<string> = ref('en');
 
-  private readonly tablas: Partial<Record<string, TablaTextos>>;
+  private readonly tablas: Partial<Record<string, TablaIdioma>>;
 
   constructor(
     tablas: TablasIniciales,
@@ -33,7 +35,7 @@ export class Textos {
     this.tablas = { ...tablas };
   }
 
-  /** Sets the current language, once its table is there; English while it loads or when it fails. */
+  /** Sets the current language, once its tables are there; English while they load or when they fail. */
   async fijarIdioma(idioma: string): Promise<void> {
     if (esDiferido(idioma) && !this.tablas[idioma] && this.cargar) {
       try {
@@ -45,7 +47,7 @@ export class Textos {
     this.idioma.value = idioma;
   }
 
-  /** current language, then English, then the key itself; our own tables beside the fixed ones */
+  /** current language, then English, then the key itself */
   texto(clave: ClaveTexto | ClavePropia | string): string {
     return this.buscar(this.idioma.value, clave) ?? this.buscar('en', clave) ?? clave;
   }
@@ -58,8 +60,6 @@ export class Textos {
   }
 
   private buscar(idioma: string, clave: string): string | undefined {
-    const fija = this.tablas[idioma] as Readonly<Record<string, string | undefined>> | undefined;
-    const propia = (textosPropios as Readonly<Record<string, Readonly<Record<string, string | undefined>> | undefined>>)[idioma];
-    return fija?.[clave] ?? propia?.[clave];
+    return (this.tablas[idioma] as Readonly<Record<string, string | undefined>> | undefined)?.[clave];
   }
 }

@@ -6,7 +6,7 @@ import type { RespuestaFallida } from '../comun/Resultado.ts';
 import type { Textos } from '../comun/Textos.ts';
 import type { Controlador, Navegador, Parametro } from '../Navegador.ts';
 import type { LoginService } from './LoginService.ts';
-import { paises, selectorPaises, type EntradaSelectorPais, type Pais } from './paises.ts';
+import type { EntradaSelectorPais, Pais } from './paises.ts';
 import { validarTelefono } from './validarTelefono.ts';
 
 export type PantallaLogin = 'inicio' | 'getTelefono' | 'getCodigo' | 'getNick';
@@ -20,6 +20,13 @@ export interface DependenciasLoginController {
   facebook: Facebook;
   log: Registro;
   constantes: ConstantesApp;
+  /** the country list, for the phone step only: it loads with that step's code */
+  paises?: ListaPaises;
+}
+
+export interface ListaPaises {
+  paises: readonly Pais[];
+  selectorPaises(idioma: string): readonly EntradaSelectorPais[];
 }
 
 /**
@@ -53,7 +60,7 @@ export interface EstadoLogin {
 
 /** The view model shared by the welcome screen and the three registration steps. */
 export class LoginController implements Controlador {
-  readonly countries: readonly Pais[] = paises;
+  readonly countries: readonly Pais[];
   /** the selector as shown in the current language; its entries point into `countries` */
   readonly selectorPaises: ComputedRef<readonly EntradaSelectorPais[]>;
   readonly estado: EstadoLogin;
@@ -83,7 +90,8 @@ export class LoginController implements Controlador {
       nombre: undefined,
       reenviando: false,
     });
-    this.selectorPaises = computed(() => selectorPaises(deps.textos.idioma.value));
+    this.countries = deps.paises?.paises ?? [];
+    this.selectorPaises = computed(() => deps.paises?.selectorPaises(deps.textos.idioma.value) ?? []);
     this.continuarTelefonoDesactivado = computed(() => this.telefono === '' || this.estado.botonDesactivado);
     this.continuarCodigoDesactivado = computed(() => {
       const codigo = this.estado.codigo;

@@ -2,7 +2,7 @@ import { shallowRef, type Ref, type ShallowRef } from '@vue/reactivity';
 import type { NavegadorExterno, Registro } from '../../platform/ports.ts';
 import type { ClaveTexto } from '../comun/claves.ts';
 import { CargaPantalla } from '../comun/CargaPantalla.ts';
-import type { AvisoCarga } from '../comun/textosPropios/carga.ts';
+import type { AvisoCarga } from '../comun/textosPropios/avisos.ts';
 import { abrirDireccionExterna } from '../comun/direccionesExternas.ts';
 import type { Controlador } from '../Navegador.ts';
 import type { ConfiguracionHotel, MediaService } from './MediaService.ts';

@@ -1,6 +1,6 @@
 import { shallowRef, type Ref, type ShallowRef } from '@vue/reactivity';
 import { CargaPantalla } from '../comun/CargaPantalla.ts';
-import type { AvisoCarga } from '../comun/textosPropios/carga.ts';
+import type { AvisoCarga } from '../comun/textosPropios/avisos.ts';
 import type { ClaveTexto } from '../comun/claves.ts';
 import type { Controlador, Navegador } from '../Navegador.ts';
 import type { CategoriaOcio, OcioService } from './OcioService.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Textos } from '../comun/Textos.ts';
-import { traducciones } from '../comun/traducciones.ts';
+import { tablasCompletas } from '../comun/traducciones.ts';
 import { nombreInsignia, type TipoInsignia } from './insignias.ts';
 
 describe('badge names for screen readers', () => {
@@ -20,7 +20,7 @@ describe('badge names for screen readers', () => {
     // a language without tables speaks English, with English plural rules
     ['pt', 'chat', 1, '1 unread message'],
   ])('%s, %s, %d → %s', (idioma, tipo, cuenta, esperado) => {
-    const textos = new Textos(traducciones);
+    const textos = new Textos(tablasCompletas);
     textos.idioma.value = idioma;
     expect(nombreInsignia(textos, tipo, cuenta)).toBe(esperado);
   });

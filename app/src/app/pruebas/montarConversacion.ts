@@ -6,7 +6,7 @@ import { ApiCliente } from '../comun/ApiCliente.ts';
 import { RegistroDispositivo } from '../comun/RegistroDispositivo.ts';
 import { exito } from '../comun/Resultado.ts';
 import { Textos } from '../comun/Textos.ts';
-import { traducciones } from '../comun/traducciones.ts';
+import { tablasCompletas } from '../comun/traducciones.ts';
 import { LoginService } from '../login/LoginService.ts';
 import { crearPuertosFalsos, json, rechazado } from './falsos.ts';
 import { nombresPantallas } from '../tablaNavegacion.ts';
@@ -39,7 +39,7 @@ export async function abrirConversacion(opciones: OpcionesConversacion = {}) {
   const constantes = crearConstantes('https://hotel.example');
   const registro = new RegistroDispositivo(puertos.almacen, puertos.almacenSeguro, log);
   const api = new ApiCliente(constantes.urlAPI, puertos.http, registro, log);
-  const textos = new Textos(traducciones);
+  const textos = new Textos(tablasCompletas);
   const login = new LoginService({ api, registro, textos });
   const chats = new ChatsService({ api, dispositivo: puertos.dispositivo, push: undefined, log });
   const conversacion = new ConversacionService({ api, log });

@@ -6,7 +6,7 @@ import { ApiCliente } from '../comun/ApiCliente.ts';
 import { RegistroDispositivo } from '../comun/RegistroDispositivo.ts';
 import { exito, fallo, type Resultado } from '../comun/Resultado.ts';
 import { Textos } from '../comun/Textos.ts';
-import { traducciones } from '../comun/traducciones.ts';
+import { tablasCompletas } from '../comun/traducciones.ts';
 import { EstadisticasService } from '../estadisticas/EstadisticasService.ts';
 import { LoginService } from '../login/LoginService.ts';
 import { crearPuertosFalsos, json } from './falsos.ts';
@@ -75,7 +75,7 @@ export async function abrirSala(opciones: OpcionesSala = {}) {
   const constantes = crearConstantes('https://hotel.example');
   const registro = new RegistroDispositivo(puertos.almacen, puertos.almacenSeguro, log);
   const api = new ApiCliente(constantes.urlAPI, puertos.http, registro, log);
-  const textos = new Textos(traducciones);
+  const textos = new Textos(tablasCompletas);
   const login = new LoginService({ api, registro, textos });
   const chats = new ChatsService({ api, dispositivo: puertos.dispositivo, push: undefined, log });
   const servicio = new SalaService({ api, log });

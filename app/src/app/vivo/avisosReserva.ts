@@ -1,55 +1,19 @@
-import type { EstadoReserva, NombrePorIdioma, ReservaHuesped } from '@orvanto/api';
-import type { Aviso, Dialogos } from '../../platform/ports.ts';
+import type { Dialogos } from '../../platform/ports.ts';
 import type { ApiCliente } from '../comun/ApiCliente.ts';
-import { varianteDe } from '../comun/camposLocalizados.ts';
-import { leerReserva } from '../comun/reservas/leerReserva.ts';
 import type { Textos } from '../comun/Textos.ts';
 import type { FuenteEventos } from './EventosVivo.ts';
-
-type Respuesta = Exclude<EstadoReserva, 'pendiente'>;
-
-/** The booked item in the app's language; French, Italian and Dutch may be unwritten, then English. */
-function nombreElemento(elemento: NombrePorIdioma | null, idioma: string): string {
-  if (!elemento) return '';
-  const propio = elemento[varianteDe(idioma)]?.trim() ?? '';
-  return propio !== '' ? propio : elemento.en.trim();
-}
-
-/** A day `YYYY-MM-DD` as the app's language writes it; the day itself, whatever the guest's time zone. */
-function fechaDe(dia: string, idioma: string): string {
-  const momento = Date.parse(`${dia}T00:00:00.000Z`);
-  if (Number.isNaN(momento)) return dia;
-  return new Intl.DateTimeFormat(varianteDe(idioma), { dateStyle: 'medium', timeZone: 'UTC' }).format(momento);
-}
-
-/**
- * The notice of the staff's answer, as the phone's push says it: the decision,
- * what was booked and for which day, then the staff's note. Without the booking
- * (its fetch failed) the decision alone, never nothing.
- */
-export function avisoReserva(textos: Textos, estado: Respuesta, reserva: ReservaHuesped | undefined): Aviso {
-  const idioma = textos.idioma.value;
-  const decision = reserva && reserva.estado !== 'pendiente' ? reserva.estado : estado;
-  const lineas = [textos.texto(decision === 'confirmada' ? 'vivo_reserva_confirmada' : 'vivo_reserva_rechazada')];
-  if (reserva) {
-    const que = nombreElemento(reserva.elemento, idioma) || textos.texto(`aviso_reserva_${reserva.tipo}`);
-    lineas.push(reserva.dia === null ? que : `${que} · ${fechaDe(reserva.dia, idioma)}`);
-    const nota = reserva.nota.trim();
-    if (nota !== '') lineas.push(nota);
-  }
-  return { titulo: textos.texto('vivo_reserva_titulo'), mensaje: lineas.join('\n'), cerrar: textos.texto('aviso_reserva_cerrar') };
-}
 
 /**
  * A booking the staff answered shows as an in-app notice in the app's language.
  * The event names the answer only (no content travels in events): the notice
  * fetches the booking for what was booked and the staff's note. It stays until
  * the guest closes it, since on the web it is the only word of the answer.
+ * The notice's code loads with the first answer, outside the first chunk.
  */
 export function avisarReservas(deps: { vivo: FuenteEventos; dialogos: Dialogos; textos: Textos; api: ApiCliente }): () => void {
   return deps.vivo.suscribir(['reserva'], (evento) => {
     if (evento.tipo !== 'reserva' || evento.estado === 'pendiente') return;
     const { id, estado } = evento;
-    void leerReserva(deps.api, id).then((r) => deps.dialogos.aviso(avisoReserva(deps.textos, estado, r.ok && r.valor.id === id ? r.valor : undefined)));
+    void import('./textoAvisoReserva.ts').then((m) => m.mostrarAvisoReserva(deps, id, estado));
   });
 }

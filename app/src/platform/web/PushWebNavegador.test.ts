@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { NotificacionPush } from '../ports.ts';
-import { bytesDeClave, PushWebNavegador, type EntornoPushWeb } from './PushWebNavegador.ts';
+import { PushWebNavegador, type EntornoPushWeb } from './PushWebNavegador.ts';
+import { bytesDeClave } from './suscripcionPushWeb.ts';
 import { PARAMETRO_PULSADA, TIPO_MENSAJE_PULSADA } from './notificacionWeb.ts';
 
 const CLAVE = 'BAECAwQ'; // the bytes 4, 1, 2, 3, 4

@@ -26,28 +26,6 @@ function entornoNavegador(): EntornoPushWeb {
   };
 }
 
-/** The public key as the Push API takes it: the bytes of its base64url text. */
-export function bytesDeClave(base64url: string): Uint8Array<ArrayBuffer> {
-  const base64 = base64url.replace(/-/g, '+').replace(/_/g, '/').padEnd(Math.ceil(base64url.length / 4) * 4, '=');
-  const binario = atob(base64);
-  const bytes = new Uint8Array(binario.length);
-  for (let i = 0; i < binario.length; i += 1) bytes[i] = binario.charCodeAt(i);
-  return bytes;
-}
-
-function base64url(buffer: ArrayBuffer | null): string {
-  if (!buffer) throw new Error('Push web: suscripción sin claves');
-  let binario = '';
-  for (const byte of new Uint8Array(buffer)) binario += String.fromCharCode(byte);
-  return btoa(binario).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-}
-
-function mismaClave(a: ArrayBuffer | null | undefined, b: Uint8Array): boolean {
-  if (!a || a.byteLength !== b.length) return false;
-  const bytes = new Uint8Array(a);
-  return bytes.every((byte, i) => byte === b[i]);
-}
-
 /** Web Push through the service worker's push manager. */
 export class PushWebNavegador implements PushWeb {
   private escuchando = false;
@@ -69,16 +47,9 @@ export class PushWebNavegador implements PushWeb {
     // first, while the guest's gesture still counts: browsers show no prompt later
     const permiso = notificaciones.permission === 'granted' ? 'granted' : await notificaciones.requestPermission();
     if (permiso !== 'granted') throw new Error('Push web: permiso denegado');
-    const { pushManager } = await contenedor.ready;
-    const clave = bytesDeClave(clavePublica);
-    let suscripcion = await pushManager.getSubscription();
-    // one made with another key (the server's keys changed) can never be reached again
-    if (suscripcion && !mismaClave(suscripcion.options.applicationServerKey, clave)) {
-      await suscripcion.unsubscribe();
-      suscripcion = null;
-    }
-    suscripcion ??= await pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: clave });
-    return { endpoint: suscripcion.endpoint, p256dh: base64url(suscripcion.getKey('p256dh')), auth: base64url(suscripcion.getKey('auth')) };
+    // the rest needs no gesture: its code loads now, outside the first chunk
+    const [{ suscribirEn }, { pushManager }] = await Promise.all([import('./suscripcionPushWeb.ts'), contenedor.ready]);
+    return suscribirEn(pushManager, clavePublica);
   }
 
   escuchar(oyente: (notificacion: NotificacionPush) => void): void {

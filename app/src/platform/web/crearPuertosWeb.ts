@@ -3,9 +3,6 @@ import { DialogosIonic } from '../ionic/DialogosIonic.ts';
 import { cargarEmoji } from '../emoji/cargarEmoji.ts';
 import { AlmacenClavesWeb } from './AlmacenClavesWeb.ts';
 import { AlmacenSeguroWeb } from './AlmacenSeguroWeb.ts';
-import { CamaraWeb } from './CamaraWeb.ts';
-import { CompartirWeb } from './CompartirWeb.ts';
-import { DescargasWeb } from './DescargasWeb.ts';
 import { DispositivoWeb } from './DispositivoWeb.ts';
 import { FacebookWeb } from './FacebookWeb.ts';
 import { FacebookWebDesarrollo } from './FacebookWebDesarrollo.ts';
@@ -15,6 +12,7 @@ import { HttpFetch } from './HttpFetch.ts';
 import { NavegadorExternoWeb } from './NavegadorExternoWeb.ts';
 import { PlataformaWeb } from './PlataformaWeb.ts';
 import { PrimerPlanoDocumento } from './PrimerPlanoDocumento.ts';
+import { camaraDiferida, compartirDiferido, descargasDiferidas } from './puertosDiferidos.ts';
 import { PushWebNavegador } from './PushWebNavegador.ts';
 import { RedWeb } from './RedWeb.ts';
 import { RegistroConsola } from './RegistroConsola.ts';
@@ -39,12 +37,13 @@ export function crearPuertosWeb(opciones: OpcionesPuertosWeb): Puertos {
     red: new RedWeb(),
     navegadorExterno: new NavegadorExternoWeb(),
     dialogos: new DialogosIonic(),
-    facebook: opciones.facebookDesarrollo ? new FacebookWebDesarrollo() : new FacebookWeb(),
+    // a production build drops the fake kit's code: the flag is known at build time there
+    facebook: import.meta.env.DEV && opciones.facebookDesarrollo ? new FacebookWebDesarrollo() : new FacebookWeb(),
     registro: new RegistroConsola(),
     historial: new HistorialWeb(),
-    camara: new CamaraWeb(),
-    compartir: new CompartirWeb(),
-    descargas: new DescargasWeb(),
+    camara: camaraDiferida(),
+    compartir: compartirDiferido(),
+    descargas: descargasDiferidas(),
     flujoEventos: new FlujoEventSource(),
     primerPlano: new PrimerPlanoDocumento(),
     cargarEmoji,

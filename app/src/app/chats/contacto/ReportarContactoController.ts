@@ -3,7 +3,7 @@ import { LIMITES, type EntradaUsuario } from '@orvanto/api';
 import type { Dialogos } from '../../../platform/ports.ts';
 import { CargaPantalla } from '../../comun/CargaPantalla.ts';
 import type { Textos } from '../../comun/Textos.ts';
-import type { AvisoChat } from '../../comun/textosPropios/chat.ts';
+import type { AvisoChat } from '../../comun/textosPropios/avisos.ts';
 import type { Controlador, Navegador } from '../../Navegador.ts';
 import type { ChatsService } from '../general/ChatsService.ts';
 import type { ContactoService } from './ContactoService.ts';

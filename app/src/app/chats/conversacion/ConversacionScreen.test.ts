@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { IonicVue } from '@ionic/vue';
 import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h } from 'vue';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CLAVE_CONTEXTO, type ContextoPantallas } from '../../../ui/contextoPantallas.ts';
 import { MENSAJES_POR_RESPUESTA } from '@orvanto/api';
@@ -10,6 +9,12 @@ import ConversacionScreen from './ConversacionScreen.vue';
 import { abrirConversacion, mensaje, YO } from '../../pruebas/montarConversacion.ts';
 
 // happy-dom's parser drops the text before the first element, which the real sanitiser then loses
+// Stencil's slot patch on ion-buttons and ion-footer recurses under happy-dom when a child goes: plain boxes
+// instead, defined before any Ionic module is imported (Ionic leaves a defined name alone)
+vi.hoisted(() => {
+  for (const etiqueta of ['ion-buttons', 'ion-footer']) customElements.define(etiqueta, class extends HTMLElement {});
+});
+
 vi.mock('../../../ui/saneador.ts', () => ({ cargarSaneador: async () => (html: string) => html }));
 
 // happy-dom lays nothing out: the virtualised list is told it has a phone's height
@@ -26,15 +31,12 @@ beforeAll(() => {
   window.ResizeObserver = ObservadorTamano as unknown as typeof ResizeObserver;
 });
 
-// Stencil's slot patch on ion-buttons and ion-footer recurses under happy-dom when a child goes; plain boxes instead
-const Caja = defineComponent({ setup: (_, { slots }) => () => h('div', slots.default?.()) });
-
 async function montar(opciones: Parameters<typeof abrirConversacion>[0] = {}) {
   const m = await abrirConversacion(opciones);
   const contexto: ContextoPantallas = { textos: m.textos, hayAnterior: () => true, volver: () => m.navegador.volver() };
   const w = mount(ConversacionScreen, {
     props: { controlador: m.c },
-    global: { plugins: [IonicVue], provide: { [CLAVE_CONTEXTO]: contexto }, stubs: { IonButtons: Caja, IonFooter: Caja } },
+    global: { plugins: [IonicVue], provide: { [CLAVE_CONTEXTO]: contexto } },
     attachTo: document.body,
   });
   await esperar();

@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from '@vue/reactivity';
 import type { DatosUsuario, EntradaUsuario, ItemChat, ItemConversacion, ItemSala, RespuestaRecepcion } from '@orvanto/api';
 import { CargaPantalla } from '../../comun/CargaPantalla.ts';
-import { avisoFallo, type AvisoCarga } from '../../comun/textosPropios/carga.ts';
+import { avisoFallo, type AvisoCarga } from '../../comun/textosPropios/avisos.ts';
 import { texto } from '../../comun/tarjetaDetalle.ts';
 import { direccionImagen, type CarpetaPublica, type ConstantesApp } from '../../Constantes.ts';
 import type { Textos } from '../../comun/Textos.ts';

@@ -1,6 +1,6 @@
 import type { EntradaIdioma } from '@orvanto/api';
 import type { Textos } from '../../comun/Textos.ts';
-import { textosListasChat } from '../../comun/textosPropios/listasChat.ts';
+import { estadosRecepcion } from '../../comun/textosPropios/recepcion.ts';
 import { texto } from '../../comun/tarjetaDetalle.ts';
 import { idiomaDocumento, nombreDeIdioma } from '../../idioma.ts';
 
@@ -42,7 +42,7 @@ export function nombreDeEntrada(entrada: EntradaIdioma, idioma: string): string 
   return nombreIdioma(codigoDeEntrada(entrada), idioma) || texto(entrada.nombre);
 }
 
-const ESTADOS_RECEPCION: ReadonlySet<string> = new Set(Object.values(textosListasChat).map((tabla) => tabla.chats_recepcion_estado));
+const ESTADOS_RECEPCION: ReadonlySet<string> = new Set(Object.values(estadosRecepcion));
 
 /** The reception's status in the text language when it is the one we know; a status the hotel wrote stays as written. */
 export function estadoRecepcion(estado: string, textos: Textos): string {

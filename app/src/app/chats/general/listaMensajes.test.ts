@@ -149,6 +149,50 @@ describe.each(servicios)('$nombre.getMensajes', ({ operacion, origen, crear }) =
       expect(servicio.getListMensajes().map((m) => m.id)).toEqual([9]);
     });
 
+    describe('the kept ETag', () => {
+      const conEtag = (cuerpo: unknown, etag: string) => ({ ...json(cuerpo), etag });
+      const etiquetas = (puertos: ReturnType<typeof montar>['puertos']) => puertos.http.de(operacion).map((p) => p.siNoCoincide);
+
+      it("goes with the next poll of the chat, a newer-than one too, and a 304 keeps the very list", async () => {
+        const { servicio, puertos } = montar();
+        puertos.http.responder(operacion, conEtag([mensaje({ id: 1 })], '"v1"'));
+        await servicio.getMensajes(7);
+        puertos.http.responder(operacion, conEtag({ mensajes: [mensaje({ id: 2 })], ocultos: [], completa: true }, '"v2"'));
+        await servicio.getMensajes(7);
+        const antes = servicio.getListMensajes();
+        puertos.http.responder(operacion, { estado: 304, texto: '' });
+        expect((await servicio.getMensajes(7)).ok).toBe(true);
+        expect(etiquetas(puertos)).toEqual([undefined, '"v1"', '"v2"']);
+        expect(campo(puertos.http.de(operacion)[2], 'desde_id')).toBe('2');
+        expect(servicio.getListMensajes()).toBe(antes);
+      });
+
+      it('is left alone by an earlier page, and dropped with the chat', async () => {
+        const { servicio, puertos } = montar();
+        puertos.http.responder(operacion, conEtag(ids(1001, 1000 + MENSAJES_POR_RESPUESTA), '"v1"'));
+        await servicio.getMensajes(7);
+        // an older page says nothing of the newest messages: it neither sends nor replaces the tag
+        puertos.http.responder(operacion, conEtag(ids(1, 10), '"v9"'));
+        await servicio.getMensajesAnteriores(7);
+        puertos.http.responder(operacion, { estado: 304, texto: '' });
+        await servicio.getMensajes(7);
+        puertos.http.responder(operacion, conEtag([mensaje({ id: 5 })], '"w1"'));
+        await servicio.getMensajes(8);
+        expect(etiquetas(puertos)).toEqual([undefined, undefined, '"v1"', undefined]);
+        expect(servicio.getListMensajes().map((m) => m.id)).toEqual([5]);
+      });
+
+      it('stays the last one taken when an answer cannot be read', async () => {
+        const { servicio, puertos } = montar();
+        puertos.http.responder(operacion, conEtag([mensaje({ id: 1 })], '"v1"'));
+        await servicio.getMensajes(7);
+        puertos.http.responder(operacion, conEtag({ mensaje: [] }, '"v2"'));
+        expect((await servicio.getMensajes(7)).ok).toBe(false);
+        await servicio.getMensajes(7);
+        expect(etiquetas(puertos)).toEqual([undefined, '"v1"', '"v1"']);
+      });
+    });
+
     it('fetches earlier pages before the oldest kept message while a full page says there may be more', async () => {
       const { servicio, puertos } = await abierta(ids(1001, 1000 + MENSAJES_POR_RESPUESTA));
       expect(servicio.hayMensajesAnteriores()).toBe(true);

@@ -1,6 +1,6 @@
 import { MENSAJES_POR_RESPUESTA, type IdChat, type MensajeChat, type ValorCampo } from '@orvanto/api';
 import type { Registro } from '../../../platform/ports.ts';
-import type { ApiCliente } from '../../comun/ApiCliente.ts';
+import type { ApiCliente, EtiquetaLista } from '../../comun/ApiCliente.ts';
 import { exito, fallo, type Resultado } from '../../comun/Resultado.ts';
 
 /** The polled message lists: a private conversation's and a room's. */
@@ -43,11 +43,17 @@ function comoNovedades(valor: unknown): Novedades | undefined {
  * message costs the same however long the chat is. Older pages come on request.
  * A body that cannot be read fails and keeps the list; elements that are not
  * records are left out. An unchanged list keeps its array.
+ *
+ * The ETag kept is that of the last answer taken: it describes what the list
+ * holds (the server's tag is the chat's version, whatever part was asked for), so
+ * every later poll of the chat, a "newer than" one too, sends it and an idle one
+ * gets a 304. An older page leaves it as it is.
  */
 export class ListaMensajes {
   private mensajes: readonly MensajeChat[] = [];
   private chat: string | undefined;
   private anteriores = false;
+  private etiqueta: EtiquetaLista | undefined;
 
   constructor(
     private readonly api: ApiCliente,
@@ -61,16 +67,19 @@ export class ListaMensajes {
     const chat = String(id);
     if (chat !== this.chat) this.reiniciar(chat);
     const desde = idNumerico(this.mensajes.at(-1)?.id);
-    const r = await this.api.llamar(this.operacion, desde === undefined ? {} : { desde_id: desde }, { segmento: chat });
+    const r = await this.api.llamarLista(this.operacion, desde === undefined ? {} : { desde_id: desde }, { segmento: chat }, this.etiqueta);
     if (!r.ok) return r;
     // another chat opened meanwhile: this answer is not its
-    if (chat !== this.chat) return exito(undefined);
-    if (Array.isArray(r.valor)) {
-      this.reemplazar(this.legibles(r.valor));
+    if (chat !== this.chat || r.valor.sinCambios) return exito(undefined);
+    const { valor, etiqueta } = r.valor;
+    if (Array.isArray(valor)) {
+      this.reemplazar(this.legibles(valor));
+      this.etiqueta = etiqueta;
       return exito(undefined);
     }
-    const novedades = desde === undefined ? undefined : comoNovedades(r.valor);
+    const novedades = desde === undefined ? undefined : comoNovedades(valor);
     if (!novedades) {
+      // the list and its tag stay as they were
       this.log.log(`${this.origen}: la lista de mensajes no es una lista`);
       return fallo({ motivo: 'cuerpo' });
     }
@@ -78,7 +87,8 @@ export class ListaMensajes {
     if (!novedades.completa) this.reemplazar(nuevos);
     else if (desde !== undefined) this.anadir(desde, nuevos, novedades.ocultos);
     if (novedades.leidoHasta !== undefined) this.marcarLeidos(novedades.leidoHasta);
-    if (novedades.completa) this.sustituir(this.legibles(arrayDe(valorDe(r.valor, 'actualizados'))));
+    if (novedades.completa) this.sustituir(this.legibles(arrayDe(valorDe(valor, 'actualizados'))));
+    this.etiqueta = etiqueta;
     return exito(undefined);
   }
 
@@ -116,6 +126,7 @@ export class ListaMensajes {
     this.chat = chat;
     this.mensajes = [];
     this.anteriores = false;
+    this.etiqueta = undefined;
   }
 
   private reemplazar(lista: readonly MensajeChat[]): void {

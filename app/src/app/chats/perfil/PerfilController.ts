@@ -6,7 +6,7 @@ import type { Controlador, Navegador } from '../../Navegador.ts';
 import { CargaPantalla } from '../../comun/CargaPantalla.ts';
 import type { Resultado } from '../../comun/Resultado.ts';
 import type { Textos } from '../../comun/Textos.ts';
-import type { AvisoCarga } from '../../comun/textosPropios/carga.ts';
+import type { AvisoCarga } from '../../comun/textosPropios/avisos.ts';
 import { texto } from '../../comun/tarjetaDetalle.ts';
 import type { CamposPerfil } from './PerfilService.ts';
 import { bytesBase64 } from '../conversacion/accionesMensaje.ts';

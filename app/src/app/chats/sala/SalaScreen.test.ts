@@ -1,12 +1,17 @@
 // @vitest-environment happy-dom
 import { IonicVue } from '@ionic/vue';
 import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h } from 'vue';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CLAVE_CONTEXTO, type ContextoPantallas } from '../../../ui/contextoPantallas.ts';
 import { esperar } from '../../pruebas/falsos.ts';
 import SalaScreen from './SalaScreen.vue';
 import { abrirSala, grupo, mensajes } from '../../pruebas/montarSala.ts';
+
+// Stencil's slot patch on ion-buttons and ion-footer recurses under happy-dom when a child goes: plain boxes
+// instead, defined before any Ionic module is imported (Ionic leaves a defined name alone)
+vi.hoisted(() => {
+  for (const etiqueta of ['ion-buttons', 'ion-footer']) customElements.define(etiqueta, class extends HTMLElement {});
+});
 
 vi.mock('../../../ui/saneador.ts', () => ({ cargarSaneador: async () => (html: string) => html }));
 
@@ -25,7 +30,6 @@ beforeAll(() => {
   window.ResizeObserver = ObservadorTamano as unknown as typeof ResizeObserver;
 });
 
-const Caja = defineComponent({ setup: (_, { slots }) => () => h('div', slots.default?.()) });
 let desmontar: (() => void) | undefined;
 afterEach(() => desmontar?.());
 
@@ -34,7 +38,7 @@ async function montar(opciones: Parameters<typeof abrirSala>[0] = {}) {
   const contexto: ContextoPantallas = { textos: m.textos, hayAnterior: () => true, volver: () => m.navegador.volver() };
   const w = mount(SalaScreen, {
     props: { controlador: m.c },
-    global: { plugins: [IonicVue], provide: { [CLAVE_CONTEXTO]: contexto }, stubs: { IonButtons: Caja, IonFooter: Caja } },
+    global: { plugins: [IonicVue], provide: { [CLAVE_CONTEXTO]: contexto } },
     attachTo: document.body,
   });
   desmontar = () => {

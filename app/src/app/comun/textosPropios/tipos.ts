@@ -1,7 +1,7 @@
-import type { IdiomaConTabla } from '../Textos.ts';
+import type { en } from './en.ts';
 
-/**
- * A table of our own texts, beyond the hotel's fixed key list: one record per
- * language with the same keys. The tables are small, so all six ship at once.
- */
-export type TablaPropia<K extends string> = Readonly<Record<IdiomaConTabla, Readonly<Record<K, string>>>>;
+/** Every key of our own tables: the English table names them. */
+export type ClavePropia = keyof typeof en;
+
+/** Our own texts in one language, beyond the hotel's fixed key list: the same keys as the English table. */
+export type TablaPropia = Readonly<Record<ClavePropia, string>>;
