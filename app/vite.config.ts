@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { elementosPropios } from './src/ui/elementosPropios.ts';
 import { precomprimir } from './precomprimir.ts';
+import { compilacionInicial } from './compilacionInicial.ts';
 
 // Ionic's component modules are pure; without this every component is bundled
 const ionicComponentsSideEffectFree = (): Plugin => ({
@@ -93,6 +94,7 @@ export default defineConfig({
     ionicComponentsSideEffectFree(),
     ionicVueTabBarPure(),
     politicaEnLaPagina(),
+    compilacionInicial(),
     appInstalable(),
     precomprimir(),
   ],

@@ -136,6 +136,34 @@ describe('ConversacionScreen', () => {
     expect(corta.w.find('[data-accion="mas-mensajes"]').exists()).toBe(false);
   });
 
+  describe('a list update draws only what changed', () => {
+    it('a new message draws its own bubble and the one that hands it the Tab stop, not the others', async () => {
+      const m = await montar({ mensajes: Array.from({ length: 8 }, (_, i) => mensaje(i + 1)) });
+      const dibujadas = vi.spyOn(m.c, 'esPropio');
+      m.puertos.http.responder('getMensajesConversacion', json({ mensajes: [mensaje(9)], ocultos: [], completa: true }));
+      m.c.refrescar();
+      await esperar();
+      await flushPromises();
+      expect(m.w.find('[data-mensaje-id="9"]').exists()).toBe(true);
+      expect(new Set(dibujadas.mock.calls.map(([x]) => x.id))).toEqual(new Set([8, 9]));
+    });
+
+    it('earlier messages put in front leave the bubbles in view mounted', async () => {
+      const pagina = Array.from({ length: MENSAJES_POR_RESPUESTA }, (_, i) => mensaje(i + 101));
+      const m = await montar({ mensajes: pagina });
+      const vistas = () => m.w.findAll('[data-mensaje-id]').map((b) => b.element);
+      const antes = vistas();
+      expect(antes.length).toBeGreaterThan(0);
+      m.puertos.http.responder('getMensajesConversacion', json(Array.from({ length: 15 }, (_, i) => mensaje(i + 86))));
+      await m.w.get('[data-accion="mas-mensajes"]').trigger('click');
+      await esperar();
+      await flushPromises();
+      expect(m.c.listMensajes.value[0]?.id).toBe(86);
+      const despues = new Set(vistas());
+      expect(antes.filter((b) => !despues.has(b))).toEqual([]);
+    });
+  });
+
   it('takes the send button away and shows the blocked bar while a block exists, keeping attach', async () => {
     const m = await montar({ isRecepcion: false, isBloqueado: false });
     expect(m.w.find('[data-accion="enviar"]').exists()).toBe(true);

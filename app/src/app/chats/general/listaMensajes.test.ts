@@ -6,6 +6,7 @@ import { ApiCliente } from '../../comun/ApiCliente.ts';
 import { RegistroDispositivo } from '../../comun/RegistroDispositivo.ts';
 import type { Resultado } from '../../comun/Resultado.ts';
 import { consultaDe, crearPuertosFalsos, json } from '../../pruebas/falsos.ts';
+import type { RespuestaHttp } from '../../../platform/ports.ts';
 import { ConversacionService } from '../conversacion/ConversacionService.ts';
 import { SalaService } from '../sala/SalaService.ts';
 import type { OperacionMensajes } from './listaMensajes.ts';
@@ -190,6 +191,56 @@ describe.each(servicios)('$nombre.getMensajes', ({ operacion, origen, crear }) =
         expect((await servicio.getMensajes(7)).ok).toBe(false);
         await servicio.getMensajes(7);
         expect(etiquetas(puertos)).toEqual([undefined, '"v1"', '"v1"']);
+      });
+
+      describe("when a conversation's tag says an author's nick or picture changed", () => {
+        // the server answers "newer than" with the new message only; the whole page carries the new nick
+        const servidor = (etag: string, completa: RespuestaHttp | undefined = conEtag([mensaje({ id: 1, usuario_nick: 'anita' }), mensaje({ id: 2, usuario_nick: 'anita' })], etag)) =>
+          (p: { url: string }) =>
+            campo(p, 'desde_id') === null ? (completa ?? json([], 500)) : conEtag({ mensajes: [mensaje({ id: 2 })], ocultos: [], completa: true }, etag);
+        async function abiertaCon(etag: string) {
+          const m = montar();
+          m.puertos.http.responder(operacion, conEtag([mensaje({ id: 1 })], '"c7v1p1l0"'));
+          await m.servicio.getMensajes(7);
+          m.puertos.http.responder(operacion, servidor(etag));
+          return m;
+        }
+        const nicks = (servicio: ServicioMensajes) => servicio.getListMensajes().map((m) => `${m.id} ${m.usuario_nick}`);
+
+        it('reads the newest page again whole, in place of the rows, and keeps its tag', async () => {
+          const { servicio, puertos } = await abiertaCon('"c7v2p2l0"');
+          expect((await servicio.getMensajes(7)).ok).toBe(true);
+          expect(nicks(servicio)).toEqual(['1 anita', '2 anita']);
+          const [, incremental, completa] = puertos.http.de(operacion);
+          expect([campo(incremental, 'desde_id'), campo(completa, 'desde_id')]).toEqual(['1', null]);
+          // sent without a tag, so the answer is the page and not a 304
+          expect(etiquetas(puertos)).toEqual([undefined, '"c7v1p1l0"', undefined]);
+          puertos.http.responder(operacion, { estado: 304, texto: '' });
+          await servicio.getMensajes(7);
+          expect(etiquetas(puertos)[3]).toBe('"c7v2p2l0"');
+        });
+
+        it.each([
+          ['a new message alone', '"c7v2p1l0"'],
+          ['a tag without the profile count, as a room\'s', '"s7v2"'],
+        ])('appends only on %s', async (_caso, etag) => {
+          const { servicio, puertos } = await abiertaCon(etag);
+          await servicio.getMensajes(7);
+          expect(nicks(servicio)).toEqual(['1 ana', '2 ana']);
+          expect(puertos.http.de(operacion)).toHaveLength(2);
+        });
+
+        it('keeps the held tag when the page cannot be read, so the next poll tries again', async () => {
+          const { servicio, puertos } = await abiertaCon('"c7v2p2l0"');
+          puertos.http.responder(operacion, servidor('"c7v2p2l0"', json([], 500)));
+          expect((await servicio.getMensajes(7)).ok).toBe(false);
+          // the new message shows meanwhile
+          expect(nicks(servicio)).toEqual(['1 ana', '2 ana']);
+          puertos.http.responder(operacion, servidor('"c7v2p2l0"'));
+          expect((await servicio.getMensajes(7)).ok).toBe(true);
+          expect(etiquetas(puertos)[3]).toBe('"c7v1p1l0"');
+          expect(nicks(servicio)).toEqual(['1 anita', '2 anita']);
+        });
       });
     });
 

@@ -36,6 +36,16 @@ function comoNovedades(valor: unknown): Novedades | undefined {
   return { mensajes, ocultos: Array.isArray(ocultos) ? ocultos : [], completa: completa !== false, leidoHasta: idNumerico(leido_hasta) };
 }
 
+/** The authors' profile count in a conversation's ETag (`"c…v…p<n>l…"`); none in a tag without it. */
+const perfilesDe = (etiqueta: EtiquetaLista | undefined): string | undefined => /p(\d+)/.exec(etiqueta?.valor ?? '')?.[1];
+
+/** Both tags name the profile count and it moved: a nick or a picture changed. */
+function cambioPerfiles(antes: EtiquetaLista | undefined, ahora: EtiquetaLista | undefined): boolean {
+  const previos = perfilesDe(antes);
+  const nuevos = perfilesDe(ahora);
+  return previos !== undefined && nuevos !== undefined && previos !== nuevos;
+}
+
 /**
  * One chat's message list, kept between fetches. The first fetch brings the
  * newest page; each later one asks only for what is newer than the newest kept
@@ -47,7 +57,9 @@ function comoNovedades(valor: unknown): Novedades | undefined {
  * The ETag kept is that of the last answer taken: it describes what the list
  * holds (the server's tag is the chat's version, whatever part was asked for), so
  * every later poll of the chat, a "newer than" one too, sends it and an idle one
- * gets a 304. An older page leaves it as it is.
+ * gets a 304. An older page leaves it as it is. When a conversation's tag says an
+ * author's nick or picture changed, the newest page is read again whole, as the
+ * appended rows alone would keep showing the old ones.
  */
 export class ListaMensajes {
   private mensajes: readonly MensajeChat[] = [];
@@ -88,6 +100,26 @@ export class ListaMensajes {
     else if (desde !== undefined) this.anadir(desde, nuevos, novedades.ocultos);
     if (novedades.leidoHasta !== undefined) this.marcarLeidos(novedades.leidoHasta);
     if (novedades.completa) this.sustituir(this.legibles(arrayDe(valorDe(valor, 'actualizados'))));
+    // a "newer than" answer carries no changed nicks or pictures: the newest page again, whole
+    if (novedades.completa && cambioPerfiles(this.etiqueta, etiqueta)) return this.releer(chat);
+    this.etiqueta = etiqueta;
+    return exito(undefined);
+  }
+
+  /**
+   * The newest page read again in place of the kept rows. Failed, the tag stays
+   * the one held, so the next poll finds the change again and retries.
+   */
+  private async releer(chat: string): Promise<Resultado<void>> {
+    const r = await this.api.llamarLista(this.operacion, {}, { segmento: chat }, undefined);
+    if (!r.ok) return r;
+    if (chat !== this.chat || r.valor.sinCambios) return exito(undefined);
+    const { valor, etiqueta } = r.valor;
+    if (!Array.isArray(valor)) {
+      this.log.log(`${this.origen}: la lista de mensajes no es una lista`);
+      return fallo({ motivo: 'cuerpo' });
+    }
+    this.reemplazar(this.legibles(valor));
     this.etiqueta = etiqueta;
     return exito(undefined);
   }

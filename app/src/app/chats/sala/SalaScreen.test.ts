@@ -58,6 +58,9 @@ describe('SalaScreen', () => {
     expect(mostrados(m.w)).toEqual(Array.from({ length: 15 }, (_, i) => String(6 + i)));
     await m.w.get('[data-accion="mas-mensajes"]').trigger('click');
     await flushPromises();
+    // the rows put in front keep the view where it was until the list goes to its top, a scroll jsdom does not report
+    await m.w.get('[data-lista-mensajes]').trigger('scroll');
+    await flushPromises();
     expect(mostrados(m.w)).toEqual(Array.from({ length: 20 }, (_, i) => String(1 + i)));
     expect(m.w.find('[data-accion="mas-mensajes"]').exists()).toBe(false);
   });
