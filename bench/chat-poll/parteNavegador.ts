@@ -159,7 +159,7 @@ export async function medirNavegador(e: Escenario): Promise<ResultadosNavegador>
     for (let vez = 0; vez < sondeos; vez++) {
       resultados.primeros.push(await medirSondeo(page, cdp, red));
       resultados.quietos.push(await perfilar(cdp, 'sondeo', () => medirSondeo(page, cdp, red)));
-      resultados.vacios.push(await medirVacio(page, cdp));
+      resultados.vacios.push(await perfilar(cdp, 'vacio', () => medirVacio(page, cdp)));
       const id = await siguienteIdMensaje(e.base);
       const enviar = async (): Promise<number> => {
         await enviarMensaje(e.url, e.b.bloque, grande.id, `Nuevo mensaje ${vez + 1} :wave:`);
@@ -212,8 +212,8 @@ async function medirSala(e: Escenario, page: Page, cdp: CDPSession, redSala: Reg
   // the first poll after the mount asks with a desde_id of its own, without an ETag for it
   await medirSondeo(page, cdp, redSala, undefined, FRAGMENTO_SALA);
   for (let vez = 0; vez < sondeos; vez++) {
-    resultados.quietos.push(await medirSondeo(page, cdp, redSala, undefined, FRAGMENTO_SALA));
-    resultados.vacios.push(await medirVacio(page, cdp));
+    resultados.quietos.push(await perfilar(cdp, 'sondeoSala', () => medirSondeo(page, cdp, redSala, undefined, FRAGMENTO_SALA)));
+    resultados.vacios.push(await perfilar(cdp, 'vacioSala', () => medirVacio(page, cdp)));
   }
   return resultados;
 }

@@ -148,6 +148,70 @@ describe('ConversacionScreen', () => {
       expect(new Set(dibujadas.mock.calls.map(([x]) => x.id))).toEqual(new Set([8, 9]));
     });
 
+    describe('the way to the newest message', () => {
+      // as a browser does: the scroller's size is told at once, a drawn row's only in a later frame
+      class SoloDesplazador extends ObservadorTamano {
+        override observe(elemento: Element): void {
+          if (elemento.hasAttribute('data-lista-mensajes')) super.observe(elemento);
+        }
+      }
+      /** The scroller laid out as the browser would: `alto` of content, a phone's height of view. */
+      function geometria(w: Awaited<ReturnType<typeof montar>>['w'], alto: number, arriba: number): { arriba: () => number } {
+        const el = w.get('[data-lista-mensajes]').element as HTMLElement;
+        let valor = arriba;
+        Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 700 });
+        Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => alto });
+        Object.defineProperty(el, 'scrollTop', { configurable: true, get: () => valor, set: (v: number) => (valor = v) });
+        return { arriba: () => valor };
+      }
+      const nuevo = (id: number) => json({ mensajes: [mensaje(id)], ocultos: [], completa: true });
+
+      it('a new message takes the view to the scroller\'s real end in the task that brought it: no frame waited for', async () => {
+        window.ResizeObserver = SoloDesplazador as unknown as typeof ResizeObserver;
+        const m = await montar({ mensajes: Array.from({ length: 8 }, (_, i) => mensaje(i + 1)) });
+        // from here on no frame runs: the mount's own last checks end with the one already asked for
+        const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+        try {
+          await new Promise((listo) => setTimeout(listo, 50));
+          // the new row's height below the view's end
+          const vista = geometria(m.w, 1_500, 600);
+          m.puertos.http.responder('getMensajesConversacion', nuevo(9));
+          m.c.refrescar();
+          await esperar();
+          await flushPromises();
+          expect(vista.arriba()).toBe(1_500);
+        } finally {
+          frames.mockRestore();
+          window.ResizeObserver = ObservadorTamano as unknown as typeof ResizeObserver;
+        }
+      });
+
+      it('a poll with nothing new, the view at its end, asks for no frame and moves nothing', async () => {
+        const m = await montar({ mensajes: Array.from({ length: 8 }, (_, i) => mensaje(i + 1)) });
+        const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+        try {
+          await new Promise((listo) => setTimeout(listo, 50));
+          const vista = geometria(m.w, 1_500, 800);
+          // a changed list is checked again over the next frames; an unchanged one is not
+          m.puertos.http.responder('getMensajesConversacion', nuevo(9));
+          m.c.refrescar();
+          await esperar();
+          await flushPromises();
+          expect(frames).toHaveBeenCalled();
+          frames.mockClear();
+          m.puertos.http.responder('getMensajesConversacion', json({ mensajes: [], ocultos: [], completa: true }));
+          m.c.refrescar();
+          await esperar();
+          await flushPromises();
+          expect(m.puertos.http.de('getMensajesConversacion')).toHaveLength(3);
+          expect(frames).not.toHaveBeenCalled();
+          expect(vista.arriba()).toBe(800);
+        } finally {
+          frames.mockRestore();
+        }
+      });
+    });
+
     it('earlier messages put in front leave the bubbles in view mounted', async () => {
       const pagina = Array.from({ length: MENSAJES_POR_RESPUESTA }, (_, i) => mensaje(i + 101));
       const m = await montar({ mensajes: pagina });
