@@ -12,8 +12,12 @@ export interface SondaPagina {
   elegirPantalla(nombre: string): void;
   marcarToque(): void;
   toque(): number | undefined;
-  /** watches, frame by frame, for the bubble (or any of several) to show at the bottom of the list, or anywhere in it with `alFondo` false */
-  vigilarBurbuja(id: number | readonly number[], final: boolean, plazoMs: number, alFondo?: boolean): void;
+  /**
+   * watches, frame by frame, for the bubble (or any of several) to show at the bottom of the list, or anywhere in it with
+   * `alFondo` false; each frame is checked once it is drawn, and its time is when its animation-frame callbacks ran;
+   * only frames begun after the trigger count: the tap of `marcarToque`, or with `fragmento` the last byte of that answer
+   */
+  vigilarBurbuja(id: number | readonly number[], final: boolean, plazoMs: number, alFondo?: boolean, fragmento?: string): void;
   /** when the bubble first showed, and the end of the second frame after it */
   resultadoBurbuja(): Promise<{ visible: number; fin: number }>;
   /** waits for the next answer whose address holds `fragmento` */
@@ -72,6 +76,12 @@ export const SONDA = `(() => {
     for (const f of FRAGMENTOS) if (direccion.indexOf(f) >= 0) sondeos[f] = ahora();
     return fetchApp.call(this, entrada, opciones);
   };
+  // a message posted from an animation-frame callback runs once that frame is drawn:
+  // style, layout, resize observers and paint of the frame have all run by then
+  const canal = new MessageChannel();
+  const trasFrame = [];
+  canal.port1.onmessage = () => { const f = trasFrame.shift(); if (f) f(); };
+  const despuesDelFrame = (f) => { trasFrame.push(f); canal.port2.postMessage(0); };
   const frames = (n) => new Promise((listo) => {
     let quedan = n;
     const paso = () => { quedan -= 1; if (quedan <= 0) listo(ahora()); else raf(paso); };
@@ -109,19 +119,32 @@ export const SONDA = `(() => {
       window.addEventListener('click', () => { toque = ahora(); }, { capture: true, once: true });
     },
     toque: () => toque,
-    vigilarBurbuja(id, final, plazoMs, fondo) {
+    vigilarBurbuja(id, final, plazoMs, fondo, fragmento) {
       burbuja = new Promise((listo, fallo) => {
         const limite = ahora() + plazoMs;
+        // checked on what each frame drew, not before its rendering: a bubble placed by
+        // the frame's own layout or resize observers counts in that frame, no later; the
+        // time is the frame's start, taken in its animation-frame callback. Only a frame
+        // that started after the trigger (the tap, or the answer's last byte) counts: a
+        // task run between an earlier frame and its check may have placed the bubble
+        let inicioFrame = 0;
+        const disparo = () => {
+          if (fragmento === undefined) return toque;
+          const e = rendimiento.getEntriesByType('resource').filter((x) => x.name.indexOf(fragmento) >= 0).at(-1);
+          return e && e.responseEnd;
+        };
         const mirar = () => {
           const ids = Array.isArray(id) ? id : [id];
-          if (ids.some((x) => alFondo(x, final, fondo !== false))) {
-            const visible = ahora();
+          const desde = disparo();
+          if (desde !== undefined && inicioFrame >= desde && ids.some((x) => alFondo(x, final, fondo !== false))) {
+            const visible = inicioFrame;
             frames(2).then((fin) => listo({ visible, fin }));
           } else if (ahora() > limite) {
             fallo(new Error('message ' + id + ' did not show at the bottom of the list within ' + plazoMs + ' ms'));
-          } else raf(mirar);
+          } else siguiente();
         };
-        raf(mirar);
+        const siguiente = () => raf(() => { inicioFrame = ahora(); despuesDelFrame(mirar); });
+        siguiente();
       });
       burbuja.catch(() => {});
     },

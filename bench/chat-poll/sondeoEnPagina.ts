@@ -47,7 +47,7 @@ export async function medirSondeo(
       sonda.limpiarRecursos();
       sonda.observar();
       sonda.vigilarRespuesta(f, plazo);
-      if (id > 0) sonda.vigilarBurbuja(id, true, plazo);
+      if (id > 0) sonda.vigilarBurbuja(id, true, plazo, true, f);
     },
     [PLAZO_MS, fragmento, nuevo?.id ?? 0] as const,
   );

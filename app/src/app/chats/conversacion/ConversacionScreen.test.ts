@@ -149,37 +149,52 @@ describe('ConversacionScreen', () => {
     });
 
     describe('the way to the newest message', () => {
-      // as a browser does: the scroller's size is told at once, a drawn row's only in a later frame
+      // as a browser does: the scroller's size is told at once, a drawn row's only when a frame lays it out
+      const porMedir: { elemento: Element; avisar: ResizeObserverCallback; observador: ResizeObserver }[] = [];
       class SoloDesplazador extends ObservadorTamano {
+        constructor(private readonly aviso: ResizeObserverCallback) {
+          super(aviso);
+        }
         override observe(elemento: Element): void {
           if (elemento.hasAttribute('data-lista-mensajes')) super.observe(elemento);
+          else porMedir.push({ elemento, avisar: this.aviso, observador: this as unknown as ResizeObserver });
+        }
+      }
+      /** The next frame's layout: every watched row is told its size, in the order watched. */
+      function laFrame(): void {
+        for (const { elemento, avisar, observador } of porMedir.splice(0)) {
+          avisar([{ target: elemento, contentRect: { width: 390, height: 80 } } as unknown as ResizeObserverEntry], observador);
         }
       }
       /** The scroller laid out as the browser would: `alto` of content, a phone's height of view. */
-      function geometria(w: Awaited<ReturnType<typeof montar>>['w'], alto: number, arriba: number): { arriba: () => number } {
+      function geometria(w: Awaited<ReturnType<typeof montar>>['w'], alto: number, arriba: number): { arriba: () => number; medir: (real: number) => void } {
         const el = w.get('[data-lista-mensajes]').element as HTMLElement;
         let valor = arriba;
         Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 700 });
         Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => alto });
-        Object.defineProperty(el, 'scrollTop', { configurable: true, get: () => valor, set: (v: number) => (valor = v) });
-        return { arriba: () => valor };
+        Object.defineProperty(el, 'scrollTop', { configurable: true, get: () => valor, set: (v: number) => (valor = Math.min(v, alto - 700)) });
+        return { arriba: () => valor, medir: (real) => (alto = real) };
       }
       const nuevo = (id: number) => json({ mensajes: [mensaje(id)], ocultos: [], completa: true });
 
-      it('a new message takes the view to the scroller\'s real end in the task that brought it: no frame waited for', async () => {
+      it('a new message takes the view to the scroller\'s real end in the frame that lays its row out: no later frame waited for', async () => {
         window.ResizeObserver = SoloDesplazador as unknown as typeof ResizeObserver;
         const m = await montar({ mensajes: Array.from({ length: 8 }, (_, i) => mensaje(i + 1)) });
-        // from here on no frame runs: the mount's own last checks end with the one already asked for
+        // from here on no animation frame runs: the mount's own last checks end with the one already asked for
         const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
         try {
           await new Promise((listo) => setTimeout(listo, 50));
-          // the new row's height below the view's end
-          const vista = geometria(m.w, 1_500, 600);
+          porMedir.length = 0;
+          // the new row on an estimated height first; its real one, 100 px more, once laid out
+          const vista = geometria(m.w, 1_400, 600);
           m.puertos.http.responder('getMensajesConversacion', nuevo(9));
           m.c.refrescar();
           await esperar();
           await flushPromises();
-          expect(vista.arriba()).toBe(1_500);
+          vista.medir(1_500);
+          laFrame();
+          await flushPromises();
+          expect(vista.arriba()).toBe(1_500 - 700);
         } finally {
           frames.mockRestore();
           window.ResizeObserver = ObservadorTamano as unknown as typeof ResizeObserver;
