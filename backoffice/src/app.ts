@@ -48,6 +48,7 @@ import { UsuariosRepositorio } from './db/UsuariosRepositorio.ts';
 import { FacebookDesarrollo } from './facebook/FacebookDesarrollo.ts';
 import { FacebookGraph } from './facebook/FacebookGraph.ts';
 import type { VerificadorFacebook } from './facebook/VerificadorFacebook.ts';
+import { AtajoSondeo, fabricaConAtajo } from './http/atajoSondeo.ts';
 import { registrarCompresion } from './http/compresion.ts';
 import { registrarCors } from './http/cors.ts';
 import { registrarErrores } from './http/errores.ts';
@@ -123,6 +124,8 @@ export interface OpcionesServidor {
   plazosTraduccion?: { esperaEnvioMs?: number; intervaloMs?: number };
   /** development: seed the demo staff accounts that are missing, and hand over those just made with their passwords */
   cuentasDemo?: (creadas: CuentaDemoCreada[]) => void;
+  /** production: an idle poll's cached 304 answered ahead of Fastify (on unless false) */
+  atajoSondeo?: boolean;
 }
 
 function elegirSms(config: Configuracion, bandeja: SmsSalidaRepositorio, reloj: Reloj, opciones: OpcionesServidor): EnviadorSms | undefined {
@@ -153,8 +156,11 @@ function elegirFacebook(config: Configuracion, opciones: OpcionesServidor): Veri
  */
 export function construirServidor(config: Configuracion, opciones: OpcionesServidor = {}): FastifyInstance {
   const plazos = { ...PLAZOS_HTTP, ...(config.maxConexiones ? { maxConexiones: config.maxConexiones } : {}), ...opciones.plazos };
+  // development logs every request, and behind proxies the client's address is Fastify's to read
+  const atajo = config.modo !== 'desarrollo' && config.proxies.length === 0 && opciones.atajoSondeo !== false ? new AtajoSondeo(config.origenes) : undefined;
   const app = Fastify({
     ...opcionesRegistro(opciones.registro ?? process.stdout, config.modo),
+    ...(atajo ? { serverFactory: fabricaConAtajo(atajo) } : {}),
     ...opcionesPlazos(plazos),
     trustProxy: config.proxies.length > 0 ? [...config.proxies] : false,
     // unknown members are an error, and a field's JSON type is taken as sent
@@ -291,8 +297,10 @@ export function construirServidor(config: Configuracion, opciones: OpcionesServi
   const versiones = new VersionesChat(reloj);
   app.addHook('onReady', async () => {
     await Promise.all([versiones.escuchar(avisos, vivos), servicios.comprobador.escuchar()]);
+    atajo?.conectar({ comprobador: servicios.comprobador, versiones });
   });
   app.addHook('preClose', async () => {
+    atajo?.desconectar();
     await Promise.all([versiones.cerrar(), servicios.comprobador.cerrar()]);
   });
   olvidarTrasEscrituras(app, versiones);

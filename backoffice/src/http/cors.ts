@@ -3,8 +3,13 @@ import type { FastifyInstance } from 'fastify';
 const METODOS = 'GET, POST';
 // the message lists' revalidation: the app sends the ETag back itself
 const CABECERAS = 'Content-Type, If-None-Match';
+
 /** Response headers a listed origin's script may read beyond the simple ones. */
-const EXPUESTAS = 'ETag';
+export const CORS_EXPUESTAS = 'ETag';
+
+/** `origen` when it is a listed one: its answers carry the allow headers (the framework's hook and the poll's atajo alike). */
+export const origenPermitido = (origen: string | undefined, permitidos: ReadonlySet<string>): string | undefined =>
+  origen !== undefined && permitidos.has(origen) ? origen : undefined;
 
 /**
  * CORS for the listed origins only (the native apps' and the configured ones):
@@ -17,9 +22,9 @@ export function registrarCors(app: FastifyInstance, origenes: readonly string[],
 
   // callback hooks where nothing is awaited: every poll passes through them, and an async one costs a promise each
   app.addHook('onRequest', (request, reply, hecho) => {
-    const origen = request.headers.origin;
     reply.header('vary', 'Origin');
-    if (permitido(origen)) reply.header('access-control-allow-origin', origen).header('access-control-expose-headers', EXPUESTAS);
+    const permitido = origenPermitido(request.headers.origin, permitidos);
+    if (permitido !== undefined) reply.header('access-control-allow-origin', permitido).header('access-control-expose-headers', CORS_EXPUESTAS);
     hecho();
   });
 

@@ -44,7 +44,12 @@ const SONDEADAS = Object.values(operaciones)
   .filter((operacion) => operacion.revalidar === true)
   .map((operacion) => `${RUTA_API}/${operacion.ruta}/`);
 
-const esSondeada = (url: string | undefined): boolean => url !== undefined && SONDEADAS.some((prefijo) => url.startsWith(prefijo));
+// a loop, not `some` with a fresh closure: every request asks this up to three times
+function esSondeada(url: string | undefined): boolean {
+  if (url === undefined) return false;
+  for (const prefijo of SONDEADAS) if (url.startsWith(prefijo)) return true;
+  return false;
+}
 
 /**
  * Production: Fastify's two lines per request, but a polled list's are written
@@ -64,6 +69,9 @@ class LineasProduccion extends LogController {
   }
 }
 
+type Bindings = Parameters<FastifyBaseLogger['child']>[0];
+type ChildLoggerOptions = NonNullable<Parameters<FastifyBaseLogger['child']>[1]>;
+
 type Metodo = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
 
 /**
@@ -74,12 +82,13 @@ class RegistroPerezoso {
   private hijo: FastifyBaseLogger | undefined;
 
   constructor(
-    private readonly crear: () => FastifyBaseLogger,
     private readonly padre: FastifyBaseLogger,
+    private readonly ligaduras: Bindings,
+    private readonly opciones: ChildLoggerOptions,
   ) {}
 
   private real(): FastifyBaseLogger {
-    return (this.hijo ??= this.crear());
+    return (this.hijo ??= this.padre.child(this.ligaduras, this.opciones));
   }
 
   get level(): string {
@@ -127,8 +136,8 @@ class RegistroPerezoso {
   }
 }
 
-const registroPerezoso = (crear: () => FastifyBaseLogger, padre: FastifyBaseLogger): FastifyBaseLogger =>
-  new RegistroPerezoso(crear, padre) as unknown as FastifyBaseLogger;
+const registroPerezoso = (padre: FastifyBaseLogger, ligaduras: Bindings, opciones: ChildLoggerOptions): FastifyBaseLogger =>
+  new RegistroPerezoso(padre, ligaduras, opciones) as unknown as FastifyBaseLogger;
 
 /**
  * Production logs JSON, two lines per request as Fastify writes them (none for a polled list's 304). Development
@@ -153,6 +162,6 @@ export function opcionesRegistro(
     },
     logController: desarrollo ? new LineaPorPeticion() : new LineasProduccion(),
     childLoggerFactory: (padre, ligaduras, opciones, peticion) =>
-      esSondeada(peticion.url) ? registroPerezoso(() => padre.child(ligaduras, opciones), padre) : padre.child(ligaduras, opciones),
+      esSondeada(peticion.url) ? registroPerezoso(padre, ligaduras, opciones) : padre.child(ligaduras, opciones),
   };
 }

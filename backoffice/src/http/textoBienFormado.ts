@@ -16,7 +16,8 @@ export function textoMalFormado(valor: unknown, camino = '', profundidad = 0): s
   if (typeof valor !== 'object' || valor === null) return undefined;
   // the body parser nests no deeper than the schemas allow; this only keeps the walk bounded
   if (profundidad > PROFUNDIDAD_MAXIMA) return camino || '/';
-  for (const [clave, dentro] of Object.entries(valor)) {
+  for (const clave of Object.keys(valor)) {
+    const dentro: unknown = (valor as Record<string, unknown>)[clave];
     // a key that is itself ill formed is not repeated in the answer
     const malFormada = SUSTITUTO_SUELTO.test(clave);
     const aqui = `${camino === '' ? '' : `${camino}/`}${malFormada ? '?' : clave}`;
@@ -43,16 +44,13 @@ function errorValidacion(parte: Parte, camino: string): FastifyError {
  * shape), before the schema and the handler see it.
  */
 export function errorTextoMalFormado(request: FastifyRequest): FastifyError | undefined {
-  const partes: [Parte, unknown][] = [
-    ['body', request.body],
-    ['querystring', request.query],
-    ['params', request.params],
-  ];
-  for (const [parte, valor] of partes) {
-    const camino = textoMalFormado(valor);
-    if (camino !== undefined) return errorValidacion(parte, camino);
-  }
-  return undefined;
+  // three calls in place of a list of parts: every poll passes here
+  const enCuerpo = textoMalFormado(request.body);
+  if (enCuerpo !== undefined) return errorValidacion('body', enCuerpo);
+  const enConsulta = textoMalFormado(request.query);
+  if (enConsulta !== undefined) return errorValidacion('querystring', enConsulta);
+  const enRuta = textoMalFormado(request.params);
+  return enRuta === undefined ? undefined : errorValidacion('params', enRuta);
 }
 
 /** The same as an async hook, for routes that need one. */

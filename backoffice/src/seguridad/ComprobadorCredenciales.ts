@@ -1,5 +1,5 @@
 import type { BloqueCredenciales } from '@orvanto/api';
-import { createHash, randomBytes } from 'node:crypto';
+import { hash, randomBytes } from 'node:crypto';
 import { CacheCaduca, type OpcionesCache } from '../cache/CacheCaduca.ts';
 import { INTERVALO_ACTIVIDAD_MS } from '../chat/actividad.ts';
 import type { Usuario, UsuariosRepositorio } from '../db/UsuariosRepositorio.ts';
@@ -45,7 +45,8 @@ const DEMASIADOS = { ok: false, estado: 429 } as const;
  */
 export class ComprobadorCredenciales {
   private readonly recientes: CacheCaduca<Usuario> | undefined;
-  private readonly claveCache = randomBytes(32);
+  // as text, so each key is one one-shot hash of one string
+  private readonly claveCache = randomBytes(32).toString('base64');
   private baja: (() => Promise<void>) | undefined;
 
   constructor(
@@ -92,6 +93,20 @@ export class ComprobadorCredenciales {
     return { ok: true, huesped: { tipo: 'registrado', usuario: { ...usuario } } };
   }
 
+  /**
+   * The guest of a recent success of this very block from this address, read without
+   * changing anything; undefined when none is kept, and when the guest's activity is
+   * due to be noted (`reciente` and the activity hook do that).
+   */
+  vigente(bloque: BloqueCredenciales, direccion: string): Readonly<Usuario> | undefined {
+    const recientes = this.baja ? this.recientes : undefined;
+    const clave = recientes && this.claveReciente(bloque, direccion);
+    const usuario = clave === undefined ? undefined : recientes?.leer(clave);
+    if (!usuario) return undefined;
+    const ahora = this.cacheo?.reloj() ?? 0;
+    return ahora - usuario.ultima_actividad >= INTERVALO_ACTIVIDAD_MS ? undefined : usuario;
+  }
+
   /** As `comprobar`, answered from a recent success of this very block from this address when there is one. */
   async comprobarReciente(bloque: BloqueCredenciales, direccion: string, accesoLibre: boolean): Promise<Comprobacion> {
     const recientes = this.baja ? this.recientes : undefined;
@@ -112,7 +127,8 @@ export class ComprobadorCredenciales {
       : [undefined, ''];
     if (identidad === undefined) return undefined;
     // the process's random key ahead of the text: a keyed hash no one outside sees, at half an HMAC's cost
-    return createHash('sha256').update(this.claveCache).update(`${direccion}\0${identidad}\0${secreto}`).digest('base64');
+    // (one-shot: every poll computes it, and a Hash object costs several times the digest)
+    return hash('sha256', `${this.claveCache}\0${direccion}\0${identidad}\0${secreto}`, 'base64');
   }
 
   /** A failure anywhere may have locked an address or identity out, or revoked a credential: every process forgets its recent successes. */
