@@ -187,7 +187,7 @@ export function informeMemoria(r: ResultadoMemoria): string[] {
   const pico = Math.max(...picos);
   return [
     `Server memory: ${r.clientes} clients at once read a public room of ${miles(r.mensajes)} messages of ${miles(r.bytesTexto)} characters each, ` +
-      `the newest page and then every earlier one (${r.rondas.length} rounds; RSS of the back-office process from /proc, every ${r.cadaMs} ms)`,
+      `the newest page and then every earlier one (${r.rondas.length} rounds; RSS of a production back office on the same database, from /proc, every ${r.cadaMs} ms)`,
     ...r.rondas.map(
       (x, i) =>
         `  round ${i + 1}: RSS before ${mb(x.antesBytes)}, peak ${mb(x.picoBytes)}, after ${mb(x.despuesBytes)}; ${miles(x.respuestas)} answers, ` +

@@ -85,6 +85,28 @@ async function medirRutaSondeoProduccion(entorno: Record<string, string>, carpet
   }
 }
 
+/**
+ * The room readers against a production back office of its own on the same database, as a
+ * hotel runs it: the development one also holds what only development does (the demo staff
+ * accounts' password hashing at its start, a log line per request).
+ */
+async function medirMemoriaProduccion(
+  entorno: Record<string, string>,
+  carpeta: string,
+  base: BaseDatos,
+  lectores: Parameters<typeof medirMemoriaSala>[3],
+  autores: Parameters<typeof medirMemoriaSala>[4],
+): Promise<ResultadoMemoria> {
+  const propia = join(carpeta, 'produccion-memoria');
+  mkdirSync(propia);
+  const produccion = await iniciarBackoffice(1, { ...entorno, ORVANTO_MODO: 'produccion', ORVANTO_SMS: 'ninguno' }, propia);
+  try {
+    return await medirMemoriaSala(produccion.url, produccion.pid, base, lectores, autores, anotar);
+  } finally {
+    await produccion.detener();
+  }
+}
+
 async function parteConApp(): Promise<ConApp> {
   const carpeta = mkdtempSync(join(tmpdir(), 'orvanto-bench-chat-'));
   const rutaDb = join(carpeta, 'orvanto.sqlite');
@@ -124,7 +146,7 @@ async function parteConApp(): Promise<ConApp> {
     }
     let memoria: ResultadoMemoria | string = NO_PEDIDA;
     if (corre('memoria')) try {
-      memoria = await medirMemoriaSala(servidor.url, servidor.pid, base, [b.bloque, c.bloque], [b.id, c.id], anotar);
+      memoria = await medirMemoriaProduccion(entorno, carpeta, base, [b.bloque, c.bloque], [b.id, c.id]);
     } catch (error) {
       memoria = motivo(error);
       anotar(`Server memory not measured: ${memoria}`);
