@@ -30,6 +30,8 @@ export interface FuenteChat {
   readonly bajadas: Ref<number>;
   /** grows by one each time the view is to go to the oldest shown message */
   readonly subidas?: Ref<number>;
+  /** kept messages the guest is likely to ask for next (a room's next step back): their texts are made ready beforehand */
+  readonly proximos?: ComputedRef<readonly MensajeChat[]>;
   /** the guest's own nick, for the pending bubbles */
   readonly nickPropio: string;
   esPropio(mensaje: MensajeChat): boolean;

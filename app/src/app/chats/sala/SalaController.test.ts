@@ -43,6 +43,9 @@ describe('the window of the newest messages', () => {
     expect(ids(m)).toEqual(inicial);
     for (const ventana of siguientes) {
       const subidas = m.c.subidas.value;
+      // the step's messages are named beforehand, so their texts can be made ready
+      const mostrados = ids(m);
+      expect(m.c.proximos.value.map((x) => x.id)).toEqual(ventana.filter((id) => !mostrados.includes(id)));
       await m.c.mostrarMas();
       expect(ids(m)).toEqual(ventana);
       expect(m.c.subidas.value).toBe(subidas + 1);

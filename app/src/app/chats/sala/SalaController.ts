@@ -35,6 +35,8 @@ export class SalaController extends ChatAbierto<DependenciasSala> {
   readonly hayAnteriores: ComputedRef<boolean>;
   /** grows by one each time the view is to go to the oldest shown message */
   readonly subidas: Ref<number> = ref(0);
+  /** the kept messages the next step back shows */
+  readonly proximos: ComputedRef<readonly MensajeChat[]>;
   /** the room's silent mode as the screen knows it */
   readonly silencio: Ref<unknown> = ref(undefined);
   readonly botones: ComputedRef<readonly BotonSala[]>;
@@ -60,6 +62,11 @@ export class SalaController extends ChatAbierto<DependenciasSala> {
     this.hayAnteriores = computed(
       () => this.todosMensajes.value.length > this.listMensajes.value.length || this.anterioresEnServidor.value,
     );
+    this.proximos = computed(() => {
+      const todos = this.todosMensajes.value;
+      const fin = todos.length - this.listMensajes.value.length;
+      return fin > 0 ? todos.slice(Math.max(0, fin - deps.constantes.pasoMensajesVisibles), fin) : [];
+    });
     this.botones = computed(() => {
       const botones: BotonSala[] = [];
       if (this.salaAbierta && esVerdadero(this.salaAbierta.privada)) {
