@@ -10,6 +10,8 @@ export interface SalaLegible {
   privada: boolean;
   /** grows with every change of the message list, the members and the authors' profiles */
   version: number;
+  /** grows with every nick or picture change of an author */
+  perfiles: number;
 }
 
 /** Public rooms for every chat user; a group for its members only. */
@@ -30,11 +32,11 @@ export class MensajesSalasRepositorio {
   async legible(id: number, yo: number): Promise<SalaLegible | undefined> {
     const fila = await this.db
       .selectFrom('salas as s')
-      .select(['s.nombre', 's.privada', 's.version'])
+      .select(['s.nombre', 's.privada', 's.version', 's.perfiles'])
       .where('s.id', '=', id)
       .where(abiertaPara(yo))
       .executeTakeFirst();
-    return fila && { nombre: fila.nombre, privada: fila.privada === 1, version: fila.version };
+    return fila && { nombre: fila.nombre, privada: fila.privada === 1, version: fila.version, perfiles: Number(fila.perfiles) };
   }
 
   /**

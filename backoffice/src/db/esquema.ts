@@ -133,6 +133,8 @@ export interface Esquema {
     creada: Momento;
     /** grows with every change of the message list or the members */
     version: Generated<number>;
+    /** grows with every nick or picture change of one of its authors (the version grows too) */
+    perfiles: Generated<number>;
     ultimo_mensaje: Momento | null;
     /** closed by the staff: in no list, no one reads or writes it; its messages stay for the reports */
     cerrada: Momento | null;

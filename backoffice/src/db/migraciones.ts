@@ -191,6 +191,15 @@ export const migraciones: readonly Migracion[] = [
       postgres: 'ALTER TABLE usuarios ADD COLUMN idioma_app text;',
     },
   },
+  {
+    version: 13,
+    // how often an author of a room changed nick or picture: the room's tag names it, so a
+    // client reading only newer messages knows to read the list again
+    sql: {
+      sqlite: 'ALTER TABLE salas ADD COLUMN perfiles INTEGER NOT NULL DEFAULT 0;',
+      postgres: 'ALTER TABLE salas ADD COLUMN perfiles integer NOT NULL DEFAULT 0;',
+    },
+  },
 ];
 
 export const VERSION_ESQUEMA = migraciones.at(-1)?.version ?? 0;

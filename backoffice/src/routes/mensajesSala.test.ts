@@ -101,7 +101,9 @@ describe('the room\'s ETag', () => {
     await enviarSala(sala, a, { texto: 'Hola' });
     const primera = await pedirMensajesSala(s, sala, b.peticion);
     const etag = String(primera.headers.etag);
-    expect(etag).toMatch(/^"s\d+v\d+"$/);
+    expect(etag).toMatch(/^"s\d+v\d+p\d+"$/);
+    // the profile part: a reader of newer messages only learns from it to read the list again
+    const perfiles = (e: unknown): string | undefined => /p(\d+)"$/.exec(String(e))?.[1];
     expect(primera.headers['cache-control']).toBe('private, no-cache');
 
     const igual = await pedirMensajesSala(s, sala, b.peticion, etag);
@@ -116,12 +118,17 @@ describe('the room\'s ETag', () => {
     expect(trasPerfil.json<{ usuario_imagen: string }[]>()[0]?.usuario_imagen).toMatch(/\.jpg$/);
 
     const etagPerfil = String(trasPerfil.headers.etag);
+    expect(perfiles(etagPerfil)).not.toBe(perfiles(etag));
     await s.pedir('checkNick', { nick: 'Anita', nombre: 'Ana Prueba' }, a.peticion);
     const trasNick = await pedirMensajesSala(s, sala, b.peticion, etagPerfil);
     expect(trasNick.json<Mensaje[]>().map((m) => m.usuario_nick)).toEqual(['Anita']);
+    expect(perfiles(trasNick.headers.etag)).not.toBe(perfiles(etagPerfil));
 
     await enviarSala(sala, b, { texto: 'Hola Ana' });
-    expect((await pedirMensajesSala(s, sala, b.peticion, String(trasNick.headers.etag))).statusCode).toBe(200);
+    const trasMensaje = await pedirMensajesSala(s, sala, b.peticion, String(trasNick.headers.etag));
+    expect(trasMensaje.statusCode).toBe(200);
+    // a new message is not a profile change
+    expect(perfiles(trasMensaje.headers.etag)).toBe(perfiles(trasNick.headers.etag));
   });
 });
 

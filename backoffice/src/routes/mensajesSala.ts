@@ -29,8 +29,9 @@ export function rutasMensajesSala(s: Servicios, versiones: VersionesChat): Fasti
       const sala = await s.mensajesSalas.legible(id, yo.id);
       // an unknown room answers as another's group: ids reveal nothing
       if (!sala) throw new Rechazo(403, AJENA);
-      // the version also grows when an author's nick or picture changes
-      const etiqueta = `"s${id}v${sala.version}"`;
+      // the version also grows when an author's nick or picture changes; the profile part
+      // tells a client that reads only newer messages to read the list again
+      const etiqueta = `"s${id}v${sala.version}p${sala.perfiles}"`;
       versiones.guardar(claveChat, yo.id, etiqueta, generacion);
       reply.header('etag', etiqueta).header('cache-control', 'private, no-cache');
       if (coincideEtiqueta(request.headers['if-none-match'], etiqueta)) return NO_MODIFICADO;

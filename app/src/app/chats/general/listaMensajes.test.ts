@@ -220,9 +220,18 @@ describe.each(servicios)('$nombre.getMensajes', ({ operacion, origen, crear }) =
           expect(etiquetas(puertos)[3]).toBe('"c7v2p2l0"');
         });
 
+        it("reads a room's page again the same way when its tag's profile count moves", async () => {
+          const m = montar();
+          m.puertos.http.responder(operacion, conEtag([mensaje({ id: 1 })], '"s7v1p1"'));
+          await m.servicio.getMensajes(7);
+          m.puertos.http.responder(operacion, servidor('"s7v2p2"'));
+          expect((await m.servicio.getMensajes(7)).ok).toBe(true);
+          expect(nicks(m.servicio)).toEqual(['1 anita', '2 anita']);
+        });
+
         it.each([
           ['a new message alone', '"c7v2p1l0"'],
-          ['a tag without the profile count, as a room\'s', '"s7v2"'],
+          ['a tag without the profile count, as an older server\'s room', '"s7v2"'],
         ])('appends only on %s', async (_caso, etag) => {
           const { servicio, puertos } = await abiertaCon(etag);
           await servicio.getMensajes(7);

@@ -36,7 +36,7 @@ function comoNovedades(valor: unknown): Novedades | undefined {
   return { mensajes, ocultos: Array.isArray(ocultos) ? ocultos : [], completa: completa !== false, leidoHasta: idNumerico(leido_hasta) };
 }
 
-/** The authors' profile count in a conversation's ETag (`"c…v…p<n>l…"`); none in a tag without it. */
+/** The authors' profile count in a chat's ETag (a conversation's `"c…v…p<n>l…"`, a room's `"s…v…p<n>"`); none in a tag without it. */
 const perfilesDe = (etiqueta: EtiquetaLista | undefined): string | undefined => /p(\d+)/.exec(etiqueta?.valor ?? '')?.[1];
 
 /** Both tags name the profile count and it moved: a nick or a picture changed. */
