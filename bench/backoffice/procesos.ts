@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { closeSync, openSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -56,6 +56,19 @@ const DESNUDO = `require('node:http').createServer((q, r) => { q.resume(); q.on(
 export function iniciarBackoffice(procesos: number, entorno: Record<string, string>, carpeta: string): Promise<BackofficeEnMarcha> {
   const args = procesos === 1 ? ['--import', 'tsx', SERVIDOR] : ['--import', 'tsx', CLUSTER, SERVIDOR, String(procesos)];
   return iniciarProceso(args, entorno, carpeta, procesos > 1);
+}
+
+const COMPILADOR = join(RAIZ_REPOSITORIO, 'backoffice/scripts/compilar.mjs');
+const COMPILADO = join(RAIZ_REPOSITORIO, 'backoffice/dist/server.mjs');
+
+/**
+ * One back office as production runs it: compiled first (`npm run build -w backoffice`,
+ * well under a second, so it is always the checkout's code), then plain `node` on the result.
+ */
+export function iniciarBackofficeCompilado(entorno: Record<string, string>, carpeta: string): Promise<BackofficeEnMarcha> {
+  const hecho = spawnSync(process.execPath, [COMPILADOR], { cwd: RAIZ_REPOSITORIO, stdio: 'inherit' });
+  if (hecho.status !== 0) throw new Error('compiling the back office failed');
+  return iniciarProceso([COMPILADO], entorno, carpeta, false);
 }
 
 /** A bare node:http server answering every request with 200 and a tiny JSON body. */

@@ -11,7 +11,7 @@ import { cumple } from '../backoffice/busqueda.ts';
 import { lectorSqlite } from '../backoffice/codigosSms.ts';
 import type { Medida } from '../backoffice/generador.ts';
 import { registrarHuespedes } from '../backoffice/huespedes.ts';
-import { iniciarBackoffice, RAIZ_REPOSITORIO } from '../backoffice/procesos.ts';
+import { iniciarBackoffice, iniciarBackofficeCompilado, RAIZ_REPOSITORIO } from '../backoffice/procesos.ts';
 import { plantillas, sembrarConversacion, siembraRapida } from './conversacionSembrada.ts';
 import { huespedDe, type Huesped } from './escena.ts';
 import { informeEntrega, informeMemoria, informeNavegador, informeRutaSondeo, informeSondeadores } from './informe.ts';
@@ -77,7 +77,7 @@ interface ConApp {
 async function medirRutaSondeoProduccion(entorno: Record<string, string>, carpeta: string, bloque: Huesped['bloque'], id: number): Promise<TasasSondeo> {
   const propia = join(carpeta, 'produccion');
   mkdirSync(propia);
-  const produccion = await iniciarBackoffice(1, { ...entorno, ORVANTO_MODO: 'produccion', ORVANTO_SMS: 'ninguno' }, propia);
+  const produccion = await iniciarBackofficeCompilado({ ...entorno, ORVANTO_MODO: 'produccion', ORVANTO_SMS: 'ninguno' }, propia);
   try {
     return await medirRutaSondeo(produccion.url, bloque, id, PRESUPUESTO_BUSQUEDA_MS, anotarPaso);
   } finally {
@@ -99,7 +99,7 @@ async function medirMemoriaProduccion(
 ): Promise<ResultadoMemoria> {
   const propia = join(carpeta, 'produccion-memoria');
   mkdirSync(propia);
-  const produccion = await iniciarBackoffice(1, { ...entorno, ORVANTO_MODO: 'produccion', ORVANTO_SMS: 'ninguno' }, propia);
+  const produccion = await iniciarBackofficeCompilado({ ...entorno, ORVANTO_MODO: 'produccion', ORVANTO_SMS: 'ninguno' }, propia);
   try {
     return await medirMemoriaSala(produccion.url, produccion.pid, base, lectores, autores, anotar);
   } finally {
