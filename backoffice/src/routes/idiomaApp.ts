@@ -12,6 +12,8 @@ export function rutasIdiomaApp(s: Servicios): FastifyPluginAsyncTypebox {
   return async function idiomaApp(app) {
     montarOperacion(app, s.comprobador, 'setIdiomaApp', { idioma: esquemaIdiomaApp }, async ({ idioma }, { huesped }) => {
       await s.usuarios.ponerIdiomaApp(usuarioDe(huesped).id, idioma, s.reloj());
+      // the polled lists' recent checks hold the guest's row: the translations follow the new language at once
+      s.comprobador.olvidarComprobaciones();
       return { resultado: true };
     });
   };

@@ -145,6 +145,8 @@ export function rutasLogin(s: Servicios): FastifyPluginAsyncTypebox {
         // answered as a taken nick is
         if (await suplantaAlHotel(s, normalizado.nick, usuario.nick)) return { resultado: false };
         const guardado = await s.usuarios.guardarNick(usuario.id, normalizado.nick, normalizado.clave, nombreLimpio, s.reloj());
+        // the polled lists' recent checks hold the guest's row, nick included
+        if (guardado) s.comprobador.olvidarComprobaciones();
         return { resultado: guardado };
       },
     );

@@ -65,6 +65,8 @@ export function rutasPerfil(s: Servicios): FastifyPluginAsyncTypebox {
           cambio.imagen = await s.imagenes.guardar(CARPETAS_CHAT.perfil, recibida.jpeg);
         }
         await borrarReemplazada(await s.perfiles.cambiar(yo.id, cambio, s.reloj()));
+        // the polled lists' recent checks hold the guest's row (language, picture): read it anew
+        s.comprobador.olvidarComprobaciones();
         return { resultado: true };
       },
       { limiteCuerpo: LIMITE_CUERPO_MENSAJE },
@@ -74,6 +76,7 @@ export function rutasPerfil(s: Servicios): FastifyPluginAsyncTypebox {
     montarOperacion(app, s.comprobador, 'eliminarImagenPerfil', {}, async (_campos, { huesped }) => {
       const yo = usuarioDeChat(huesped);
       await borrarReemplazada(await s.perfiles.cambiar(yo.id, { imagen: '' }, s.reloj()));
+      s.comprobador.olvidarComprobaciones();
       return { resultado: true };
     });
   };
