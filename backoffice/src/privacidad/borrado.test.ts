@@ -56,6 +56,19 @@ async function bytesDeLaBase(): Promise<string> {
 const todoLoGuardado = async () => (MOTOR_DE_PRUEBA === 'sqlite' ? bytesDeLaBase() : volcarTablas(chat.s.db));
 
 describe('erasing a guest', () => {
+  it('a reader who switches language reads her label in the new one at once, though his check was kept', async () => {
+    const { s, a, b } = chat;
+    const { sala } = await anaDejaHuellas();
+    expect((await s.pedir('eliminarCuenta', {}, a.peticion)).statusCode).toBe(200);
+    await new Promise((listo) => setTimeout(listo, 50));
+    // a poll keeps Bruno's credential check, with his row, for some seconds
+    const autor = async () => (await pedirMensajesSala(s, sala, b.peticion)).json<{ usuario_nick: string }[]>()[0]?.usuario_nick;
+    expect(await autor()).toBe('Deleted guest');
+    const aleman = await s.db.selectFrom('idiomas').select('id').where('codigo', '=', 'de').executeTakeFirstOrThrow();
+    expect((await s.pedir('postUsuario', { idioma_id: String(aleman.id) }, b.peticion)).statusCode).toBe(200);
+    expect(await autor()).toBe('Gelöschter Gast');
+  });
+
   it('through the app: the credential opens nothing, others read a deleted guest, nothing of her is kept', async () => {
     const { s, a, b } = chat;
     const { conversacion, sala } = await anaDejaHuellas();
