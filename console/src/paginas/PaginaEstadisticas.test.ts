@@ -22,8 +22,9 @@ describe('the statistics page', () => {
     await router.push('/');
     const envoltorio = mount(PaginaEstadisticas, { global: { plugins: [PrimeVue, router], stubs: { GraficoSeries: true } } });
     await flushPromises();
+    // the tables' code loads on first use: on a busy machine it may take longer than a flush
+    await vi.waitFor(() => expect(envoltorio.findAll('table')).toHaveLength(3), { timeout: 10_000 });
     const tablas = envoltorio.findAll('table');
-    expect(tablas).toHaveLength(3);
     const nombres = tablas.map((tabla) => {
       const id = tabla.attributes('aria-labelledby') ?? '';
       return envoltorio.find(`[id="${id}"]`).text();
