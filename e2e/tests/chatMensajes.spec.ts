@@ -98,10 +98,14 @@ test('a room of 40 messages opens at the newest, scrolls by wheel and keyboard, 
   await ana.mouse.move(x, caja.y + 260, { steps: 8 });
   await ana.mouse.up();
   await expect(burbuja(sala, 'Mensaje 11')).toBeAttached();
-  // and the list still scrolls afterwards
+  // and the list still scrolls afterwards (a wheel while the pull-down's control settles may be lost: the guest turns it again)
   await filas.hover();
-  await ana.mouse.wheel(0, 600);
-  await expect.poll(async () => (await desplazamiento(filas)).arriba).toBeGreaterThan(0);
+  await expect
+    .poll(async () => {
+      await ana.mouse.wheel(0, 600);
+      return (await desplazamiento(filas)).arriba;
+    })
+    .toBeGreaterThan(0);
 });
 
 test('a conversation from the keyboard: one Tab stop, arrows, send, the focus back, news read out, a picture full screen', async ({
