@@ -1,6 +1,6 @@
 import { CAMPOS_CREDENCIALES, type BloqueCredenciales } from '@orvanto/api';
 import type { AddressInfo } from 'node:net';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PLAZOS_HTTP } from '../http/plazos.ts';
 import { pedirConsola, sesionDePrueba } from '../test/consolaDePrueba.ts';
 import { abrirConversacion, crearGrupo, enviar, pedirMensajes, prepararChat, type ChatDePrueba } from '../test/fixturaChat.ts';
@@ -60,6 +60,8 @@ describe('the guests’ event stream', () => {
     const { a, b, c } = chat;
     const conversacion = await abrirConversacion(chat, a, b.id);
     const grupo = await crearGrupo(chat.s, 'Tenis', a, [c]);
+    // the group's own lists event is stored just after its answer: the streams open after it
+    await vi.waitFor(async () => expect(await chat.s.db.selectFrom('eventos_vivos').select('id').where('tipo', '=', 'listas').execute()).not.toHaveLength(0));
     const [fa, fb, fc] = await Promise.all([flujoDe(a), flujoDe(b), flujoDe(c)]);
 
     expect((await enviar(chat.s, conversacion, a, { texto: 'Hola', imagen: '' })).statusCode).toBe(200);
