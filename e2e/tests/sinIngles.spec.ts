@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from '../support/backoffice.ts';
 import { abrirChats, pantalla, registrarPorTelefono } from '../support/recorridos.ts';
+import { hoyEnElNavegador } from '../support/reloj.ts';
 
 const TEXTOS = join(import.meta.dirname, '../../app/src/app/comun');
 
@@ -123,6 +124,8 @@ for (const [locale, idioma, telefono] of [
       // the check must have something to look for
       expect(ajenos.length).toBeGreaterThan(500);
 
+      // the walk opens the menu, which takes orders from 10:00 to 23:00 only
+      await page.clock.setFixedTime(hoyEnElNavegador(12, 0));
       await page.goto('/');
       await expect(page.locator('html')).toHaveAttribute('lang', idioma);
       await sinAjenos(pantalla(page, 'inicio'), ajenos, 'inicio');
